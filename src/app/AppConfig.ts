@@ -1,0 +1,8 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when read literally,
+// so each one is spelled out here.
+export const AppConfig = {
+  /** The marketplace API's base URL; the demo server's address when nothing is set. */
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787',
+  /** The OneSignal application id (a 36-character UUID); empty disables OneSignal. */
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
+} as const;

@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSettingsBloc } from '../features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '../features/settings/state/AppSettingsStates';
+import type { AppSettingsState } from '../features/settings/state/AppSettingsStates';
+import { primaryColorOf } from './colors';
+import { AppNavigator } from './navigation/AppNavigator';
+import { useBloc, useBlocState } from './registry';
+import { AppThemeData, ThemeContext } from './theme';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface AppFrame {
+  readonly direction: TextDirection;
+  readonly primaryColor: number;
+}
+
+/** What the whole frame is drawn with, for a settings state. */
+export function frameOf(state: AppSettingsState): AppFrame {
+  const rtl = state instanceof AppSettingsLoaded && state.selectedLanguage.isRTL;
+  return { direction: rtl ? 'rtl' : 'ltr', primaryColor: primaryColorOf(state) };
+}
+
+/** Identifies the frame: a new key discards every page and starts again at the first one. */
+export function frameKey(frame: AppFrame): string {
+  return `${frame.direction}_${frame.primaryColor}`;
+}
+
+const sameFrame = (a: AppFrame, b: AppFrame) =>
+  a.direction === b.direction && a.primaryColor === b.primaryColor;
+
+/** The root: direction, primary colour and theme follow the server's settings. */
+export function Motrova() {
+  const settings = useBloc(AppSettingsBloc);
+  const frame = useBlocState(settings, frameOf, sameFrame);
+  const theme = useMemo(() => AppThemeData.getLightTheme(frame.primaryColor), [frame.primaryColor]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeContext.Provider value={theme}>
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View
+              key={frameKey(frame)}
+              testID="app-frame"
+              style={[styles.fill, { direction: frame.direction }]}
+            >
+              <AppNavigator direction={frame.direction} />
+            </View>
+          </TouchableWithoutFeedback>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

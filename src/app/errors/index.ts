@@ -1,0 +1,2 @@
+export { AppException } from './AppException';
+export { errorText } from './errorText';

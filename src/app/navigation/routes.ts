@@ -1,0 +1,4 @@
+/** The pages of the app's one navigator and the parameters each takes. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+};

@@ -1,0 +1,2 @@
+export { BasicData, BasicDataContainer, BasicDataResponse } from './BasicDataResponse';
+export { Language } from './Language';

@@ -1,0 +1,95 @@
+import { Bloc } from '../../../app/bloc/Bloc';
+import { AppException, errorText } from '../../../app/errors';
+import { LanguageService, SELECTED_LANGUAGE_KEY } from '../../../network/LanguageService';
+import type { LanguageServiceImpl } from '../../../network/LanguageService';
+import { parseJson, stringifyJson } from '../../../network/json';
+import { BasicDataNetworkService } from '../../../network/settings/BasicDataNetworkService';
+import type { KeyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { Language } from '../data/models/Language';
+import type { AppSettingsEvent } from './AppSettingsEvents';
+import { AppSettingsFetchRequested, AppSettingsLanguageChanged } from './AppSettingsEvents';
+import type { AppSettingsState } from './AppSettingsStates';
+import {
+  AppSettingsError,
+  AppSettingsInitial,
+  AppSettingsLoaded,
+  AppSettingsLoading,
+} from './AppSettingsStates';
+
+export interface AppSettingsDeps {
+  readonly network: Pick<BasicDataNetworkService, 'getBasicData'>;
+  readonly store: KeyValueStore;
+  readonly languages: Pick<LanguageServiceImpl, 'currentCode' | 'fetchTranslations'>;
+}
+
+/** The server's site settings and the interface language chosen from them. */
+export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
+  // Counts language changes, so that when two overlap only the last one emits and the
+  // stored choice, the current code and the installed table all follow that last choice.
+  private languageChanges = 0;
+  private storeWrites: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: AppSettingsDeps = defaultDeps()) {
+    super(new AppSettingsInitial());
+    this.on(AppSettingsFetchRequested, () => this._onFetchRequested());
+    this.on(AppSettingsLanguageChanged, (event) => this._onLanguageChanged(event));
+  }
+
+  private async _onFetchRequested(): Promise<void> {
+    this.emit(new AppSettingsLoading());
+    try {
+      const { basicData, languages } = (await this.deps.network.getBasicData()).data;
+      const stored = await this.deps.store.getItem(SELECTED_LANGUAGE_KEY);
+      const language = (stored !== null ? decodeStored(stored) : null) ?? firstChoice(languages);
+      this.deps.languages.currentCode = language.code;
+      await this.deps.languages.fetchTranslations(language.code);
+      this.emit(new AppSettingsLoaded(basicData, languages, language));
+    } catch (error) {
+      this.emit(new AppSettingsError(errorText(error)));
+    }
+  }
+
+  private async _onLanguageChanged({ language }: AppSettingsLanguageChanged): Promise<void> {
+    const loaded = this.state;
+    if (!(loaded instanceof AppSettingsLoaded)) return;
+    const change = ++this.languageChanges;
+    // Writes are chained so the last choice is also the last one written.
+    const write = this.storeWrites.then(() =>
+      this.deps.store.setItem(SELECTED_LANGUAGE_KEY, stringifyJson(language.toJson())),
+    );
+    this.storeWrites = write.catch(() => undefined);
+    this.deps.languages.currentCode = language.code;
+    await Promise.all([
+      write.catch(() => undefined),
+      this.deps.languages.fetchTranslations(language.code),
+    ]);
+    if (change !== this.languageChanges) return;
+    const current = this.state;
+    if (current instanceof AppSettingsLoaded)
+      this.emit(current.copyWith({ selectedLanguage: language }));
+  }
+}
+
+function decodeStored(text: string): Language | null {
+  try {
+    return Language.fromJson(parseJson(text));
+  } catch {
+    // Only the app writes this key; an unreadable value is treated as no choice at all.
+    return null;
+  }
+}
+
+function firstChoice(languages: readonly Language[]): Language {
+  const choice = languages.find((language) => language.isDefaultLanguage) ?? languages[0];
+  if (choice === undefined) throw new AppException('The server lists no interface language');
+  return choice;
+}
+
+function defaultDeps(): AppSettingsDeps {
+  return {
+    network: new BasicDataNetworkService(),
+    store: keyValueStore,
+    languages: LanguageService,
+  };
+}

@@ -1,0 +1,273 @@
+import { AppConfig } from '../app/AppConfig';
+import { AppException } from '../app/errors';
+import { baseUrlProblem, originOf } from './baseUrl';
+import { currentLanguage } from './currentLanguage';
+import { httpReasonPhrase } from './httpReasonPhrases';
+import type { JsonValue } from './json';
+import { parseJson } from './json';
+
+export type QueryValue = string | number | boolean | readonly (string | number)[];
+export type QueryParameters = Readonly<Record<string, QueryValue | null | undefined>>;
+
+/** Per-request options: extra headers only (a service's `Authorization`, for example). */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** A JSON body (a string-keyed map) or a multipart form. */
+export type PostData = Readonly<Record<string, unknown>> | FormData;
+
+export interface ApiResponse {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  /**
+   * The decoded body: a JSON value, null for an empty body, or the raw text when the body is
+   * not JSON (callers reading it as an object then fail like for any other wrong shape).
+   */
+  readonly data: JsonValue;
+}
+
+export interface ApiClientConfig {
+  readonly baseUrl: string;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  readonly fetch?: typeof fetch;
+  /** Read at the moment each request is sent. */
+  readonly languageCode?: () => string;
+}
+
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+const THIRTY_SECONDS = 30_000;
+const ABSOLUTE_ADDRESS = /^https?:/i;
+
+// How `fetch` failures become the app's eight transport messages.
+// - Our own timer aborting before the response headers arrive: "Connection timeout"; while
+//   the body is read: "Receive timeout". There is no send limit, so "Send timeout" is never
+//   produced here.
+// - Any other abort: "Request cancelled".
+// - A TLS certificate the platform rejects (Node reports it as the failure's cause code):
+//   "Bad certificate".
+// - A connection that could not be made (refused, host or network unreachable, name not
+//   found): "No internet connection". Browsers and React Native give no reason at all for
+//   a failed fetch (a bare TypeError), so that failure maps here too.
+// - Any other failure of the transport, including a connection dropped after it was made:
+//   "Network error: " and the failure's own message.
+// - A status outside 200-299: "Server error: CODE - REASON".
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+const NOT_CONNECTED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+]);
+
+type Phase = 'connect' | 'receive';
+
+/**
+ * The app's one HTTP client. It adds the JSON headers and `Accept-Language`, applies the time
+ * limits, decodes bodies without losing the integer/fraction difference, and raises every
+ * failure as an `AppException` carrying one of the fixed transport messages. It never adds
+ * `Authorization` itself, and drops one a caller passed for an address outside the API's
+ * origin, so the customer's token cannot leak to another host.
+ */
+export class ApiClient {
+  private static shared: ApiClient | undefined;
+
+  /** The process-wide client every network service shares. */
+  static get instance(): ApiClient {
+    ApiClient.shared ??= new ApiClient({ baseUrl: AppConfig.apiBaseUrl });
+    return ApiClient.shared;
+  }
+
+  private readonly baseUrl: string;
+  private readonly baseOrigin: string | null;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+  private readonly languageCode: () => string;
+
+  constructor(config: ApiClientConfig) {
+    this.baseUrl = config.baseUrl;
+    this.baseOrigin = originOf(config.baseUrl);
+    this.connectTimeoutMs = config.connectTimeoutMs ?? THIRTY_SECONDS;
+    this.receiveTimeoutMs = config.receiveTimeoutMs ?? THIRTY_SECONDS;
+    this.fetchImpl = config.fetch ?? ((input, init) => fetch(input, init));
+    this.languageCode = config.languageCode ?? (() => currentLanguage.code);
+  }
+
+  /** GET `path` (relative to the base URL, or absolute) with optional query parameters. */
+  get(
+    path: string,
+    queryParameters?: QueryParameters,
+    options?: RequestOptions,
+  ): Promise<ApiResponse> {
+    return this.send('GET', this.buildAddress(path, queryParameters), options, undefined);
+  }
+
+  /** POST a JSON map or a multipart form; both go with their content length. */
+  post(path: string, data: PostData, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send('POST', this.buildAddress(path), options, data);
+  }
+
+  /** The full address of a request; exposed for the address rules' tests. */
+  buildAddress(path: string, queryParameters?: QueryParameters): string {
+    const address = ABSOLUTE_ADDRESS.test(path) ? path : collapseSlashes(this.baseUrl + path);
+    const query = encodeQuery(queryParameters);
+    if (query === '') return address;
+    return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    address: string,
+    options: RequestOptions | undefined,
+    data: PostData | undefined,
+  ): Promise<ApiResponse> {
+    const problem = baseUrlProblem(this.baseUrl);
+    if (problem !== null) throw new AppException(`Network error: ${problem}`);
+
+    const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+    const headers = this.prepareHeaders(address, options, isForm);
+    // A string body lets fetch send its exact UTF-8 length; a FormData body gets the
+    // platform's own "multipart/form-data; boundary=..." type and length.
+    const body =
+      data === undefined ? undefined : isForm ? (data as FormData) : JSON.stringify(data);
+
+    const controller = new AbortController();
+    let expired: Phase | null = null;
+    const startTimer = (phase: Phase, ms: number) =>
+      setTimeout(() => {
+        expired = phase;
+        controller.abort();
+      }, ms);
+
+    let response: Response;
+    const connectTimer = startTimer('connect', this.connectTimeoutMs);
+    try {
+      response = await this.fetchImpl(address, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw transportFailure(error, expired);
+    } finally {
+      clearTimeout(connectTimer);
+    }
+
+    if (response.status < 200 || response.status > 299) {
+      controller.abort();
+      const phrase = httpReasonPhrase(response.status, response.statusText);
+      throw new AppException(`Server error: ${response.status} - ${phrase}`);
+    }
+
+    let text: string;
+    const receiveTimer = startTimer('receive', this.receiveTimeoutMs);
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw transportFailure(error, expired);
+    } finally {
+      clearTimeout(receiveTimer);
+    }
+
+    return {
+      statusCode: response.status,
+      statusMessage: response.statusText,
+      data: decodeBody(text),
+    };
+  }
+
+  private prepareHeaders(
+    address: string,
+    options: RequestOptions | undefined,
+    isForm: boolean,
+  ): Record<string, string> {
+    const merged = new Map<string, [string, string]>();
+    const put = (name: string, value: string) => merged.set(name.toLowerCase(), [name, value]);
+    for (const [name, value] of Object.entries(DEFAULT_HEADERS)) put(name, value);
+    for (const [name, value] of Object.entries(options?.headers ?? {})) put(name, value);
+    put('Accept-Language', this.languageCode());
+    if (isForm) merged.delete('content-type');
+    if (originOf(address) !== this.baseOrigin) merged.delete('authorization');
+    return Object.fromEntries(merged.values());
+  }
+}
+
+function collapseSlashes(address: string): string {
+  const schemeEnd = address.indexOf('://');
+  const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
+  return address.slice(0, start) + address.slice(start).replace(/\/{2,}/g, '/');
+}
+
+function encodeQuery(parameters: QueryParameters | undefined): string {
+  if (parameters === undefined) return '';
+  const pairs: string[] = [];
+  const add = (key: string, value: string | number | boolean) =>
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value))
+      for (const item of value as readonly (string | number)[]) add(key, item);
+    else add(key, value as string | number | boolean);
+  }
+  return pairs.join('&');
+}
+
+function decodeBody(text: string): JsonValue {
+  if (text.trim() === '') return null;
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+function transportFailure(error: unknown, expired: Phase | null): unknown {
+  if (expired === 'connect') return new AppException('Connection timeout');
+  if (expired === 'receive') return new AppException('Receive timeout');
+  if (isAbort(error)) return new AppException('Request cancelled');
+  if (!(error instanceof Error)) return error;
+  const cause = (error as { cause?: unknown }).cause;
+  const code = codeOf(cause) ?? codeOf(error);
+  if (code !== undefined && CERTIFICATE_CODES.has(code)) return new AppException('Bad certificate');
+  if (code === 'UND_ERR_CONNECT_TIMEOUT') return new AppException('Connection timeout');
+  if (error instanceof TypeError) {
+    if (code === undefined || NOT_CONNECTED_CODES.has(code)) {
+      return new AppException('No internet connection');
+    }
+    return new AppException(`Network error: ${messageOf(cause) ?? error.message ?? 'null'}`);
+  }
+  return new AppException(`Network error: ${error.message || 'null'}`);
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+function codeOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = (value as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function messageOf(value: unknown): string | undefined {
+  return value instanceof Error && value.message !== '' ? value.message : undefined;
+}

@@ -1,0 +1,2 @@
+export { pushStartup } from './PushStartup';
+export type { PushStartup } from './PushStartup';
