@@ -1,0 +1,26 @@
+import type { FastifyReply } from 'fastify';
+import type { FormResult } from '../http/multipartForm';
+import { sendJson } from '../http/sendJson';
+import type { LanguageCode } from '../seed/Localized';
+import { replyMessage } from '../seed/replyMessages';
+
+type Problem = Extract<FormResult, { ok: false }>['problem'];
+
+/** The failure reply for a form that could not be read; carries both success flags. */
+export function formProblemReply(
+  reply: FastifyReply,
+  problem: Problem,
+  language: LanguageCode,
+): FastifyReply {
+  const [status, key] =
+    problem === 'too-large'
+      ? ([413, 'fileTooLarge'] as const)
+      : problem === 'not-multipart'
+        ? ([415, 'multipartExpected'] as const)
+        : ([400, 'unreadableRequest'] as const);
+  return sendJson(
+    reply,
+    { success: false, status: 'error', message: replyMessage(key, language) },
+    status,
+  );
+}
