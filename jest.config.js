@@ -4,6 +4,8 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
+  // Tests that need Node's own fetch and sockets run in the node project below.
+  testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|lossless-json|@material/material-color-utilities))',
   ],
@@ -14,7 +16,18 @@ const server = {
   testEnvironment: 'node',
   roots: ['<rootDir>/demo-server'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: ['node_modules/(?!(lossless-json))'],
+  transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };
 
-module.exports = { projects: [app, server] };
+// App code that talks real HTTP to a local server: React Native's test setup replaces
+// `fetch` with a mock-backed polyfill, so these run under plain Node.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.node.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
+};
+
+module.exports = { projects: [app, node, server] };

@@ -243,23 +243,30 @@ function decodeBody(text: string): JsonValue {
 function transportFailure(error: unknown, expired: Phase | null): unknown {
   if (expired === 'connect') return new AppException('Connection timeout');
   if (expired === 'receive') return new AppException('Receive timeout');
-  if (isAbort(error)) return new AppException('Request cancelled');
-  if (!(error instanceof Error)) return error;
+  // Failures are recognised by name rather than `instanceof`: fetch may come from another
+  // realm (a polyfill, a test runner) whose error classes are not this one's.
+  if (!isErrorLike(error)) return error;
+  if (error.name === 'AbortError') return new AppException('Request cancelled');
   const cause = (error as { cause?: unknown }).cause;
   const code = codeOf(cause) ?? codeOf(error);
   if (code !== undefined && CERTIFICATE_CODES.has(code)) return new AppException('Bad certificate');
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return new AppException('Connection timeout');
-  if (error instanceof TypeError) {
+  if (error.name === 'TypeError') {
     if (code === undefined || NOT_CONNECTED_CODES.has(code)) {
       return new AppException('No internet connection');
     }
-    return new AppException(`Network error: ${messageOf(cause) ?? error.message ?? 'null'}`);
+    return new AppException(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
   }
   return new AppException(`Network error: ${error.message || 'null'}`);
 }
 
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+function isErrorLike(value: unknown): value is { name: string; message: string } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { name?: unknown }).name === 'string' &&
+    typeof (value as { message?: unknown }).message === 'string'
+  );
 }
 
 function codeOf(value: unknown): string | undefined {
@@ -269,5 +276,5 @@ function codeOf(value: unknown): string | undefined {
 }
 
 function messageOf(value: unknown): string | undefined {
-  return value instanceof Error && value.message !== '' ? value.message : undefined;
+  return isErrorLike(value) && value.message !== '' ? value.message : undefined;
 }

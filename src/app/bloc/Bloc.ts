@@ -4,6 +4,12 @@ type Constructor<T> = abstract new (...args: never[]) => T;
 type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
+/** What a screen needs of a holder to follow its states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 /**
  * An event-driven state holder.
  *

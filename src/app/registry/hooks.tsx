@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Bloc } from '../bloc/Bloc';
+import type { Bloc, StateSource } from '../bloc/Bloc';
 import type { BlocRegistry, BlocType } from './BlocRegistry';
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
@@ -39,11 +39,11 @@ export function useBloc<B extends Bloc<any, any>>(type: BlocType<B>): B {
  * (by `Object.is`, or by `isEqual` for slices that are built afresh on each call).
  */
 export function useBlocState<S extends object, T>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   selector: (state: S) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const cache = useRef<{ bloc: Bloc<object, S>; state: S; selected: T } | null>(null);
+  const cache = useRef<{ bloc: StateSource<S>; state: S; selected: T } | null>(null);
   const getSnapshot = () => {
     const state = bloc.state;
     const cached = cache.current;
@@ -64,7 +64,7 @@ export function useBlocState<S extends object, T>(
  * the new state; the listener runs only when it returns true.
  */
 export function useBlocListener<S extends object>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   when: (previous: S, current: S) => boolean = () => true,
 ): void {

@@ -1,0 +1,239 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { errorText } from '../app/errors';
+import { ApiClient } from './ApiClient';
+import { JsonFraction } from './json';
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) => void;
+
+interface Received {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+let server: http.Server;
+let baseUrl: string;
+let handler: Handler;
+let received: Received[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      handler(req, res, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  handler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"ok":true}');
+  };
+});
+
+function client(overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
+  return new ApiClient({ baseUrl, languageCode: () => 'en', ...overrides });
+}
+
+async function failureOf(request: Promise<unknown>): Promise<string> {
+  try {
+    await request;
+  } catch (error) {
+    return errorText(error);
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('error mapping', () => {
+  it('turns a 404 into a server error with its reason phrase', async () => {
+    handler = (_req, res) => {
+      res.writeHead(404, 'Not Found');
+      res.end('{"message":"missing"}');
+    };
+    expect(await failureOf(client().get('/api/get-basic'))).toBe(
+      'Exception: Server error: 404 - Not Found',
+    );
+  });
+
+  it('falls back to the standard phrase when the server sends none', async () => {
+    handler = (_req, res) => {
+      res.writeHead(503, '');
+      res.end();
+    };
+    expect(await failureOf(client().get('/api'))).toBe(
+      'Exception: Server error: 503 - Service Unavailable',
+    );
+  });
+
+  it('returns a 201 reply to the caller', async () => {
+    handler = (_req, res) => {
+      res.writeHead(201, 'Created', { 'Content-Type': 'application/json' });
+      res.end('{"id":7}');
+    };
+    const reply = await client().post('/api/cars/send-inquiry-message', { name: 'A' });
+    expect(reply).toEqual({ statusCode: 201, statusMessage: 'Created', data: { id: 7 } });
+  });
+
+  it('reports a refused port as no internet connection', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const refused = client({ baseUrl: `http://127.0.0.1:${port}` });
+    expect(await failureOf(refused.get('/api'))).toBe('Exception: No internet connection');
+  });
+
+  it('gives a connection timeout when the headers never come', async () => {
+    handler = () => undefined;
+    expect(await failureOf(client({ connectTimeoutMs: 100 }).get('/api'))).toBe(
+      'Exception: Connection timeout',
+    );
+  });
+
+  it('gives a receive timeout when the body stalls', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"partial":');
+    };
+    expect(await failureOf(client({ receiveTimeoutMs: 100 }).get('/api'))).toBe(
+      'Exception: Receive timeout',
+    );
+  });
+
+  it('names the failure of a connection dropped mid-reply', async () => {
+    handler = (req) => req.socket.destroy();
+    expect(await failureOf(client().get('/api'))).toMatch(/^Exception: Network error: \S/);
+  });
+
+  it('refuses plain HTTP to another host before sending anything', async () => {
+    const remote = client({ baseUrl: 'http://api.example.test' });
+    expect(await failureOf(remote.get('/api'))).toBe(
+      'Exception: Network error: the API address must use HTTPS',
+    );
+  });
+});
+
+describe('reply bodies', () => {
+  it.each([
+    [
+      'keeps integers and fractions apart',
+      '{"a":25000,"b":25000.0,"c":2.5}',
+      { a: 25000, b: new JsonFraction(25000), c: 2.5 },
+    ],
+    ['gives null for an empty body', '', null],
+    ['hands a body that is not JSON over as its text', '<html>oops</html>', '<html>oops</html>'],
+  ])('%s', async (_name, body, expected) => {
+    handler = (_req, res) => {
+      res.writeHead(200);
+      res.end(body);
+    };
+    expect((await client().get('/api')).data).toEqual(expected);
+  });
+});
+
+describe('request preparation', () => {
+  it('sends the JSON headers and the language current at send time', async () => {
+    let code = 'en';
+    const api = client({ languageCode: () => code });
+    await api.get('/api');
+    code = 'ar';
+    await api.get('/api');
+    expect(received.map((r) => r.headers['accept-language'])).toEqual(['en', 'ar']);
+    expect(received[0]?.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+  });
+
+  it('lets per-request headers win whatever their case, but never the language', async () => {
+    await client().get('/api', undefined, {
+      headers: { accept: 'text/plain', 'ACCEPT-LANGUAGE': 'xx', Authorization: 'Bearer t1' },
+    });
+    expect(received[0]?.headers).toMatchObject({
+      accept: 'text/plain',
+      'accept-language': 'en',
+      authorization: 'Bearer t1',
+    });
+  });
+
+  it('posts a JSON map in UTF-8 with its length', async () => {
+    await client().post('/api/vendor/contact', { name: 'Zoë', count: 2 });
+    const [request] = received;
+    expect(request?.body.toString('utf8')).toBe('{"name":"Zoë","count":2}');
+    expect(request?.headers['content-length']).toBe(String(request?.body.length));
+    expect(request?.headers['content-type']).toBe('application/json');
+  });
+
+  it('posts a multipart form with its own boundary whatever the headers say', async () => {
+    const form = new FormData();
+    form.append('subject', 'Help');
+    await client().post('/api/customer/support-ticket/store', form, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const [request] = received;
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.headers['content-length']).toBe(String(request?.body.length));
+    expect(request?.body.toString('utf8')).toContain('Help');
+  });
+
+  it('never sends the token to another origin', async () => {
+    const elsewhere = http.createServer((req, res) => {
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.alloc(0),
+      });
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const other = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/x`;
+    await client().get(other, undefined, { headers: { Authorization: 'Bearer secret' } });
+    await new Promise((resolve) => elsewhere.close(resolve));
+    expect(received[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['https://api.test', '/api', undefined, 'https://api.test/api'],
+    ['https://api.test/', '/api', undefined, 'https://api.test/api'],
+    ['https://api.test/prefix/', '//api//cars', undefined, 'https://api.test/prefix/api/cars'],
+    ['https://api.test', 'https://other.test//x', undefined, 'https://other.test//x'],
+    [
+      'https://api.test',
+      '/api/cars',
+      { page: 2, search: 'a b&c' },
+      'https://api.test/api/cars?page=2&search=a%20b%26c',
+    ],
+    [
+      'https://api.test',
+      '/api/get-lang?code=ar',
+      { page: 1 },
+      'https://api.test/api/get-lang?code=ar&page=1',
+    ],
+    [
+      'https://api.test',
+      '/api/cars',
+      { brands: ['bmw', 'audi'], fuel: null },
+      'https://api.test/api/cars?brands=bmw&brands=audi',
+    ],
+  ])('%s + %s %j gives %s', (base, path, query, expected) => {
+    expect(new ApiClient({ baseUrl: base }).buildAddress(path, query)).toBe(expected);
+  });
+});
