@@ -4,6 +4,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
+  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
   // Tests that need Node's own fetch and sockets run in the node project below.
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
   transformIgnorePatterns: [
