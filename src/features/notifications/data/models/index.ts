@@ -1,0 +1,3 @@
+export { NotificationModel } from './NotificationModel';
+export type { NotificationModelFields, NotificationReadOptions } from './NotificationModel';
+export { NotificationType } from './NotificationType';
