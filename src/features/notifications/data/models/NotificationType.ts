@@ -1,6 +1,4 @@
 /** The kinds of notification the app keeps; promotions are the only one so far. */
-export const NotificationType = {
-  promotion: 'promotion',
-} as const;
-
-export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
+export enum NotificationType {
+  promotion = 'promotion',
+}
