@@ -1,0 +1,350 @@
+import { deferred, settle, statesDuring } from '../../../../test/blocTest';
+import { ApiUrls } from '../../../app/ApiUrls';
+import { AppException } from '../../../app/errors';
+import type { ApiResponse, PostData } from '../../../network/ApiClient';
+import { AuthNetworkService } from '../../../network/auth/AuthNetworkService';
+import { parseJson } from '../../../network/json';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore';
+import { MemorySecureStore } from '../../../platform/secureStore';
+import { AuthSessionStore } from '../data/AuthSessionStore';
+import { LoginUser } from '../data/models';
+import { AuthBloc } from './AuthBloc';
+import type { AuthEvent } from './AuthEvents';
+import {
+  AuthErrorCleared,
+  AuthLoadRequested,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  AuthSignupRequested,
+} from './AuthEvents';
+import type { AuthState } from './AuthStates';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  AuthSignupSuccess,
+  AuthUnauthenticated,
+} from './AuthStates';
+
+type Post = (address: string, data: PostData) => Promise<ApiResponse>;
+
+const reply = (body: string): Promise<ApiResponse> =>
+  Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: parseJson(body) });
+const offline: Post = () => Promise.reject(new AppException('No internet connection'));
+
+const mira = new LoginUser(7, 'Mira Holt', 'mira', 'mira@example.test', 'avatars/7.png');
+const miraJson =
+  '{"id":7,"name":"Mira Holt","username":"mira","email":"mira@example.test","image":"avatars/7.png","status":"1"}';
+
+/** What the device holds after an earlier run signed Jonas in. */
+const earlierSession = {
+  secure: { auth_token: 'old-token' },
+  store: {
+    user_id: 'int:3',
+    user_name: 'Jonas Berg',
+    user_username: 'jonas',
+    user_email: 'jonas@example.test',
+    user_image: '',
+  },
+};
+const jonas = new LoginUser(3, 'Jonas Berg', 'jonas', 'jonas@example.test', '');
+
+/**
+ * A holder over the real network service and session store, faked at the HTTP client and
+ * at the two device stores. Unrelated keys sit in the store to show they are left alone.
+ */
+function setup({
+  post = () => reply('{}'),
+  secure = {},
+  store = {},
+}: { post?: Post; secure?: Record<string, string>; store?: Record<string, string> } = {}) {
+  const api = { post: jest.fn(post) };
+  const secureStore = new MemorySecureStore(secure);
+  const keyValueStore = new MemoryKeyValueStore({ selected_language: '{"code":"en"}', ...store });
+  const session = new AuthSessionStore(secureStore, keyValueStore);
+  const bloc = new AuthBloc({ network: new AuthNetworkService(api), session });
+  const stored = () => ({
+    secure: Object.fromEntries(secureStore.entries),
+    store: Object.fromEntries(keyValueStore.entries),
+  });
+  return { bloc, api, secureStore, keyValueStore, stored };
+}
+
+const login = () => new AuthLoginRequested('mira', 'secret');
+const signup = () => new AuthSignupRequested('mira', 'mira@example.test', 'secret', 'secret');
+
+async function run(bloc: AuthBloc, ...events: AuthEvent[]): Promise<AuthState[]> {
+  return statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
+}
+
+describe('restoring the stored session', () => {
+  it.each([
+    ['nothing stored', {}, {}, [new AuthUnauthenticated()]],
+    [
+      'a token without an id',
+      { auth_token: 't' },
+      { user_name: 'Mira' },
+      [new AuthUnauthenticated()],
+    ],
+    ['an id without a token', {}, { user_id: 'int:7' }, [new AuthUnauthenticated()]],
+    ['the id stored as text', { auth_token: 't' }, { user_id: '7' }, [new AuthUnauthenticated()]],
+    [
+      'the token and the id only',
+      { auth_token: 't' },
+      { user_id: 'int:7' },
+      [new AuthAuthenticated(new LoginUser(7, '', '', '', ''), 't')],
+    ],
+    [
+      'the whole set',
+      earlierSession.secure,
+      earlierSession.store,
+      [new AuthAuthenticated(jonas, 'old-token')],
+    ],
+  ] as [string, Record<string, string>, Record<string, string>, AuthState[]][])(
+    'with %s',
+    async (_name, secure, store, expected) => {
+      const { bloc, stored } = setup({ secure, store });
+      const before = stored();
+      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual(expected);
+      // Restoring only reads: a value of the wrong type is not repaired or removed.
+      expect(stored()).toStrictEqual(before);
+    },
+  );
+
+  it('signs out when the protected store cannot be read', async () => {
+    const { bloc, secureStore } = setup(earlierSession);
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([new AuthUnauthenticated()]);
+  });
+});
+
+describe('logging in', () => {
+  it('posts the credentials, stores the six keys and signs in', async () => {
+    const { bloc, api, stored } = setup({
+      post: () => reply(`{"status":"success","token":"new-token","user":${miraJson}}`),
+      ...earlierSession,
+    });
+    expect(await run(bloc, login())).toStrictEqual([
+      new AuthLoading(),
+      new AuthAuthenticated(mira, 'new-token'),
+    ]);
+    expect(api.post).toHaveBeenCalledWith(ApiUrls.login, { username: 'mira', password: 'secret' });
+    expect(stored()).toStrictEqual({
+      secure: { auth_token: 'new-token' },
+      store: {
+        selected_language: '{"code":"en"}',
+        user_id: 'int:7',
+        user_name: 'Mira Holt',
+        user_username: 'mira',
+        user_email: 'mira@example.test',
+        user_image: 'avatars/7.png',
+      },
+    });
+  });
+
+  it.each([
+    [
+      'no token',
+      `{"status":"success","user":${miraJson}}`,
+      new AuthAuthenticated(mira, ''),
+      { auth_token: '' },
+    ],
+    [
+      'a null customer',
+      '{"status":"success","token":"t","user":null}',
+      new AuthAuthenticated(new LoginUser(0, '', '', '', ''), 't'),
+      { auth_token: 't' },
+    ],
+  ] as [string, string, AuthState, Record<string, string>][])(
+    'signs in from a successful reply with %s and stores what it got',
+    async (_name, body, signedIn, secure) => {
+      const { bloc, stored } = setup({ post: () => reply(body) });
+      expect(await run(bloc, login())).toStrictEqual([new AuthLoading(), signedIn]);
+      expect(stored().secure).toStrictEqual(secure);
+      expect(bloc.state).toBeInstanceOf(AuthAuthenticated);
+    },
+  );
+
+  it.each([
+    ['an error status with a message', '{"status":"error","message":"Invalid credentials"}'],
+    ['a status differing only in case', `{"status":"Success","token":"t","user":${miraJson}}`],
+    ['no status at all', `{"token":"t","user":${miraJson}}`],
+  ])('reports "Login failed" for %s and keeps the stored session', async (_name, body) => {
+    const { bloc, stored } = setup({ post: () => reply(body), ...earlierSession });
+    const before = stored();
+    expect(await run(bloc, login())).toStrictEqual([
+      new AuthLoading(),
+      new AuthError('Login failed'),
+    ]);
+    expect(stored()).toStrictEqual(before);
+  });
+
+  it.each([
+    ['no network', offline, 'Exception: Failed to login: Exception: No internet connection'],
+    [
+      'a reply of the wrong shape',
+      () => reply('{"status":"success","user":{"id":"7"}}'),
+      'Exception: Failed to login: user.id: expected integer, got string',
+    ],
+  ] as [string, Post, string][])('reports %s as the failure text', async (_name, post, message) => {
+    const { bloc, stored } = setup({ post, ...earlierSession });
+    const before = stored();
+    expect(await run(bloc, login())).toStrictEqual([new AuthLoading(), new AuthError(message)]);
+    expect(stored()).toStrictEqual(before);
+  });
+
+  it.each(['setItem', 'multiSet'] as const)(
+    'still signs in when the device refuses the session (%s fails), leaving no session behind',
+    async (failing) => {
+      const { bloc, secureStore, keyValueStore, stored } = setup({
+        post: () => reply(`{"status":"success","token":"new-token","user":${miraJson}}`),
+        ...earlierSession,
+      });
+      const store = failing === 'setItem' ? secureStore : keyValueStore;
+      jest.spyOn(store, failing).mockRejectedValue(new Error('disk full'));
+      expect(await run(bloc, login())).toStrictEqual([
+        new AuthLoading(),
+        new AuthAuthenticated(mira, 'new-token'),
+      ]);
+      // Neither Jonas's session nor a mix of his record and Mira's token may be restored.
+      expect(stored()).toStrictEqual({
+        secure: {},
+        store: { selected_language: '{"code":"en"}' },
+      });
+      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([new AuthUnauthenticated()]);
+    },
+  );
+});
+
+describe('signing up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The states at each moment: right after the reply, just before 500 ms, at 500 ms. */
+  async function timeline(bloc: AuthBloc): Promise<AuthState[][]> {
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(signup());
+    const moments: AuthState[][] = [];
+    for (const ms of [0, 499, 1]) {
+      await jest.advanceTimersByTimeAsync(ms);
+      moments.push([...states]);
+    }
+    return moments;
+  }
+
+  it.each([
+    [
+      'accepted',
+      () => reply('{"success":true,"message":"Account created","data":{"authUser":{"id":9}}}'),
+      new AuthSignupSuccess('Account created'),
+    ],
+    [
+      'refused',
+      () => reply('{"success":false,"message":"The username has already been taken."}'),
+      new AuthError('The username has already been taken.'),
+    ],
+    ['refused without a message', () => reply('{"success":false}'), new AuthError('')],
+    [
+      'failed',
+      offline,
+      new AuthError('Exception: Failed to signup: Exception: No internet connection'),
+    ],
+  ] as [string, Post, AuthState][])(
+    'shows the outcome when %s, then signs out 500 ms later',
+    async (_name, post, outcome) => {
+      const { bloc, api, stored } = setup({ post, ...earlierSession });
+      const before = stored();
+      bloc.add(new AuthLoadRequested());
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toStrictEqual(new AuthAuthenticated(jonas, 'old-token'));
+
+      const [atReply, justBefore, atTail] = await timeline(bloc);
+      expect(atReply).toStrictEqual([new AuthLoading(), outcome]);
+      expect(justBefore).toStrictEqual(atReply);
+      expect(atTail).toStrictEqual([new AuthLoading(), outcome, new AuthUnauthenticated()]);
+      expect(api.post).toHaveBeenCalledWith(ApiUrls.signup, {
+        username: 'mira',
+        email: 'mira@example.test',
+        password: 'secret',
+        password_confirmation: 'secret',
+      });
+      // A registration never touches the stored session.
+      expect(stored()).toStrictEqual(before);
+    },
+  );
+});
+
+describe('logging out', () => {
+  it.each([
+    ['', undefined],
+    [' when the token cannot be removed', 'secure'],
+    [' when the record cannot be removed', 'store'],
+  ] as [string, 'secure' | 'store' | undefined][])(
+    'signs out and removes what it can of the six keys%s',
+    async (_name, failing) => {
+      const { bloc, secureStore, keyValueStore, stored } = setup(earlierSession);
+      await run(bloc, new AuthLoadRequested());
+      if (failing === 'secure')
+        jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('keystore locked'));
+      if (failing === 'store')
+        jest.spyOn(keyValueStore, 'multiRemove').mockRejectedValue(new Error('disk error'));
+
+      expect(await run(bloc, new AuthLogoutRequested())).toStrictEqual([new AuthUnauthenticated()]);
+      expect(stored()).toStrictEqual({
+        secure: failing === 'secure' ? earlierSession.secure : {},
+        store: {
+          selected_language: '{"code":"en"}',
+          ...(failing === 'store' ? earlierSession.store : {}),
+        },
+      });
+      // Whichever half survived, the next start does not restore the session.
+      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([]);
+      expect(bloc.state).toBeInstanceOf(AuthUnauthenticated);
+    },
+  );
+
+  it('sends nothing to the server', async () => {
+    const { bloc, api } = setup(earlierSession);
+    await run(bloc, new AuthLogoutRequested());
+    expect(api.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('clearing an error', () => {
+  const reachError = (bloc: AuthBloc) => run(bloc, login());
+
+  it.each([
+    ['signs out from an error', '{"status":"error"}', reachError, [new AuthUnauthenticated()]],
+    ['does nothing in the initial state', '{}', async () => [], []],
+    [
+      'does nothing when signed in',
+      `{"status":"success","token":"t","user":${miraJson}}`,
+      reachError,
+      [],
+    ],
+  ] as [string, string, (bloc: AuthBloc) => Promise<unknown>, AuthState[]][])(
+    '%s',
+    async (_name, body, arrange, expected) => {
+      const { bloc } = setup({ post: () => reply(body) });
+      await arrange(bloc);
+      expect(await run(bloc, new AuthErrorCleared())).toStrictEqual(expected);
+    },
+  );
+});
+
+describe('overlapping events', () => {
+  it('lets a login that answers after a logout have the last word', async () => {
+    const answer = deferred<ApiResponse>();
+    const { bloc } = setup({ post: () => answer.promise });
+    const states = await run(bloc, login(), new AuthLogoutRequested());
+    answer.resolve({
+      statusCode: 200,
+      statusMessage: 'OK',
+      data: parseJson(`{"status":"success","token":"t","user":${miraJson}}`),
+    });
+    await settle();
+    expect(states).toStrictEqual([new AuthLoading(), new AuthUnauthenticated()]);
+    expect(bloc.state).toStrictEqual(new AuthAuthenticated(mira, 't'));
+  });
+});

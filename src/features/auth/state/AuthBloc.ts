@@ -1,0 +1,122 @@
+import { Bloc } from '../../../app/bloc/Bloc';
+import { errorText } from '../../../app/errors';
+import { AuthNetworkService } from '../../../network/auth/AuthNetworkService';
+import { AuthSessionStore } from '../data/AuthSessionStore';
+import { LoginRequest } from '../data/models/LoginRequest';
+import type { LoginUser } from '../data/models/LoginUser';
+import type { AuthEvent } from './AuthEvents';
+import {
+  AuthErrorCleared,
+  AuthLoadRequested,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  AuthSignupRequested,
+} from './AuthEvents';
+import type { AuthState } from './AuthStates';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthSignupSuccess,
+  AuthUnauthenticated,
+} from './AuthStates';
+
+/** How long a sign-up's outcome stays before the holder returns to signed out. */
+export const SIGNUP_OUTCOME_MS = 500;
+
+export interface AuthBlocDeps {
+  readonly network: Pick<AuthNetworkService, 'login' | 'signup'>;
+  readonly session: Pick<AuthSessionStore, 'load' | 'save' | 'clear'>;
+}
+
+/** Whether a customer is signed in: restores, signs in and out, and registers accounts. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly network: AuthBlocDeps['network'];
+  private readonly session: AuthBlocDeps['session'];
+
+  constructor({ network, session }: Partial<AuthBlocDeps> = {}) {
+    super(new AuthInitial());
+    this.network = network ?? new AuthNetworkService();
+    this.session = session ?? new AuthSessionStore();
+    this.on(AuthLoadRequested, () => this._onLoadRequested());
+    this.on(AuthLoginRequested, (event) => this._onLoginRequested(event));
+    this.on(AuthSignupRequested, (event) => this._onSignupRequested(event));
+    this.on(AuthLogoutRequested, () => this._onLogoutRequested());
+    this.on(AuthErrorCleared, () => this._onErrorCleared());
+  }
+
+  private async _onLoadRequested(): Promise<void> {
+    try {
+      const stored = await this.session.load();
+      this.emit(
+        stored === null
+          ? new AuthUnauthenticated()
+          : new AuthAuthenticated(stored.user, stored.token),
+      );
+    } catch {
+      this.emit(new AuthUnauthenticated());
+    }
+  }
+
+  private async _onLoginRequested({ username, password }: AuthLoginRequested): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      const response = await this.network.login(new LoginRequest(username, password));
+      if (response.status !== 'success') {
+        this.emit(new AuthError('Login failed'));
+        return;
+      }
+      await this._saveAuthData(response.user, response.token);
+      this.emit(new AuthAuthenticated(response.user, response.token));
+    } catch (error) {
+      this.emit(new AuthError(errorText(error)));
+    }
+  }
+
+  // The sign-in stands even when the device refuses the session; it is then simply not
+  // restored at the next start.
+  private async _saveAuthData(user: LoginUser, token: string): Promise<void> {
+    try {
+      await this.session.save(user, token);
+    } catch {
+      // Swallowed on purpose: see above.
+    }
+  }
+
+  private async _onSignupRequested(event: AuthSignupRequested): Promise<void> {
+    this.emit(new AuthLoading());
+    try {
+      const response = await this.network.signup(
+        event.username,
+        event.email,
+        event.password,
+        event.passwordConfirmation,
+      );
+      this.emit(
+        response.success
+          ? new AuthSignupSuccess(response.message)
+          : new AuthError(response.message),
+      );
+    } catch (error) {
+      this.emit(new AuthError(errorText(error)));
+    }
+    // A registration never signs in: its outcome is shown briefly, then the holder is
+    // signed out whatever it was before.
+    await new Promise((resolve) => setTimeout(resolve, SIGNUP_OUTCOME_MS));
+    this.emit(new AuthUnauthenticated());
+  }
+
+  private async _onLogoutRequested(): Promise<void> {
+    try {
+      await this.session.clear();
+    } catch {
+      // Signing out cannot fail for the customer; what could be removed was removed.
+    }
+    this.emit(new AuthUnauthenticated());
+  }
+
+  private _onErrorCleared(): void {
+    if (this.state instanceof AuthError) this.emit(new AuthUnauthenticated());
+  }
+}
