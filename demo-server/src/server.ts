@@ -81,6 +81,6 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): DemoServer 
     registerPictureRoutes(api, context);
     if (options.mode !== 'plain') registerControlRoutes(api, context, faults, push);
   });
-  app.addHook('onClose', async () => push.closeAll());
+  app.addHook('preClose', async () => push.closeAll());
   return { app, context, faults, push };
 }

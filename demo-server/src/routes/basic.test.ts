@@ -22,7 +22,9 @@ describe('basic data', () => {
     expect(basic.data.basicData.mobileAppLogo.startsWith(`${server.base}/`)).toBe(true);
     const languages = basic.data.languages;
     expect(languages.map((language) => language.code)).toEqual(['en', 'ar', 'fr']);
-    expect(languages.filter((language) => language.isDefaultLanguage).map((l) => l.code)).toEqual(['en']);
+    expect(languages.filter((language) => language.isDefaultLanguage).map((l) => l.code)).toEqual([
+      'en',
+    ]);
     expect(languages.filter((language) => language.isRTL).map((l) => l.code)).toEqual(['ar']);
   });
 
@@ -50,12 +52,17 @@ describe('translation tables', () => {
     expect(reply.status).toBe(200);
     const table = reply.body as Record<string, unknown>;
     expect(Object.keys(table).length).toBeGreaterThan(50);
-    expect(Object.values(table).every((value) => typeof value === 'string' && value !== '')).toBe(true);
+    expect(Object.values(table).every((value) => typeof value === 'string' && value !== '')).toBe(
+      true,
+    );
   });
 
   it('translates the app texts into each language', async () => {
     const [arabic, french] = await Promise.all(
-      ['ar', 'fr'].map(async (code) => (await request(server.base, `/api/get-lang?code=${code}`)).body as Record<string, string>),
+      ['ar', 'fr'].map(
+        async (code) =>
+          (await request(server.base, `/api/get-lang?code=${code}`)).body as Record<string, string>,
+      ),
     );
     expect(arabic?.Home).toBe('الرئيسية');
     expect(french?.['My Wishlist']).toBe('Mes favoris');
@@ -67,8 +74,13 @@ describe('translation tables', () => {
   });
 
   it('covers every literal text the app passes through tr', async () => {
-    const english = (await request(server.base, '/api/get-lang?code=en')).body as Record<string, string>;
-    const missing = appTranslatedTexts(join(__dirname, '../../../src')).filter((text) => !(text in english));
+    const english = (await request(server.base, '/api/get-lang?code=en')).body as Record<
+      string,
+      string
+    >;
+    const missing = appTranslatedTexts(join(__dirname, '../../../src')).filter(
+      (text) => !(text in english),
+    );
     expect(missing).toEqual([]);
   });
 });
@@ -80,7 +92,9 @@ function appTranslatedTexts(folder: string): string[] {
     if (statSync(path).isDirectory()) {
       for (const entry of readdirSync(path)) visit(join(path, entry));
     } else if (/\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path)) {
-      for (const match of readFileSync(path, 'utf8').matchAll(/\btr\(\s*(['"])((?:(?!\1)[^\\]|\\.)*)\1\s*\)/g)) {
+      for (const match of readFileSync(path, 'utf8').matchAll(
+        /\btr\(\s*(['"])((?:(?!\1)[^\\]|\\.)*)\1\s*\)/g,
+      )) {
         texts.add((match[2] as string).replace(/\\(.)/g, '$1'));
       }
     }

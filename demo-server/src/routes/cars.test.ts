@@ -55,10 +55,16 @@ describe('car listing', () => {
     ['title=aurelia', (car: JsonValue) => (member(car, 'title') as string).startsWith('Aurelia')],
     ['min=20000.0&max=30000.0', (car: JsonValue) => price(car) >= 20000 && price(car) <= 30000],
     ['country=france', (car: JsonValue) => (member(car, 'address') as string).endsWith('France')],
-    ['brands=aurelia&brands=borealis', (car: JsonValue) => /^(Aurelia|Borealis) /.test(member(car, 'title') as string)],
+    [
+      'brands=aurelia&brands=borealis',
+      (car: JsonValue) => /^(Aurelia|Borealis) /.test(member(car, 'title') as string),
+    ],
     ['category=all&fuel_type=all', () => true],
   ])('filters by %s', async (query, holds) => {
-    const cars = member((await request(server.base, `/api/cars?page=1&${query}`)).body, 'data.car_contents.data') as JsonValue[];
+    const cars = member(
+      (await request(server.base, `/api/cars?page=1&${query}`)).body,
+      'data.car_contents.data',
+    ) as JsonValue[];
     expect(cars.length).toBeGreaterThan(0);
     expect(cars.every(holds)).toBe(true);
   });
@@ -94,11 +100,15 @@ describe('car details', () => {
     expect(gallery.length).toBeLessThanOrEqual(6);
     expect(member(data, 'language.code')).toBe('en');
     expect(related.length).toBeGreaterThan(0);
-    expect(related.every((car) => member(car, 'category_name') === member(data, 'car.category_name'))).toBe(true);
+    expect(
+      related.every((car) => member(car, 'category_name') === member(data, 'car.category_name')),
+    ).toBe(true);
   });
 
   it('describes the car in the language asked for', async () => {
-    const reply = await request(server.base, '/api/cars/details/12', { headers: { 'Accept-Language': 'fr' } });
+    const reply = await request(server.base, '/api/cars/details/12', {
+      headers: { 'Accept-Language': 'fr' },
+    });
     expect(member(reply.body, 'data.car.car.description')).toContain('Réservez un essai');
   });
 
@@ -108,7 +118,13 @@ describe('car details', () => {
 });
 
 describe('inquiries', () => {
-  const inquiry = { name: 'Sam', car_id: '12', email: 'sam@motrova.test', phone: '+1 555', message: 'Is it available?' };
+  const inquiry = {
+    name: 'Sam',
+    car_id: '12',
+    email: 'sam@motrova.test',
+    phone: '+1 555',
+    message: 'Is it available?',
+  };
 
   it('accepts a complete inquiry and keeps it', async () => {
     const reply = await postJson(server.base, '/api/cars/send-inquiry-message', inquiry);

@@ -31,8 +31,14 @@ describe('home page', () => {
 
     expect(member(data, 'sectionContent.category_section_title')).toBe('Browse by Category');
     expect((member(data, 'car_categories') as JsonValue[]).length).toBeGreaterThanOrEqual(8);
-    expect((member(data, 'car_conditions') as JsonValue[]).map((c) => member(c, 'name'))).toEqual(['New', 'Used']);
-    const cars = [...(member(data, 'featured_cars') as JsonValue[]), ...(member(data, 'latest_cars') as JsonValue[])];
+    expect((member(data, 'car_conditions') as JsonValue[]).map((c) => member(c, 'name'))).toEqual([
+      'New',
+      'Used',
+    ]);
+    const cars = [
+      ...(member(data, 'featured_cars') as JsonValue[]),
+      ...(member(data, 'latest_cars') as JsonValue[]),
+    ];
     expect(cars.length).toBeGreaterThan(10);
     expect(cars.flatMap((car) => kindMismatches(car, HOME_CAR))).toEqual([]);
     expect(cars.every((car) => /^[0-9A-F]{6}$/.test(member(car, 'color') as string))).toBe(true);
@@ -41,14 +47,20 @@ describe('home page', () => {
   it('answers in the language of Accept-Language', async () => {
     const reply = await request(server.base, '/api', { headers: { 'Accept-Language': 'ar' } });
 
-    expect(member(reply.body, 'data.sectionContent.latest_car_section_title')).toBe('أحدث السيارات');
+    expect(member(reply.body, 'data.sectionContent.latest_car_section_title')).toBe(
+      'أحدث السيارات',
+    );
     expect(member(reply.body, 'data.car_categories.0.name')).toBe('سيدان');
     expect(member(reply.body, 'data.latest_cars.0.car_condition')).toMatch(/جديدة|مستعملة/);
   });
 
   it('falls back to English for a language it does not speak', async () => {
-    const reply = await request(server.base, '/api', { headers: { 'Accept-Language': 'de-DE, de;q=0.9' } });
-    expect(member(reply.body, 'data.sectionContent.featured_car_section_title')).toBe('Featured Cars');
+    const reply = await request(server.base, '/api', {
+      headers: { 'Accept-Language': 'de-DE, de;q=0.9' },
+    });
+    expect(member(reply.body, 'data.sectionContent.featured_car_section_title')).toBe(
+      'Featured Cars',
+    );
   });
 });
 
@@ -64,8 +76,12 @@ describe('categories', () => {
     expect(member(categories, 'current_page')).toBe(page);
     expect(member(categories, 'last_page')).toBe(2);
     expect((member(categories, 'data') as JsonValue[]).length).toBe(count);
-    expect(member(categories, 'next_page_url')).toBe(next === null ? null : `${server.base}/api/get-categories?page=${page + 1}`);
-    expect(member(categories, 'prev_page_url')).toBe(page === 1 ? null : `${server.base}/api/get-categories?page=${page - 1}`);
+    expect(member(categories, 'next_page_url')).toBe(
+      next === null ? null : `${server.base}/api/get-categories?page=${page + 1}`,
+    );
+    expect(member(categories, 'prev_page_url')).toBe(
+      page === 1 ? null : `${server.base}/api/get-categories?page=${page - 1}`,
+    );
   });
 
   it('reads a page that is not a number as page 1', async () => {

@@ -23,8 +23,12 @@ const VENDOR = {
 
 describe('vendor list', () => {
   it('pages through at least 25 vendors and stops after the last page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => request(server.base, `/api/vendors?page=${page}`)));
-    const vendors = pages.flatMap((reply) => member(reply.body, 'data.vendors.data') as JsonValue[]);
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => request(server.base, `/api/vendors?page=${page}`)),
+    );
+    const vendors = pages.flatMap(
+      (reply) => member(reply.body, 'data.vendors.data') as JsonValue[],
+    );
 
     expect(vendors.length).toBeGreaterThanOrEqual(25);
     expect(vendors.flatMap((vendor) => kindMismatches(vendor, VENDOR))).toEqual([]);
@@ -33,7 +37,10 @@ describe('vendor list', () => {
   });
 
   it('sends no contact detail the vendor keeps hidden', async () => {
-    const vendors = member((await request(server.base, '/api/vendors?page=1')).body, 'data.vendors.data') as JsonValue[];
+    const vendors = member(
+      (await request(server.base, '/api/vendors?page=1')).body,
+      'data.vendors.data',
+    ) as JsonValue[];
     const hiding = vendors.filter((vendor) => member(vendor, 'show_email_addresss') === '0');
 
     expect(hiding.length).toBeGreaterThan(0);
@@ -45,13 +52,19 @@ describe('vendor page', () => {
   it('sends the profile, categories and cars of the vendor', async () => {
     const data = member((await request(server.base, '/api/vendor/primemotors')).body, 'data');
     const cars = member(data, 'all_cars') as JsonValue[];
-    const categories = (member(data, 'categories') as JsonValue[]).map((category) => member(category, 'name'));
+    const categories = (member(data, 'categories') as JsonValue[]).map((category) =>
+      member(category, 'name'),
+    );
 
     expect(member(data, 'vendorInfo.name')).toBe('Prime Motors');
     expect(member(data, 'vendor.username')).toBe('primemotors');
     expect(cars.length).toBeGreaterThan(0);
-    expect(cars.every((car) => member(car, 'vendor_id') === String(member(data, 'vendor.id')))).toBe(true);
-    expect(cars.every((car) => categories.includes(member(car, 'category_name') as string))).toBe(true);
+    expect(
+      cars.every((car) => member(car, 'vendor_id') === String(member(data, 'vendor.id'))),
+    ).toBe(true);
+    expect(cars.every((car) => categories.includes(member(car, 'category_name') as string))).toBe(
+      true,
+    );
   });
 
   it('answers 404 for a vendor that does not exist', async () => {
@@ -60,20 +73,33 @@ describe('vendor page', () => {
 });
 
 describe('vendor contact', () => {
-  const message = { name: 'Sam', email: 'sam@motrova.test', subject: 'Financing', message: 'Do you offer it?' };
+  const message = {
+    name: 'Sam',
+    email: 'sam@motrova.test',
+    subject: 'Financing',
+    message: 'Do you offer it?',
+  };
 
   it('accepts a complete message and keeps it', async () => {
     const reply = await postJson(server.base, '/api/vendor/contact', message);
 
     expect(member(reply.body, 'status')).toBe('success');
-    expect(server.context.state.inbox.vendorMessages.at(-1)).toMatchObject({ subject: 'Financing' });
+    expect(server.context.state.inbox.vendorMessages.at(-1)).toMatchObject({
+      subject: 'Financing',
+    });
   });
 
   it.each([
     ['an empty subject', { ...message, subject: '' }, 'Le champ subject est obligatoire.'],
-    ['a bad e-mail', { ...message, email: 'not-an-address' }, 'Veuillez saisir une adresse e-mail valide.'],
+    [
+      'a bad e-mail',
+      { ...message, email: 'not-an-address' },
+      'Veuillez saisir une adresse e-mail valide.',
+    ],
   ])('refuses %s with a message in the asked language', async (_case, body, text) => {
-    const reply = await postJson(server.base, '/api/vendor/contact', body, { 'Accept-Language': 'fr' });
+    const reply = await postJson(server.base, '/api/vendor/contact', body, {
+      'Accept-Language': 'fr',
+    });
     expect(reply.body).toEqual({ status: 'error', message: text });
   });
 });

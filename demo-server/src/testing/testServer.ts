@@ -16,7 +16,12 @@ export interface TestServer extends DemoServer {
 
 /** A real server on a free loopback port, spoken to over HTTP like the app does. */
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const server = buildServer({ mode: 'test', demoUser: DEMO_USER, demoPassword: DEMO_PASSWORD, ...overrides });
+  const server = buildServer({
+    mode: 'test',
+    demoUser: DEMO_USER,
+    demoPassword: DEMO_PASSWORD,
+    ...overrides,
+  });
   const base = await listenOnLoopback(server.app, 0);
   return { ...server, base, close: () => server.app.close() };
 }
@@ -30,7 +35,11 @@ export interface JsonReply {
   body: JsonValue;
 }
 
-export async function request(base: string, path: string, init: RequestInit = {}): Promise<JsonReply> {
+export async function request(
+  base: string,
+  path: string,
+  init: RequestInit = {},
+): Promise<JsonReply> {
   const response = await fetch(`${base}${path}`, init);
   const text = await response.text();
   let body: JsonValue = null;
@@ -48,7 +57,12 @@ export async function request(base: string, path: string, init: RequestInit = {}
   };
 }
 
-export function postJson(base: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<JsonReply> {
+export function postJson(
+  base: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<JsonReply> {
   return request(base, path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
@@ -61,7 +75,11 @@ export function bearer(token: string): Record<string, string> {
 }
 
 /** Signs in and returns the bearer token. */
-export async function signIn(base: string, username = DEMO_USER, password = DEMO_PASSWORD): Promise<string> {
+export async function signIn(
+  base: string,
+  username = DEMO_USER,
+  password = DEMO_PASSWORD,
+): Promise<string> {
   const reply = await postJson(base, '/api/customer/login/submit', { username, password });
   const token = member(reply.body, 'token');
   if (typeof token !== 'string') throw new Error(`sign-in failed: ${reply.text}`);
@@ -83,7 +101,12 @@ export async function newCustomer(base: string, username: string): Promise<strin
 export function member(value: JsonValue | undefined, path: string): JsonValue | undefined {
   return path.split('.').reduce<JsonValue | undefined>((current, key) => {
     if (Array.isArray(current)) return current[Number(key)];
-    if (current !== null && typeof current === 'object' && !Array.isArray(current) && key in current) {
+    if (
+      current !== null &&
+      typeof current === 'object' &&
+      !Array.isArray(current) &&
+      key in current
+    ) {
       return (current as Record<string, JsonValue>)[key];
     }
     return undefined;
@@ -91,7 +114,11 @@ export function member(value: JsonValue | undefined, path: string): JsonValue | 
 }
 
 /** A GET with headers fetch refuses to set (Host); resolves with the body text. */
-export function rawGet(base: string, path: string, headers: Record<string, string>): Promise<string> {
+export function rawGet(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     get(`${base}${path}`, { headers }, (response) => {
       let text = '';

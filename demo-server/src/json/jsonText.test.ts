@@ -1,0 +1,19 @@
+import { parseJson, textOfAnyValue } from '../../../src/network/json';
+import { fraction } from './Fraction';
+import { jsonText } from './jsonText';
+
+describe('jsonText', () => {
+  it.each([
+    [fraction(25000), '25000.0'],
+    [fraction(12345.5), '12345.5'],
+    [25000, '25000'],
+  ])('writes %p so the app reads it back as %s', (value, text) => {
+    const decoded = parseJson(jsonText({ price: value })) as Record<string, never>;
+    expect(textOfAnyValue(decoded.price)).toBe(text);
+  });
+
+  it('leaves undefined members out and writes other values as JSON does', () => {
+    const value = { a: undefined, b: null, c: [1, 'x', true], d: { e: 'é"' } };
+    expect(jsonText(value)).toBe(JSON.stringify(value));
+  });
+});
