@@ -73,24 +73,24 @@ describe('failures', () => {
     Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: '<html>' });
 
   it.each([
-    ['login', offline, 'Failed to login: Exception: No internet connection'],
-    ['login', refused, 'Failed to login: Exception: Server error: 422 - Unprocessable Content'],
-    ['login', html, 'Failed to login: (reply): expected object, got string'],
+    ['login', 'Failed to login: Exception: No internet connection', offline],
+    ['login', 'Failed to login: Exception: Server error: 422 - Unprocessable Content', refused],
+    ['login', 'Failed to login: (reply): expected object, got string', html],
     [
-      login,
-      () => reply('{"user":{"id":"7"}}'),
+      'login',
       'Failed to login: user.id: expected integer, got string',
+      () => reply('{"user":{"id":"7"}}'),
     ],
-    ['signup', offline, 'Failed to signup: Exception: No internet connection'],
-    ['signup', html, 'Failed to signup: (reply): expected object, got string'],
+    ['signup', 'Failed to signup: Exception: No internet connection', offline],
+    ['signup', 'Failed to signup: (reply): expected object, got string', html],
     [
       'signup',
-      () => reply('{"data":{"authUser":{"status":"1"}}}'),
       'Failed to signup: data.authUser.status: expected integer, got string',
+      () => reply('{"data":{"authUser":{"status":"1"}}}'),
     ],
-  ] as ['login' | 'signup', () => Promise<ApiResponse>, string][])(
-    '%s raises "%s"',
-    async (name, post, message) => {
+  ] as ['login' | 'signup', string, () => Promise<ApiResponse>][])(
+    '%s raises "Exception: %s"',
+    async (name, message, post) => {
       const { service } = setup(post);
       const failure = await { login, signup }[name](service).then(
         () => null,

@@ -200,8 +200,9 @@ describe('logging in', () => {
         post: () => reply(`{"status":"success","token":"new-token","user":${miraJson}}`),
         ...earlierSession,
       });
-      const store = failing === 'setItem' ? secureStore : keyValueStore;
-      jest.spyOn(store, failing).mockRejectedValue(new Error('disk full'));
+      const refuse = () => Promise.reject(new Error('disk full'));
+      if (failing === 'setItem') jest.spyOn(secureStore, 'setItem').mockImplementation(refuse);
+      else jest.spyOn(keyValueStore, 'multiSet').mockImplementation(refuse);
       expect(await run(bloc, login())).toStrictEqual([
         new AuthLoading(),
         new AuthAuthenticated(mira, 'new-token'),

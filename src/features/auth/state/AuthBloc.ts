@@ -74,13 +74,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  // The sign-in stands even when the device refuses the session; it is then simply not
-  // restored at the next start.
   private async _saveAuthData(user: LoginUser, token: string): Promise<void> {
     try {
       await this.session.save(user, token);
     } catch {
-      // Swallowed on purpose: see above.
+      // The sign-in stands even when the device refuses the session; it is then simply
+      // not restored at the next start.
     }
   }
 
