@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../../src/network/json';
 import { parseJson, textOfAnyValue } from '../../../src/network/json';
 import { fraction } from './Fraction';
 import { jsonText } from './jsonText';
@@ -8,8 +9,8 @@ describe('jsonText', () => {
     [fraction(12345.5), '12345.5'],
     [25000, '25000'],
   ])('writes %p so the app reads it back as %s', (value, text) => {
-    const decoded = parseJson(jsonText({ price: value })) as Record<string, never>;
-    expect(textOfAnyValue(decoded.price)).toBe(text);
+    const decoded = parseJson(jsonText({ price: value })) as Record<string, JsonValue>;
+    expect(textOfAnyValue(decoded.price as JsonValue)).toBe(text);
   });
 
   it('leaves undefined members out and writes other values as JSON does', () => {

@@ -138,7 +138,7 @@ describe('customer endpoints', () => {
   ];
 
   it.each(endpoints)('%s %s answers 401 without a valid token', async (method, path) => {
-    const headers = [
+    const headers: Record<string, string>[] = [
       {},
       { Authorization: 'Bearer not-a-token' },
       { Authorization: 'Basic ZGVtbzpkZW1vMTIzNA==' },

@@ -25,7 +25,7 @@ function form(
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
   if (file !== undefined)
-    body.append(file.field, new Blob([file.data], { type: file.type }), file.name);
+    body.append(file.field, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   return body;
 }
 
