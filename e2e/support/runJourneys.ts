@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import type { DemoControl } from './DemoControl';
+import type { Journey, JourneyContext } from './Journey';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export interface RunSettings {
+  browser: Browser;
+  demo: DemoControl;
+  webUrl: string;
+  apiUrl: string;
+  customer: JourneyContext['customer'];
+  artifactsDir: string;
+}
+
+export interface RunResult {
+  passed: number;
+  failed: number;
+}
+
+/**
+ * Runs each journey in a fresh browser context against a freshly reset server; a failing one
+ * leaves a screenshot named after it.
+ */
+export async function runJourneys(
+  journeys: readonly Journey[],
+  settings: RunSettings,
+): Promise<RunResult> {
+  mkdirSync(settings.artifactsDir, { recursive: true });
+  const result: RunResult = { passed: 0, failed: 0 };
+  for (const item of journeys) {
+    await settings.demo.reset();
+    const context = await settings.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    const started = Date.now();
+    try {
+      await item.run({
+        page,
+        demo: settings.demo,
+        webUrl: settings.webUrl,
+        apiUrl: settings.apiUrl,
+        customer: settings.customer,
+      });
+      result.passed += 1;
+      console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      result.failed += 1;
+      const shot = join(settings.artifactsDir, `${item.name.replace(/[^A-Za-z0-9]+/g, '-')}.png`);
+      await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+      console.log(
+        `  ✗ ${item.name}\n    ${(error instanceof Error ? error.message : String(error)).split('\n').join('\n    ')}\n    screenshot: ${shot}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return result;
+}
