@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   try {
     apiBaseUrl = await listenOnLoopback(app, demoPort);
   } catch (error) {
-    fail(listenFailure(error, demoPort));
+    fail(listenFailure(error, demoPort, 'DEMO_PORT'));
   }
   const site = serveStatic(join(ROOT, 'dist'), false);
   let webUrl: string;
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     webUrl = await listenStatic(site, webPort);
   } catch (error) {
     await app.close();
-    fail(listenFailure(error, webPort).replace('--port or DEMO_PORT', 'WEB_PORT'));
+    fail(listenFailure(error, webPort, 'WEB_PORT'));
   }
   console.log(`Demo server: ${apiBaseUrl} (demo mode)`);
   console.log('Building the browser app…');

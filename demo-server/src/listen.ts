@@ -10,10 +10,14 @@ export async function listenOnLoopback(app: FastifyInstance, port: number): Prom
 }
 
 /** A one-line explanation of why listening failed, for people rather than stack traces. */
-export function listenFailure(error: unknown, port: number): string {
+export function listenFailure(
+  error: unknown,
+  port: number,
+  setting = '--port or DEMO_PORT',
+): string {
   const code = (error as { code?: unknown }).code;
   if (code === 'EADDRINUSE')
-    return `Port ${port} on ${DEFAULTS.host} is already in use; choose another with --port or DEMO_PORT.`;
+    return `Port ${port} on ${DEFAULTS.host} is already in use; choose another with ${setting}.`;
   if (code === 'EACCES') return `Not allowed to listen on port ${port}; choose a port above 1023.`;
   return `Could not start the demo server on port ${port}: ${error instanceof Error ? error.message : String(error)}`;
 }
