@@ -1,5 +1,13 @@
+import { tr } from '../../../../app/tr';
 import { snackBarQueue } from './SnackBarQueue';
-import type { SnackBarType } from './SnackBarType';
+import { SnackBarType } from './SnackBarType';
+
+const titles: Record<SnackBarType, string> = {
+  [SnackBarType.success]: 'Success!',
+  [SnackBarType.error]: 'Error!',
+  [SnackBarType.warning]: 'Warning!',
+  [SnackBarType.info]: 'Info',
+};
 
 export const CustomSnackBar = {
   /**
@@ -8,6 +16,6 @@ export const CustomSnackBar = {
    * Callable from anywhere, listeners included; the root's `SnackBarHost` draws it.
    */
   show(message: string, type: SnackBarType): void {
-    snackBarQueue.enqueue(message, type);
+    snackBarQueue.enqueue(tr(titles[type]), message, type);
   },
 };

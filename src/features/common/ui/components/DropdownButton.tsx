@@ -51,6 +51,7 @@ export function DropdownButton({
         style={[styles.field, fieldStyle]}
       >
         <Text
+          testID={testID === undefined ? undefined : `${testID}-value`}
           numberOfLines={1}
           style={[styles.fieldText, { fontFamily: theme.fonts.regular }, textStyle]}
         >

@@ -59,7 +59,11 @@ export function MultiSelectDropdownWithIds({
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.box}
       >
-        <Text numberOfLines={1} style={[styles.value, { fontFamily: theme.fonts.medium }]}>
+        <Text
+          testID={testID === undefined ? undefined : `${testID}-value`}
+          numberOfLines={1}
+          style={[styles.value, { fontFamily: theme.fonts.medium }]}
+        >
           {displayText(items, selectedSlugs)}
         </Text>
         <MaterialIcons

@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors, argbToCss } from '../../../../app/colors';
 import { useDirection } from '../../../../app/DirectionContext';
 import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
 import type { SnackBarMessage } from './SnackBarQueue';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';
@@ -21,17 +20,13 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const presentation: Record<
   SnackBarType,
-  { readonly title: string; readonly icon: IconName; readonly background: () => string }
+  { readonly icon: IconName; readonly background: () => string }
 > = {
-  [SnackBarType.success]: { title: 'Success!', icon: 'check-circle', background: () => '#2E7D32' },
-  [SnackBarType.error]: { title: 'Error!', icon: 'error', background: () => '#B71C1C' },
-  [SnackBarType.warning]: { title: 'Warning!', icon: 'warning', background: () => '#E65100' },
+  [SnackBarType.success]: { icon: 'check-circle', background: () => '#2E7D32' },
+  [SnackBarType.error]: { icon: 'error', background: () => '#B71C1C' },
+  [SnackBarType.warning]: { icon: 'warning', background: () => '#E65100' },
   // Read when drawn: the process-wide colour follows the server's settings.
-  [SnackBarType.info]: {
-    title: 'Info',
-    icon: 'info',
-    background: () => argbToCss(AppColors.primaryColor),
-  },
+  [SnackBarType.info]: { icon: 'info', background: () => argbToCss(AppColors.primaryColor) },
 };
 
 const subscribe = (listener: () => void) => snackBarQueue.subscribe(listener);
@@ -54,7 +49,6 @@ export function SnackBarHost() {
 }
 
 function SnackBar({ entry }: { entry: SnackBarMessage }) {
-  const tr = useTr();
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -98,7 +92,7 @@ function SnackBar({ entry }: { entry: SnackBarMessage }) {
       </View>
       <View style={styles.texts}>
         <Text testID="snackbar-title" style={[styles.title, { fontFamily: theme.fonts.bold }]}>
-          {tr(look.title)}
+          {entry.title}
         </Text>
         <Text
           testID="snackbar-message"

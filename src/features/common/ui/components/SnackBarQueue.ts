@@ -3,6 +3,8 @@ import type { SnackBarType } from './SnackBarType';
 export interface SnackBarMessage {
   /** Tells two equal texts shown one after the other apart. */
   readonly id: number;
+  /** Worded when shown, like the message, so the whole bar speaks one language. */
+  readonly title: string;
   readonly message: string;
   readonly type: SnackBarType;
 }
@@ -21,8 +23,8 @@ export class SnackBarQueue {
     return this.messages[0] ?? null;
   }
 
-  enqueue(message: string, type: SnackBarType): void {
-    this.messages = [...this.messages, { id: this.nextId++, message, type }];
+  enqueue(title: string, message: string, type: SnackBarType): void {
+    this.messages = [...this.messages, { id: this.nextId++, title, message, type }];
     this.notify();
   }
 
