@@ -1,20 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { basicDataReply } from '../../test/fixtures/basicData';
 import { settle } from '../../test/blocTest';
+import { basicDataReply } from '../../test/fixtures/basicData';
+import { renderWithApp } from '../../test/renderWithApp';
 import { BasicDataResponse } from '../features/settings/data/models/BasicDataResponse';
 import { Language } from '../features/settings/data/models/Language';
-import { AppSettingsBloc } from '../features/settings/state/AppSettingsBloc';
-import {
-  AppSettingsFetchRequested,
-  AppSettingsLanguageChanged,
-} from '../features/settings/state/AppSettingsEvents';
-import { LanguageServiceImpl } from '../network/LanguageService';
+import { AppSettingsLanguageChanged } from '../features/settings/state/AppSettingsEvents';
 import { parseJson } from '../network/json';
-import { MemoryKeyValueStore } from '../platform/keyValueStore';
-import { Motrova } from './Motrova';
-import { BlocRegistry, RegistryProvider, registryEntry } from './registry';
+import { AppColors } from './colors';
 
 const languages = {
   en: { id: 1, name: 'English', code: 'en', direction: '0', is_default: '1' },
@@ -22,57 +16,44 @@ const languages = {
   ar: { id: 3, name: 'العربية', code: 'ar', direction: '1', is_default: '0' },
 };
 
-function renderRoot(getBasicData: () => Promise<BasicDataResponse>) {
-  const store = new MemoryKeyValueStore();
-  const api = { get: async () => ({ statusCode: 200, statusMessage: 'OK', data: {} }) };
-  const bloc = new AppSettingsBloc({
-    network: { getBasicData },
-    store,
-    languages: new LanguageServiceImpl({ store: () => store, api: () => api }),
-  });
-  bloc.add(new AppSettingsFetchRequested());
-  const registry = new BlocRegistry([registryEntry(AppSettingsBloc, () => bloc)]);
-  render(
-    <RegistryProvider registry={registry}>
-      <Motrova />
-    </RegistryProvider>,
-  );
-  return bloc;
-}
-
 const reply = BasicDataResponse.fromJson(
   parseJson(basicDataReply({ languages: Object.values(languages) })),
 );
 const frame = () => screen.getByTestId('app-frame');
 const directionOf = () => StyleSheet.flatten(frame().props.style).direction;
-const pageColour = () =>
-  StyleSheet.flatten(screen.getByTestId('first-page').props.style).backgroundColor;
+
+async function changeLanguage(
+  settings: { add(event: object): void },
+  code: keyof typeof languages,
+) {
+  await act(async () => {
+    settings.add(new AppSettingsLanguageChanged(Language.fromJson(languages[code])));
+    await settle();
+  });
+}
 
 describe('the root', () => {
   it('draws left-to-right in the default colour while the server cannot be reached', async () => {
-    renderRoot(() => Promise.reject(new Error('No internet connection')));
+    renderWithApp({ basicData: () => Promise.reject(new Error('No internet connection')) });
     await act(settle);
     expect(directionOf()).toBe('ltr');
-    expect(pageColour()).toBe('#c7002c');
+    expect(AppColors.primaryColor).toBe(0xffc7002c);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   });
 
   it('follows the server colour, and recreates the frame only when direction or colour change', async () => {
-    const bloc = renderRoot(async () => reply);
+    const { settings } = renderWithApp({ basicData: async () => reply });
     await act(settle);
-    expect(pageColour()).toBe('#ee1243');
+    expect(AppColors.primaryColor).toBe(0xffee1243);
     const english = frame();
 
-    await act(async () => {
-      bloc.add(new AppSettingsLanguageChanged(Language.fromJson(languages.fr)));
-      await settle();
-    });
+    await changeLanguage(settings, 'fr');
     expect(frame()).toBe(english);
 
-    await act(async () => {
-      bloc.add(new AppSettingsLanguageChanged(Language.fromJson(languages.ar)));
-      await settle();
-    });
+    await changeLanguage(settings, 'ar');
     expect(frame()).not.toBe(english);
     expect(directionOf()).toBe('rtl');
+    // The new frame starts at the splash, which forwards to the shell at once.
+    expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
   });
 });

@@ -3,15 +3,16 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackBarHost } from '../features/common/ui/components';
 import { AppSettingsBloc } from '../features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '../features/settings/state/AppSettingsStates';
 import type { AppSettingsState } from '../features/settings/state/AppSettingsStates';
-import { primaryColorOf } from './colors';
+import { AppColors, primaryColorOf } from './colors';
+import type { TextDirection } from './DirectionContext';
+import { DirectionContext } from './DirectionContext';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useBloc, useBlocState } from './registry';
 import { AppThemeData, ThemeContext } from './theme';
-
-export type TextDirection = 'ltr' | 'rtl';
 
 export interface AppFrame {
   readonly direction: TextDirection;
@@ -36,21 +37,25 @@ const sameFrame = (a: AppFrame, b: AppFrame) =>
 export function Motrova() {
   const settings = useBloc(AppSettingsBloc);
   const frame = useBlocState(settings, frameOf, sameFrame);
+  AppColors.remember(frame.primaryColor);
   const theme = useMemo(() => AppThemeData.getLightTheme(frame.primaryColor), [frame.primaryColor]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View
-              key={frameKey(frame)}
-              testID="app-frame"
-              style={[styles.fill, { direction: frame.direction }]}
-            >
-              <AppNavigator direction={frame.direction} />
-            </View>
-          </TouchableWithoutFeedback>
+          <DirectionContext.Provider value={frame.direction}>
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View
+                key={frameKey(frame)}
+                testID="app-frame"
+                style={[styles.fill, { direction: frame.direction }]}
+              >
+                <AppNavigator direction={frame.direction} />
+                <SnackBarHost />
+              </View>
+            </TouchableWithoutFeedback>
+          </DirectionContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,9 +1,19 @@
 import { DEFAULT_PRIMARY_COLOR } from './parseColor';
 
+let primaryColor = DEFAULT_PRIMARY_COLOR;
+
 /**
  * The process-wide primary colour (ARGB), for controls that are not drawn from the settings
- * state. The root overwrites it on every settings state.
+ * state. The root sets it on every settings state, before anything below it renders.
  */
 export const AppColors = {
-  primaryColor: DEFAULT_PRIMARY_COLOR,
+  get primaryColor(): number {
+    return primaryColor;
+  },
+  set primaryColor(color: number) {
+    primaryColor = color;
+  },
+  remember(color: number): void {
+    primaryColor = color;
+  },
 };

@@ -2,11 +2,17 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { FirstPage } from '../FirstPage';
+import { LoginScreen } from '../../features/auth/ui/screens/LoginScreen';
+import { BottomNav } from '../../features/bottom_nav';
+import { NotificationsScreen } from '../../features/notifications/ui/screens/NotificationsScreen';
+import { SplashScreen } from '../../features/splash/ui/screens/SplashScreen';
 import { useAppTheme } from '../theme';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every opened shell is a page of its own, even on top of another shell.
+let nextShellId = 0;
 
 /** The navigator with every page; recreated by the root whenever direction or colour change. */
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
@@ -30,7 +36,10 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       documentTitle={{ formatter: () => 'Motrova' }}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={FirstPage} />
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

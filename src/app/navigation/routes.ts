@@ -1,4 +1,7 @@
 /** The pages of the app's one navigator and the parameters each takes. */
 export type RootStackParamList = {
   SplashScreen: undefined;
+  BottomNav: { initialTab: number; initialCategory?: string };
+  LoginScreen: undefined;
+  NotificationsScreen: undefined;
 };

@@ -1,4 +1,4 @@
-import { AppColors, primaryColorOf } from '../colors';
+import { AuthBloc, AuthLoadRequested } from '../../features/auth/state';
 import { AppSettingsFetchRequested } from '../../features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '../../features/settings/state/AppSettingsBloc';
 import type { RegistryEntry } from './BlocRegistry';
@@ -9,13 +9,13 @@ import { BlocRegistry, registryEntry } from './BlocRegistry';
 // CarsListingBloc, CarDetailsBloc, CarInquiryBloc, VendorsBloc, VendorDetailsBloc,
 // DashboardBloc, WishlistBloc. Each feature adds its line here as it lands.
 export const appRegistryEntries: readonly RegistryEntry[] = [
+  registryEntry(AuthBloc, () => {
+    const bloc = new AuthBloc();
+    bloc.add(new AuthLoadRequested());
+    return bloc;
+  }),
   registryEntry(AppSettingsBloc, () => {
     const bloc = new AppSettingsBloc();
-    // Controls drawn outside the settings state read the colour from here, so it follows
-    // every settings state before anything renders it.
-    bloc.subscribe((state) => {
-      AppColors.primaryColor = primaryColorOf(state);
-    });
     bloc.add(new AppSettingsFetchRequested());
     return bloc;
   }),

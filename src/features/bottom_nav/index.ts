@@ -1,0 +1,3 @@
+export { BottomNavContext, useBottomNav } from './BottomNavContext';
+export type { BottomNavHandle, SwitchToTabOptions } from './BottomNavContext';
+export { BottomNav } from './ui/screens/BottomNav';

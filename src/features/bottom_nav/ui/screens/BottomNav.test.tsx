@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settle } from '../../../../../test/blocTest';
+import { basicDataReply } from '../../../../../test/fixtures/basicData';
+import { renderWithApp } from '../../../../../test/renderWithApp';
+import { parseJson } from '../../../../network/json';
+import { backAction } from '../../../../platform/backAction';
+import { AuthLogoutRequested } from '../../../auth/state';
+import { BasicDataResponse } from '../../../settings/data/models/BasicDataResponse';
+import { TAP_LOCK_MS } from '../components/NavHelper';
+
+jest.mock('../../../../platform/backAction', () => {
+  const handlers = new Set<() => boolean>();
+  return {
+    backAction: {
+      subscribe: (handler: () => boolean) => {
+        handlers.add(handler);
+        return () => handlers.delete(handler);
+      },
+      exitApp: jest.fn(),
+      press: () => [...handlers].some((handler) => handler()),
+    },
+  };
+});
+const systemBack = backAction as typeof backAction & { press: () => boolean };
+
+const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
+
+async function openShell(signedIn = false) {
+  const app = renderWithApp({ basicData: async () => reply, signedIn });
+  await act(settle);
+  return app;
+}
+
+const shownPage = () =>
+  [0, 1, 2, 3].filter((index) => {
+    const page = screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true });
+    const style = StyleSheet.flatten(page.props.style);
+    return style.display !== 'none';
+  });
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+describe('BottomNav', () => {
+  it('builds all four tabs at once and shows Home first', async () => {
+    await openShell();
+    for (const page of ['home-screen', 'cars-screen', 'vendors-screen', 'profile-screen']) {
+      expect(screen.getByTestId(page, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(shownPage()).toEqual([0]);
+  });
+
+  it.each([
+    [false, 'opens the login page and keeps the tab', [0], true],
+    [true, 'shows the profile', [3], false],
+  ])('signed in %s, a Profile tap %s', async (signedIn, _what, shown, loginOpened) => {
+    await openShell(signedIn);
+    await tap('tab-profile');
+    expect(shownPage()).toEqual(shown);
+    expect(screen.queryByTestId('login-screen') !== null).toBe(loginOpened);
+  });
+
+  it('counts only the first of two taps within the lock', async () => {
+    await openShell();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-cars'));
+      fireEvent.press(screen.getByTestId('tab-vendors'));
+      await settle();
+    });
+    expect(shownPage()).toEqual([1]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 20)));
+    await tap('tab-vendors');
+    expect(shownPage()).toEqual([2]);
+  });
+
+  it('returns to Home when the customer signs out', async () => {
+    const { auth } = await openShell(true);
+    await tap('tab-profile');
+    expect(shownPage()).toEqual([3]);
+    await act(async () => {
+      auth.add(new AuthLogoutRequested());
+      await settle();
+    });
+    expect(shownPage()).toEqual([0]);
+  });
+
+  it('asks before leaving on the system back action', async () => {
+    await openShell();
+    await act(async () => {
+      expect(systemBack.press()).toBe(true);
+      await settle();
+    });
+    expect(screen.getByText('Exit App?')).toBeTruthy();
+    await tap('exit-cancel');
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(backAction.exitApp).not.toHaveBeenCalled();
+
+    await act(async () => {
+      systemBack.press();
+      await settle();
+    });
+    await tap('exit-confirm');
+    expect(backAction.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,129 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../../app/navigation/routes';
+import { useBloc, useBlocListener } from '../../../../app/registry';
+import { useTr } from '../../../../app/tr';
+import { backAction } from '../../../../platform/backAction';
+import CarIcon from '../../../../../assets/icons/car.svg';
+import HomeIcon from '../../../../../assets/icons/home.svg';
+import ProfileIcon from '../../../../../assets/icons/profile.svg';
+import WheelIcon from '../../../../../assets/icons/wheel.svg';
+import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '../../../auth/state';
+import { CarsListingsScreen } from '../../../cars_listings/ui/screens/CarsListingsScreen';
+import type { CarsListingsHandle } from '../../../cars_listings/ui/screens/CarsListingsScreen';
+import { HomeScreen } from '../../../home/ui/screens/HomeScreen';
+import { ProfileScreen } from '../../../profile/ui/screens/ProfileScreen';
+import { VendorsScreen } from '../../../vendors/ui/screens/VendorsScreen';
+import type { BottomNavHandle, SwitchToTabOptions } from '../../BottomNavContext';
+import { BottomNavContext } from '../../BottomNavContext';
+import { ExitAppDialog } from '../components/ExitAppDialog';
+import { hiddenTabStyle } from '../components/hiddenTabStyle';
+import type { NavTab } from '../components/NavHelper';
+import { NavHelper } from '../components/NavHelper';
+
+export const HOME_TAB = 0;
+export const CARS_TAB = 1;
+export const PROFILE_TAB = 3;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BottomNav'>;
+
+/** The main shell: four tabs, all built at once and kept alive while the shell is shown. */
+export function BottomNav({ navigation, route }: Props) {
+  const tr = useTr();
+  const auth = useBloc(AuthBloc);
+  const { initialTab, initialCategory } = route.params;
+  const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  const [askingToExit, setAskingToExit] = useState(false);
+  const listings = useRef<CarsListingsHandle>(null);
+
+  useBlocListener(
+    auth,
+    () => setSelectedIndex(HOME_TAB),
+    (_previous, state) => state instanceof AuthUnauthenticated,
+  );
+
+  const onTabChange = (index: number) => {
+    if (index === selectedIndex) return;
+    Keyboard.dismiss();
+    if (index === PROFILE_TAB && !(auth.state instanceof AuthAuthenticated)) {
+      navigation.push('LoginScreen');
+      return;
+    }
+    setSelectedIndex(index);
+  };
+
+  const handle = useMemo<BottomNavHandle>(
+    () => ({
+      switchToTab({ autoFocusSearch = false, openFilter = false }: SwitchToTabOptions = {}) {
+        setSelectedIndex(CARS_TAB);
+        // After the next frame, when the Cars tab is laid out and can take the focus.
+        requestAnimationFrame(() => {
+          if (autoFocusSearch) listings.current?.focusSearchBar();
+          if (openFilter) listings.current?.openFilterDialog();
+        });
+      },
+    }),
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.subscribe(() => {
+          setAskingToExit(true);
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const onExitAnswer = (exit: boolean) => {
+    setAskingToExit(false);
+    if (!exit) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else backAction.exitApp();
+  };
+
+  const tabs: readonly NavTab[] = [
+    { label: tr('Home'), icon: HomeIcon, testID: 'tab-home' },
+    { label: tr('Cars'), icon: CarIcon, testID: 'tab-cars' },
+    { label: tr('Vendors'), icon: WheelIcon, testID: 'tab-vendors' },
+    { label: tr('Profile'), icon: ProfileIcon, testID: 'tab-profile' },
+  ];
+  const pages = [
+    <HomeScreen key="home" />,
+    <CarsListingsScreen key="cars" ref={listings} initialCategory={initialCategory} />,
+    <VendorsScreen key="vendors" />,
+    <ProfileScreen key="profile" />,
+  ];
+
+  return (
+    <BottomNavContext.Provider value={handle}>
+      <View style={styles.shell} testID="bottom-nav">
+        <View style={styles.pages}>
+          {pages.map((page, index) => (
+            <View
+              key={page.key}
+              testID={`tab-page-${index}`}
+              style={[StyleSheet.absoluteFill, index !== selectedIndex && hiddenTabStyle]}
+              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={index !== selectedIndex}
+            >
+              {page}
+            </View>
+          ))}
+        </View>
+        <NavHelper tabs={tabs} selectedIndex={selectedIndex} onTabChange={onTabChange} />
+        <ExitAppDialog visible={askingToExit} onAnswer={onExitAnswer} />
+      </View>
+    </BottomNavContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  pages: { flex: 1 },
+});

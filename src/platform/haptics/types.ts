@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** The light click of a changed selection. */
+  selectionClick(): void;
+}
