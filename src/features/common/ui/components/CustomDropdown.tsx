@@ -50,7 +50,7 @@ export function CustomDropdown({
 
 const styles = StyleSheet.create({
   container: { gap: 6 },
-  label: { fontSize: 14, color: '#212121' },
+  label: { alignSelf: 'flex-start', fontSize: 14, color: '#212121' },
   box: {
     backgroundColor: '#FAFAFA',
     borderWidth: 1,

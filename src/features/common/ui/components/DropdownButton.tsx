@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../../app/colors';
 import { useAppTheme } from '../../../../app/theme';
@@ -50,13 +50,15 @@ export function DropdownButton({
         onPress={() => setOpen(true)}
         style={[styles.field, fieldStyle]}
       >
-        <Text
-          testID={testID === undefined ? undefined : `${testID}-value`}
-          numberOfLines={1}
-          style={[styles.fieldText, { fontFamily: theme.fonts.regular }, textStyle]}
-        >
-          {shown}
-        </Text>
+        <View style={styles.textRow}>
+          <Text
+            testID={testID === undefined ? undefined : `${testID}-value`}
+            numberOfLines={1}
+            style={[styles.fieldText, { fontFamily: theme.fonts.regular }, textStyle]}
+          >
+            {shown}
+          </Text>
+        </View>
         <MaterialIcons
           name="keyboard-arrow-down"
           size={24}
@@ -92,17 +94,19 @@ export function DropdownButton({
                   pressed && styles.itemPressed,
                 ]}
               >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.itemText,
-                    { fontFamily: selected ? theme.fonts.semiBold : theme.fonts.regular },
-                    itemTextStyle,
-                    selected && { color: theme.primary },
-                  ]}
-                >
-                  {label}
-                </Text>
+                <View style={styles.textRow}>
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.itemText,
+                      { fontFamily: selected ? theme.fonts.semiBold : theme.fonts.regular },
+                      itemTextStyle,
+                      selected && { color: theme.primary },
+                    ]}
+                  >
+                    {label}
+                  </Text>
+                </View>
                 {selected ? <MaterialIcons name="check" size={18} color={theme.primary} /> : null}
               </Pressable>
             );
@@ -115,7 +119,10 @@ export function DropdownButton({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  fieldText: { flex: 1, fontSize: 16, color: '#212121' },
+  // A text hugs its content inside a row of its own, so it sits at the start in either
+  // direction whatever the script it is written in.
+  textRow: { flex: 1, flexDirection: 'row' },
+  fieldText: { flexShrink: 1, fontSize: 16, color: '#212121' },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   menu: {
     backgroundColor: '#FFFFFF',
@@ -132,5 +139,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  itemText: { flex: 1, fontSize: 16, color: '#212121' },
+  itemText: { flexShrink: 1, fontSize: 16, color: '#212121' },
 });

@@ -57,9 +57,11 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
-          {tr('Choose Language')}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
+            {tr('Choose Language')}
+          </Text>
+        </View>
         <IconButtonWidget
           icon="close"
           width={36}
@@ -115,9 +117,11 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 12 },
+  card: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, fontSize: 20, color: '#212121' },
+  // The title hugs its text in a row of its own, so it sits at the start in either direction.
+  titleRow: { flex: 1, flexDirection: 'row' },
+  title: { flexShrink: 1, fontSize: 20, color: '#212121' },
   choice: { marginTop: 24, marginBottom: 16 },
   field: { borderWidth: 1.5, borderRadius: 12, paddingHorizontal: 16, minHeight: 52 },
   languageName: { fontSize: 16, color: '#424242' },

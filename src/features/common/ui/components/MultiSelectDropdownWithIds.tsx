@@ -59,13 +59,15 @@ export function MultiSelectDropdownWithIds({
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.box}
       >
-        <Text
-          testID={testID === undefined ? undefined : `${testID}-value`}
-          numberOfLines={1}
-          style={[styles.value, { fontFamily: theme.fonts.medium }]}
-        >
-          {displayText(items, selectedSlugs)}
-        </Text>
+        <View style={styles.textRow}>
+          <Text
+            testID={testID === undefined ? undefined : `${testID}-value`}
+            numberOfLines={1}
+            style={[styles.value, { fontFamily: theme.fonts.medium }]}
+          >
+            {displayText(items, selectedSlugs)}
+          </Text>
+        </View>
         <MaterialIcons
           name="keyboard-arrow-down"
           size={24}
@@ -125,7 +127,7 @@ export function MultiSelectDropdownWithIds({
 
 const styles = StyleSheet.create({
   container: { gap: 6 },
-  label: { fontSize: 14, color: '#212121' },
+  label: { alignSelf: 'flex-start', fontSize: 14, color: '#212121' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,7 +139,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  value: { flex: 1, fontSize: 16, color: '#212121' },
+  // Texts hug their content inside a row of their own, so they sit at the start in either
+  // direction whatever the script they are written in.
+  textRow: { flex: 1, flexDirection: 'row' },
+  value: { flexShrink: 1, fontSize: 16, color: '#212121' },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   panel: {
     backgroundColor: '#FFFFFF',
@@ -165,5 +170,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flex: 1, fontSize: 14, color: '#212121' },
+  name: { flexShrink: 1, fontSize: 14, color: '#212121' },
 });

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
   title: { color: '#FFFFFF', fontSize: 14 },
   message: { color: 'rgba(255, 255, 255, 0.95)', fontSize: 13, lineHeight: 18 },
 });
