@@ -1,5 +1,6 @@
 import type { Journey } from '../support/Journey';
+import shell from './shell.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 
 /** Every browser journey, in the order they run. */
-export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour];
+export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell];
