@@ -52,9 +52,11 @@ export function Motrova() {
                 style={[styles.fill, { direction: frame.direction }]}
               >
                 <AppNavigator direction={frame.direction} />
-                <SnackBarHost />
               </View>
             </TouchableWithoutFeedback>
+            {/* Outside the keyed frame: the message of a language change that recreates the
+                frame is shown at that very moment and must not start over. */}
+            <SnackBarHost />
           </DirectionContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
