@@ -4,4 +4,5 @@ export type RootStackParamList = {
   BottomNav: { initialTab: number; initialCategory?: string };
   LoginScreen: undefined;
   NotificationsScreen: undefined;
+  ListingDetailsScreen: { carId: number };
 };
