@@ -1,0 +1,17 @@
+export { FilterDialog, RADIUS_MAX_KM, RADIUS_MIN_KM } from './FilterDialog';
+export type { DeviceLocator, FilterDialogProps } from './FilterDialog';
+export { FilterDialogHeader } from './FilterDialogHeader';
+export type { FilterDialogHeaderProps } from './FilterDialogHeader';
+export type { FilterResult, FilterValues, PriceRange } from './FilterResult';
+export { FilterTextField } from './FilterTextField';
+export type { FilterTextFieldProps } from './FilterTextField';
+export { FormValidator, useFormValidator } from './FormValidator';
+export type { FieldValidator } from './FormValidator';
+export { PriceRangeSlider } from './PriceRangeSlider';
+export type { PriceRangeSliderProps } from './PriceRangeSlider';
+export { RangeSlider } from './RangeSlider';
+export type { RangeSliderProps } from './RangeSlider';
+export { RatingBadge } from './RatingBadge';
+export type { RatingBadgeProps } from './RatingBadge';
+export { RatingSelector } from './RatingSelector';
+export type { RatingSelectorProps } from './RatingSelector';
