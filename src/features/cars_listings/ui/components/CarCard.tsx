@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '../../../../app/theme';
+import { CardPrice } from './CardPrice';
+import { CarFigure } from './CarFigure';
+import { cardRipple, cardSurface, heldOpacity } from './CardSurface';
+import { CarImage } from './CarImage';
+
+export interface CarCardProps {
+  readonly id: number;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly year: string;
+  readonly mileage: string;
+  readonly speed: string;
+  readonly currentPrice: string;
+  readonly previousPrice: string;
+  readonly onPress: () => void;
+  /** Laid over the photo's top right corner; the wishlist heart goes here. */
+  readonly heart?: ReactNode;
+}
+
+/** The tall card of the horizontal strips: photo on top, the car's figures and price below. */
+export const CarCard = memo(function CarCard({
+  id,
+  title,
+  imageUrl,
+  year,
+  mileage,
+  speed,
+  currentPrice,
+  previousPrice,
+  onPress,
+  heart,
+}: CarCardProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  // The server writes "0" for a car that was never reduced.
+  const showPrevious = previousPrice !== '' && previousPrice !== '0';
+  return (
+    <Pressable
+      testID={`car-card-${id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={cardRipple}
+      style={({ pressed }) => [styles.card, pressed && { opacity: heldOpacity }]}
+    >
+      <View>
+        <CarImage
+          uri={imageUrl}
+          placeholderSize={60}
+          style={[styles.photo, { height: height * 0.215 }]}
+          testID={`car-card-${id}-photo`}
+        />
+        {heart !== undefined ? <View style={styles.heart}>{heart}</View> : null}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.bold }]}>
+          {title}
+        </Text>
+        <View style={styles.figures}>
+          <CarFigure icon="calendar-month-outline" text={year} shrink={false} />
+          <View style={styles.divider} />
+          <CarFigure icon="road-variant" text={`${mileage} km`} />
+          <View style={styles.divider} />
+          <CarFigure icon="speedometer" text={`${speed} km/h`} />
+        </View>
+        <CardPrice
+          current={currentPrice}
+          previous={showPrevious ? previousPrice : undefined}
+          size={18}
+          testID={`car-card-${id}-price`}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardSurface },
+  photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  heart: { position: 'absolute', top: 8, right: 8 },
+  body: { padding: 12, gap: 8 },
+  title: { fontSize: 16, lineHeight: 22, color: '#212121' },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { width: 1, height: 14, backgroundColor: '#E0E0E0' },
+});

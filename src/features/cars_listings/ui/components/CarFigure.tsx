@@ -1,0 +1,31 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../app/theme';
+
+export interface CarFigureProps {
+  readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  readonly text: string;
+  /** Short figures such as the year are never cut; the longer ones give way. */
+  readonly shrink?: boolean;
+}
+
+/** One small icon-and-value pair of a card's figures line (year, mileage, speed). */
+export function CarFigure({ icon, text, shrink = true }: CarFigureProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.figure, !shrink && styles.whole]}>
+      <MaterialCommunityIcons name={icon} size={13} color="#757575" />
+      <Text numberOfLines={1} style={[styles.text, { fontFamily: theme.fonts.medium }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },
+  whole: { flexShrink: 0 },
+  text: { flexShrink: 1, fontSize: 12, color: '#616161' },
+});

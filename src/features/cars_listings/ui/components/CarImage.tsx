@@ -1,0 +1,46 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import PlaceholderIcon from '../../../../../assets/icons/placeholder.svg';
+import { NetworkImage } from './NetworkImage';
+
+export const PLACEHOLDER_BACKGROUND = '#EEEEEE';
+const PLACEHOLDER_TINT = '#BDBDBD';
+
+export interface CarImageProps {
+  readonly uri: string;
+  /** Width and height of the placeholder picture. */
+  readonly placeholderSize: number;
+  /** Size, corners and place of the photo. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** A car's photo, cropped to fill, over a light grey box with the placeholder picture. */
+export function CarImage({ uri, placeholderSize, style, testID }: CarImageProps) {
+  return (
+    <NetworkImage
+      uri={uri}
+      testID={testID}
+      style={[styles.box, style]}
+      fallback={
+        <View
+          style={styles.centre}
+          testID={testID === undefined ? undefined : `${testID}-placeholder`}
+        >
+          <PlaceholderIcon
+            width={placeholderSize}
+            height={placeholderSize}
+            color={PLACEHOLDER_TINT}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The grey also shows behind the photo while it fades in.
+  box: { backgroundColor: PLACEHOLDER_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

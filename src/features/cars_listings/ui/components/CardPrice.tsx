@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../app/theme';
+
+export interface CardPriceProps {
+  /** Shown exactly as the server sent it. */
+  readonly current: string;
+  /** Struck through after the current price; left out when undefined. */
+  readonly previous?: string;
+  readonly size: number;
+  readonly testID?: string;
+}
+
+/** A car's asking price in the primary colour, with the earlier price crossed out beside it. */
+export function CardPrice({ current, previous, size, testID }: CardPriceProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.current,
+          { color: theme.primary, fontFamily: theme.fonts.bold, fontSize: size },
+        ]}
+      >
+        {current}
+      </Text>
+      {previous !== undefined ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.previous, { fontFamily: theme.fonts.medium, fontSize: size * 0.72 }]}
+        >
+          {previous}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  current: { flexShrink: 1 },
+  previous: {
+    flexShrink: 2,
+    color: '#9E9E9E',
+    textDecorationLine: 'line-through',
+  },
+});

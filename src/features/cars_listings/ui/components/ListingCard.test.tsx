@@ -1,0 +1,143 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import SvgMock from '../../../../../test/svgMock';
+import { JsonReader } from '../../../../network/json';
+import { CarsListingItem } from '../../data/models';
+import { ListingCard } from './ListingCard';
+
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+
+const LONG_TITLE =
+  '2021 Aurelia Sedan Grand Touring Edition with the panoramic roof, the winter pack and ' +
+  'the extended warranty';
+
+function listing(fields: Record<string, string> = {}): CarsListingItem {
+  return CarsListingItem.fromJson(
+    JsonReader.of({
+      id: 7,
+      vendor_name: 'Prime Motors',
+      vendor_image: '/img/v1.png',
+      address: 'Northport, Harbour Street 12',
+      previous_price: '27000.0',
+      current_price: '25000.0',
+      wishlist_status: 0,
+      feature_image: '/img/c7.jpg',
+      title: LONG_TITLE,
+      ...fields,
+    }),
+  );
+}
+
+const photo = () => screen.getByTestId('listing-card-7-photo');
+const networkPhoto = () => screen.queryByTestId('listing-card-7-photo-network');
+const placeholder = () => screen.queryByTestId('listing-card-7-photo-placeholder');
+
+function renderCard(car = listing(), onPress = jest.fn()) {
+  const view = render(<ListingCard car={car} onPress={onPress} />);
+  return { ...view, onPress };
+}
+
+describe('ListingCard photo', () => {
+  it.each(['/img/c7.jpg', 'img/c7.jpg', ''])(
+    'shows the grey placeholder and loads nothing for %j',
+    (featureImage) => {
+      renderCard(listing({ feature_image: featureImage }));
+      expect(networkPhoto()).toBeNull();
+      expect(placeholder()).not.toBeNull();
+      expect(placeholder()!.findByType(SvgMock).props).toMatchObject({ width: 48, height: 48 });
+    },
+  );
+
+  it.each(['http://demo.test/img/c7.jpg', 'https://demo.test/img/c7.jpg'])(
+    'loads %s from the network over the placeholder until it arrives',
+    (featureImage) => {
+      renderCard(listing({ feature_image: featureImage }));
+      expect(networkPhoto()!.props.source).toEqual([{ uri: featureImage }]);
+      expect(placeholder()).not.toBeNull();
+
+      fireEvent(networkPhoto()!, 'load', { nativeEvent: { source: { url: featureImage } } });
+      expect(placeholder()).toBeNull();
+      expect(networkPhoto()).not.toBeNull();
+    },
+  );
+
+  it('falls back to the placeholder when the picture fails, and starts over for a new address', () => {
+    const { rerender, onPress } = renderCard(listing({ feature_image: 'https://demo.test/a.jpg' }));
+    fireEvent(networkPhoto()!, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(networkPhoto()).toBeNull();
+    expect(placeholder()).not.toBeNull();
+
+    // A recycled cell receives another car: its picture must get its own chance to load.
+    rerender(
+      <ListingCard car={listing({ feature_image: 'https://demo.test/b.jpg' })} onPress={onPress} />,
+    );
+    expect(networkPhoto()!.props.source).toEqual([{ uri: 'https://demo.test/b.jpg' }]);
+    expect(placeholder()).not.toBeNull();
+  });
+
+  it('is 0.16 of the screen height tall and carries the heart in its top right corner', () => {
+    render(
+      <ListingCard car={listing()} onPress={jest.fn()} heart={<Text testID="heart">♥</Text>} />,
+    );
+    // Jest's window is 750 by 1334.
+    expect(StyleSheet.flatten(photo().props.style).height).toBeCloseTo(1334 * 0.16);
+    const slot = screen.getByTestId('heart').parent!.parent!;
+    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 6,
+      right: 6,
+    });
+  });
+});
+
+describe('ListingCard vendor', () => {
+  it.each([
+    ['its picture for a web address', 'https://demo.test/v1.png', true],
+    ['a person icon for anything else', '/img/v1.png', false],
+  ])('shows %s', (_case, vendorImage, fromNetwork) => {
+    renderCard(listing({ vendor_image: vendorImage }));
+    const avatar = screen.getByTestId('listing-card-7-vendor-image');
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+    });
+    expect(screen.queryByTestId('listing-card-7-vendor-image-network') !== null).toBe(fromNetwork);
+    expect(avatar.findAllByType(MaterialIcons).map((icon) => icon.props.name)).toEqual(['person']);
+    expect(screen.getByText('Prime Motors')).toBeTruthy();
+  });
+});
+
+describe('ListingCard text', () => {
+  it('cuts the title after two lines and the address after one', () => {
+    renderCard();
+    expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(2);
+    expect(screen.getByText('Northport, Harbour Street 12').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['a previous price', '27000.0', ['25000.0', '27000.0']],
+    ['an empty previous price', '', ['25000.0']],
+    // Unlike the strip card, the wide card takes "0" as a price like any other.
+    ['a previous price of "0"', '0', ['25000.0', '0']],
+  ])('with %s shows the prices as sent', (_case, previousPrice, shown) => {
+    renderCard(listing({ previous_price: previousPrice }));
+    const prices = screen.getByTestId('listing-card-7-price').findAllByType(Text);
+    expect(prices.map((price) => price.props.children)).toEqual(shown);
+    expect(StyleSheet.flatten(prices[0]!.props.style).color).toBe('#c7002c');
+    if (prices[1] !== undefined) {
+      expect(StyleSheet.flatten(prices[1].props.style)).toMatchObject({
+        textDecorationLine: 'line-through',
+        color: '#9E9E9E',
+      });
+    }
+  });
+
+  it('hands the tap to the list', () => {
+    const { onPress } = renderCard();
+    fireEvent.press(screen.getByTestId('listing-card-7'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { PLACEHOLDER_BACKGROUND } from './CarImage';
+import { NetworkImage } from './NetworkImage';
+
+export interface VendorAvatarProps {
+  readonly uri: string;
+  readonly radius: number;
+  readonly testID?: string;
+}
+
+/** The vendor's round picture, or a person on light grey when there is none to load. */
+export function VendorAvatar({ uri, radius, testID }: VendorAvatarProps) {
+  const size = radius * 2;
+  return (
+    <NetworkImage
+      uri={uri}
+      testID={testID}
+      style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
+      fallback={
+        <View style={styles.centre}>
+          <MaterialIcons name="person" size={radius * 1.25} color="#9E9E9E" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: PLACEHOLDER_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,12 @@
+export { CarCard } from './CarCard';
+export type { CarCardProps } from './CarCard';
+export { CarCardShimmer } from './CarCardShimmer';
+export { CarImage } from './CarImage';
+export type { CarImageProps } from './CarImage';
+export { CarsListingsShimmer } from './CarsListingsShimmer';
+export { ListingCard } from './ListingCard';
+export type { ListingCardProps } from './ListingCard';
+export { ListingCardShimmer } from './ListingCardShimmer';
+export { NetworkImage } from './NetworkImage';
+export type { NetworkImageProps } from './NetworkImage';
+export { ShimmerGroup } from './ShimmerGroup';
