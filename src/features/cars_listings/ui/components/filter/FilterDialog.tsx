@@ -16,6 +16,7 @@ import {
 import { useDirection } from '../../../../../app/DirectionContext';
 import { errorText } from '../../../../../app/errors';
 import { useAppTheme } from '../../../../../app/theme';
+import { GeolocationService } from '../../../../../services/location';
 import {
   CustomDropdown,
   CustomSnackBar,
@@ -32,11 +33,11 @@ import { PriceRangeSlider } from './PriceRangeSlider';
 import { snapToDivision } from './RangeSliderScale';
 import { RatingSelector } from './RatingSelector';
 
-/** What the dialog needs of the location service. */
-export interface DeviceLocator {
-  getCurrentLocation(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
-  getAddressFromCoordinates(latitude: number, longitude: number): Promise<string | null>;
-}
+/** What the dialog asks of the location service; tests hand in a fake. */
+export type DeviceLocator = Pick<
+  GeolocationService,
+  'getCurrentLocation' | 'getAddressFromCoordinates'
+>;
 
 export interface FilterDialogProps extends FilterValues {
   readonly visible: boolean;
@@ -51,9 +52,8 @@ export interface FilterDialogProps extends FilterValues {
   readonly onReset: () => void;
   /** The close button, a tap beside the dialog or the back action; nothing is applied. */
   readonly onClose: () => void;
-  /** Where "Use Current Location" asks; one is made for each opening when not given. */
+  /** Where "Use Current Location" asks; each opening makes its own service when not given. */
   readonly locationService?: DeviceLocator;
-  readonly createLocationService?: () => DeviceLocator;
 }
 
 export const RADIUS_MIN_KM = 10;
@@ -125,7 +125,6 @@ function FilterDialogBody({
   onReset,
   onClose,
   locationService,
-  createLocationService,
 }: FilterDialogProps) {
   const theme = useAppTheme();
   const [selectedCountry, setSelectedCountry] = useState(country);
@@ -141,9 +140,7 @@ function FilterDialogBody({
   const [titleText, setTitleText] = useState(title);
   const [locationText, setLocationText] = useState(location);
   const [isGettingLocation, setIsGettingLocation] = useState(false);
-  const [locator] = useState<DeviceLocator | undefined>(
-    () => locationService ?? createLocationService?.(),
-  );
+  const [locator] = useState<DeviceLocator>(() => locationService ?? new GeolocationService());
 
   const shown = useRef(true);
   useEffect(() => {
@@ -176,7 +173,6 @@ function FilterDialogBody({
   };
 
   const getCurrentLocation = async () => {
-    if (locator === undefined) return;
     setIsGettingLocation(true);
     try {
       const position = await locator.getCurrentLocation();
