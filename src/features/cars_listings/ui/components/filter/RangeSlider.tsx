@@ -268,7 +268,7 @@ export function RangeSlider({
         ]}
       >
         {active ? (
-          <View pointerEvents="none" style={[styles.bubble, { backgroundColor: theme.primary }]}>
+          <View style={[styles.bubble, styles.passThrough, { backgroundColor: theme.primary }]}>
             <Text
               numberOfLines={1}
               style={[styles.bubbleText, { fontFamily: theme.fonts.semiBold }]}
@@ -288,11 +288,11 @@ export function RangeSlider({
       {...gestures.track.panHandlers}
       style={[styles.container, { direction: 'ltr' }]}
     >
-      <View pointerEvents="none" style={styles.rail} />
+      <View style={[styles.rail, styles.passThrough]} />
       <View
-        pointerEvents="none"
         style={[
           styles.active,
+          styles.passThrough,
           { left: RADIUS + activeStart, width: activeWidth, backgroundColor: theme.primary },
           disabled && styles.activeDisabled,
         ]}
@@ -303,6 +303,8 @@ export function RangeSlider({
 }
 
 const styles = StyleSheet.create({
+  // Presses fall through to the track, which measures them from its own edge.
+  passThrough: { pointerEvents: 'none' },
   // Laid out by physical offsets; the writing direction is applied by hand above, because
   // the browser build does not mirror offsets by the frame's direction.
   container: { height: 48, justifyContent: 'center' },
