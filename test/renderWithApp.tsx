@@ -4,6 +4,9 @@ import { Motrova } from '../src/app/Motrova';
 import { BlocRegistry, RegistryProvider, registryEntry } from '../src/app/registry';
 import { LoginUser } from '../src/features/auth/data/models';
 import { AuthBloc, AuthLoadRequested } from '../src/features/auth/state';
+import type { CarsListingResponse } from '../src/features/cars_listings/data/models';
+import { CarsListingBloc } from '../src/features/cars_listings/state';
+import type { CarsQuery } from '../src/network/cars/CarsNetworkService';
 import type { BasicDataResponse } from '../src/features/settings/data/models/BasicDataResponse';
 import { AppSettingsBloc } from '../src/features/settings/state/AppSettingsBloc';
 import { AppSettingsFetchRequested } from '../src/features/settings/state/AppSettingsEvents';
@@ -15,6 +18,8 @@ export interface AppOptions {
   readonly basicData: () => Promise<BasicDataResponse>;
   /** Whether a stored session is restored at start. */
   readonly signedIn?: boolean;
+  /** Listing replies; by default the listing request never answers. */
+  readonly getCars?: (query: CarsQuery) => Promise<CarsListingResponse>;
 }
 
 export const demoUser = LoginUser.fromJson({
@@ -26,7 +31,7 @@ export const demoUser = LoginUser.fromJson({
 });
 
 /** The app-wide holders over fakes at their network and storage boundaries. */
-export function createTestRegistry({ basicData, signedIn = false }: AppOptions) {
+export function createTestRegistry({ basicData, signedIn = false, getCars }: AppOptions) {
   const store = new MemoryKeyValueStore();
   const api = { get: async () => ({ statusCode: 200, statusMessage: 'OK', data: {} }) };
   const settings = new AppSettingsBloc({
@@ -48,7 +53,11 @@ export function createTestRegistry({ basicData, signedIn = false }: AppOptions) 
       },
     },
   });
+  const listings = new CarsListingBloc({
+    getCars: getCars ?? (() => new Promise(() => undefined)),
+  });
   const registry = new BlocRegistry([
+    registryEntry(CarsListingBloc, () => listings),
     registryEntry(AuthBloc, () => {
       auth.add(new AuthLoadRequested());
       return auth;
@@ -58,7 +67,7 @@ export function createTestRegistry({ basicData, signedIn = false }: AppOptions) 
       return settings;
     }),
   ]);
-  return { registry, settings, auth, store };
+  return { registry, settings, auth, listings, store };
 }
 
 /** Renders the whole app, from the root's first page, over fake boundaries. */

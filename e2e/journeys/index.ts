@@ -1,6 +1,7 @@
 import type { Journey } from '../support/Journey';
+import listings from './listings.journey';
 import shell from './shell.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 
 /** Every browser journey, in the order they run. */
-export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell];
+export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell, listings];

@@ -16,7 +16,7 @@ export const ApiUrls = {
   home: '/api',
   getCategoriesUrl: (page: number) => `${api}/get-categories?page=${page}`,
   cars: '/api/cars',
-  carDetailsUrl: (carId: number) => `${api}/cars/details/${segment(carId)}`,
+  carDetailsUrl: (carId: number | string) => `${api}/cars/details/${segment(carId)}`,
   sendInquiry: `${api}/cars/send-inquiry-message`,
   login: `${api}/customer/login/submit`,
   signup: `${api}/customer/signup/submit`,

@@ -1,4 +1,6 @@
 import { AuthBloc, AuthLoadRequested } from '../../features/auth/state';
+import { CarDetailsBloc, CarInquiryBloc } from '../../features/car_details/state';
+import { CarsListingBloc } from '../../features/cars_listings/state';
 import { AppSettingsFetchRequested } from '../../features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '../../features/settings/state/AppSettingsBloc';
 import type { RegistryEntry } from './BlocRegistry';
@@ -19,6 +21,9 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
     bloc.add(new AppSettingsFetchRequested());
     return bloc;
   }),
+  registryEntry(CarsListingBloc, () => new CarsListingBloc()),
+  registryEntry(CarDetailsBloc, () => new CarDetailsBloc()),
+  registryEntry(CarInquiryBloc, () => new CarInquiryBloc()),
 ];
 
 export function createAppRegistry(): BlocRegistry {

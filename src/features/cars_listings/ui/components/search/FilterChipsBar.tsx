@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../app/theme';
+import type { FilterChip } from '../../screens/ListingFilterChoices';
+
+export interface FilterChipsBarProps {
+  readonly chips: readonly FilterChip[];
+  readonly onClearAll: () => void;
+  readonly onRemove: (key: string) => void;
+}
+
+/** The active filters as removable chips; takes no space when none is active. */
+export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarProps) {
+  const theme = useAppTheme();
+  if (chips.length === 0) return null;
+  return (
+    <View style={styles.bar} testID="filter-chips-bar">
+      <View style={styles.heading}>
+        <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>Active Filters</Text>
+        <Pressable testID="filter-chips-clear-all" accessibilityRole="button" onPress={onClearAll}>
+          <Text
+            style={[styles.clearAll, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+          >
+            Clear All
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        {chips.map((chip) => (
+          <View
+            key={chip.removeKey}
+            testID={`filter-chip-${chip.removeKey}`}
+            style={[styles.chip, { borderColor: theme.primary }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.chipLabel, { color: theme.primary, fontFamily: theme.fonts.medium }]}
+            >
+              {chip.label}
+            </Text>
+            <Pressable
+              testID={`filter-chip-remove-${chip.removeKey}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${chip.label}`}
+              hitSlop={8}
+              onPress={() => onRemove(chip.removeKey)}
+            >
+              <MaterialIcons name="close" size={16} color={theme.primary} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16, paddingBottom: 8 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: 15, color: '#212121' },
+  clearAll: { fontSize: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingStart: 12,
+    paddingEnd: 8,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    backgroundColor: '#FFFFFF',
+    maxWidth: '100%',
+  },
+  chipLabel: { fontSize: 13, flexShrink: 1 },
+});

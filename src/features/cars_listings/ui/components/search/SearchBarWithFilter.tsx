@@ -1,0 +1,86 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../app/theme';
+import SearchIcon from '../../../../../../assets/icons/search.svg';
+
+export interface SearchBarWithFilterProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSubmit: () => void;
+  readonly onFilterPress: () => void;
+  readonly inputRef?: Ref<TextInput>;
+}
+
+/** The listings' search field with its filter button; searching happens on submit only. */
+export function SearchBarWithFilter({
+  value,
+  onChangeText,
+  onSubmit,
+  onFilterPress,
+  inputRef,
+}: SearchBarWithFilterProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <SearchIcon width={20} height={20} color="#757575" />
+        <TextInput
+          ref={inputRef}
+          testID="cars-search-input"
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          placeholder="Search Cars"
+          placeholderTextColor={theme.textField.hintColor}
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          autoCorrect={false}
+          style={[styles.input, { fontFamily: theme.fonts.regular }]}
+        />
+      </View>
+      <Pressable
+        testID="cars-filter-button"
+        accessibilityRole="button"
+        accessibilityLabel="Filters"
+        onPress={onFilterPress}
+        style={[styles.filter, { backgroundColor: theme.primary }]}
+      >
+        <FontAwesome5 name="sliders-h" size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+    gap: 10,
+  },
+  field: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  input: { flex: 1, fontSize: 15, color: '#212121', paddingVertical: 0 },
+  filter: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
