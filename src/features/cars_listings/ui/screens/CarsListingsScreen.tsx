@@ -62,6 +62,15 @@ export interface CarsListingsScreenProps {
 
 const NEXT_PAGE_AT = 0.8;
 
+export const NEXT_PAGE_MARK = 'cars-next-page-requested';
+export const PAGE_APPENDED_MARK = 'cars-page-appended';
+
+function markPerformance(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name);
+  }
+}
+
 const boundsOf = (state: CarsListingBloc['state']): PriceBounds | undefined =>
   state instanceof CarsListingLoaded
     ? { min: state.response.data.min, max: state.response.data.max }
@@ -226,6 +235,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
     if (loadingMoreRef.current || !shown.current) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
+    markPerformance(NEXT_PAGE_MARK);
     listings.add(new CarsNextPageRequested());
     listings
       .waitFor((state) => state instanceof CarsListingLoaded)
@@ -286,6 +296,19 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
         : cars,
     [cars, distanceFiltered, position, choices.radius],
   );
+
+  // Marks the frame that shows an appended page, for the paging benchmark.
+  const shownCount = shownCars.length;
+  const appendedFrom = useRef(shownCount);
+  useEffect(() => {
+    if (shownCount <= appendedFrom.current) {
+      appendedFrom.current = shownCount;
+      return;
+    }
+    appendedFrom.current = shownCount;
+    const frame = requestAnimationFrame(() => markPerformance(PAGE_APPENDED_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [shownCount]);
 
   const openDetails = useCallback(
     (carId: number) => navigation.push('ListingDetailsScreen', { carId }),
