@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
+import { useAppTheme } from '../../../../app/theme';
+import EnvelopeIcon from '../../../../../assets/icons/envelope.svg';
+import { CustomSnackBar, SnackBarType } from '../../../common/ui/components';
+import type { CarDetails } from '../../data/models';
+import {
+  CarInquiryBloc,
+  CarInquiryError,
+  CarInquiryLoading,
+  CarInquirySendRequested,
+  CarInquirySuccess,
+} from '../../state';
+import { ContactDialog } from './ContactDialog';
+import type { InquiryFields } from './InquiryFields';
+import { EMPTY_INQUIRY_FIELDS, hasEmptyField } from './InquiryFields';
+import { VendorPhoto } from './VendorPhoto';
+
+export interface CarContactCardProps {
+  readonly car: CarDetails;
+  /** Kept by the page, so that a closed form keeps its text. */
+  readonly fields: InquiryFields;
+  readonly onFieldsChange: (fields: InquiryFields) => void;
+}
+
+const PHOTO_SIZE = 60;
+
+/** The vendor of the car and the way to write to them. */
+export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardProps) {
+  const theme = useAppTheme();
+  const inquiry = useBloc(CarInquiryBloc);
+  const sending = useBlocState(inquiry, (state) => state instanceof CarInquiryLoading);
+  const [dialogShown, setDialogShown] = useState(false);
+  // Set while this card waits for the outcome of its own send.
+  const awaitingReply = useRef(false);
+
+  useBlocListener(
+    inquiry,
+    (state) => {
+      if (!awaitingReply.current) return;
+      awaitingReply.current = false;
+      if (!dialogShown) return;
+      if (state instanceof CarInquirySuccess) {
+        setDialogShown(false);
+        CustomSnackBar.show(state.message, SnackBarType.success);
+        onFieldsChange(EMPTY_INQUIRY_FIELDS);
+      } else if (state instanceof CarInquiryError) {
+        CustomSnackBar.show(state.message, SnackBarType.error);
+      }
+    },
+    (_previous, state) => !(state instanceof CarInquiryLoading),
+  );
+
+  const handleSendMessage = () => {
+    if (hasEmptyField(fields)) {
+      CustomSnackBar.show('Please fill all fields', SnackBarType.error);
+      return;
+    }
+    awaitingReply.current = true;
+    // About the car on the page, which after a related car was opened is that car.
+    inquiry.add(
+      new CarInquirySendRequested(
+        fields.name,
+        String(car.id),
+        fields.email,
+        fields.phone,
+        fields.message,
+      ),
+    );
+  };
+
+  const vendorName = car.vendorName ?? `Vendor #${car.vendorId}`;
+  const phone = car.vendorPhone !== undefined && car.vendorPhone !== '' ? car.vendorPhone : null;
+  return (
+    <View style={[styles.card, { borderColor: theme.primary }]} testID="contact-card">
+      <View style={[styles.photo, { borderColor: theme.primary }]}>
+        <VendorPhoto uri={car.vendorImage} size={PHOTO_SIZE} />
+      </View>
+      <View style={styles.vendor}>
+        <View style={styles.row}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="contact-vendor-name"
+            style={[styles.name, { fontFamily: theme.fonts.bold }]}
+          >
+            {vendorName}
+          </Text>
+        </View>
+        {car.vendorUsername !== undefined ? (
+          <View style={styles.row}>
+            <Text
+              numberOfLines={1}
+              testID="contact-vendor-username"
+              style={[styles.username, { fontFamily: theme.fonts.regular }]}
+            >
+              @{car.vendorUsername}
+            </Text>
+          </View>
+        ) : null}
+        {phone !== null ? (
+          <View style={styles.row} testID="contact-vendor-phone">
+            <MaterialIcons name="phone" size={14} color="#757575" />
+            <Text numberOfLines={1} style={[styles.phone, { fontFamily: theme.fonts.medium }]}>
+              {phone}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID="contact-now"
+        accessibilityRole="button"
+        accessibilityLabel="Contact Now"
+        onPress={() => setDialogShown(true)}
+        style={[styles.message, { backgroundColor: theme.primary }]}
+      >
+        <EnvelopeIcon width={22} height={22} color="#FFFFFF" />
+      </Pressable>
+      <ContactDialog
+        visible={dialogShown}
+        fields={fields}
+        onFieldsChange={onFieldsChange}
+        sending={sending}
+        onSend={handleSendMessage}
+        onClose={() => setDialogShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 12,
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    overflow: 'hidden',
+    backgroundColor: '#F5F5F5',
+  },
+  vendor: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  username: { flexShrink: 1, fontSize: 13, color: '#757575' },
+  phone: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  message: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

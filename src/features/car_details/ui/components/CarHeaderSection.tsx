@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../app/theme';
+import ShareIcon from '../../../../../assets/icons/share.svg';
+import WishlistIcon from '../../../../../assets/icons/wishlist.svg';
+import type { CarDetails } from '../../data/models';
+
+export interface CarHeaderSectionProps {
+  readonly car: CarDetails;
+  readonly address: string;
+}
+
+const GREY = '#757575';
+
+/** Category, title, place and price of the car. */
+export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section} testID="details-header">
+      {car.categoryName !== undefined ? (
+        <View style={styles.row}>
+          <View style={[styles.pill, { backgroundColor: `${theme.primary}1A` }]}>
+            <Text
+              style={[styles.pillText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+            >
+              {car.categoryName}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Text
+          testID="details-title"
+          accessibilityRole="header"
+          style={[styles.title, { fontFamily: theme.fonts.bold }]}
+        >
+          {car.content.title}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={16} color={GREY} />
+        <Text style={[styles.address, { fontFamily: theme.fonts.regular }]}>{address}</Text>
+      </View>
+      <View style={styles.priceRow}>
+        <View style={styles.prices}>
+          <Text
+            testID="details-price"
+            style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}
+          >
+            {car.formattedPrice}
+          </Text>
+          {car.previousPrice !== undefined ? (
+            <Text
+              testID="details-previous-price"
+              style={[styles.previous, { fontFamily: theme.fonts.medium }]}
+            >
+              {car.formattedPreviousPrice}
+            </Text>
+          ) : null}
+        </View>
+        {/* Labels only: sharing and saving from this page are not offered yet. */}
+        <View style={styles.action}>
+          <ShareIcon width={16} height={16} color={GREY} />
+          <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
+        </View>
+        <View style={styles.action}>
+          <WishlistIcon width={16} height={16} color={GREY} />
+          <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Save</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  // Texts in a row of their own sit at the start in either writing direction.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 12 },
+  title: { flexShrink: 1, fontSize: 22, lineHeight: 30, color: '#212121' },
+  address: { flexShrink: 1, fontSize: 14, color: GREY },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
+  price: { fontSize: 22 },
+  previous: { fontSize: 15, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  actionText: { fontSize: 13, color: GREY },
+});

@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../../../../app/colors';
+import { useAppTheme } from '../../../../app/theme';
+import { useTr } from '../../../../app/tr';
+import type { CarDetails } from '../../data/models';
+import { withLightness } from './withLightness';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface SpecificationCard {
+  readonly key: string;
+  /** An English text, shown translated. */
+  readonly label: string;
+  readonly value: string;
+  readonly icon: IconName;
+}
+
+const NOT_AVAILABLE = 'N/A';
+
+/** The cards of a car, in the order they are shown; the condition only when known. */
+export function specificationCards(car: CarDetails): readonly SpecificationCard[] {
+  const cards: SpecificationCard[] = [
+    { key: 'year', label: 'Year', value: car.year, icon: 'calendar-month-outline' },
+    { key: 'mileage', label: 'Mileage', value: car.formattedMileage, icon: 'speedometer' },
+    { key: 'speed', label: 'Speed', value: car.formattedSpeed, icon: 'lightning-bolt' },
+    { key: 'brand', label: 'Brand', value: car.brandName ?? NOT_AVAILABLE, icon: 'car' },
+    { key: 'model', label: 'Model', value: car.carModel ?? NOT_AVAILABLE, icon: 'car-key' },
+    { key: 'fuel', label: 'Fuel', value: car.fuelType ?? NOT_AVAILABLE, icon: 'gas-station' },
+    {
+      key: 'transmission',
+      label: 'Transmission',
+      value: car.transmissionType ?? NOT_AVAILABLE,
+      icon: 'cog',
+    },
+  ];
+  if (car.carCondition !== undefined) {
+    cards.push({
+      key: 'condition',
+      label: 'Condition',
+      value: car.carCondition,
+      icon: 'check-decagram',
+    });
+  }
+  return cards;
+}
+
+export interface CarSpecificationsSectionProps {
+  readonly car: CarDetails;
+}
+
+/** The car's figures as a grid of cards, two to a row. */
+export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const chipBackground = argbToCss(withLightness(theme.primaryColor, 0.95));
+  const chipText = argbToCss(withLightness(theme.primaryColor, 0.3));
+  const cards = specificationCards(car);
+  const rows: SpecificationCard[][] = [];
+  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+
+  return (
+    <View style={styles.section} testID="details-specs">
+      <View style={styles.headingRow}>
+        <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>
+          {tr('Specifications')}
+        </Text>
+      </View>
+      {rows.map((row) => (
+        <View key={row[0]?.key} style={styles.gridRow}>
+          {row.map((card) => (
+            <View key={card.key} testID={`details-spec-${card.key}`} style={styles.card}>
+              <View style={styles.cardTop}>
+                <View style={[styles.icon, { backgroundColor: theme.primary }]}>
+                  <MaterialCommunityIcons name={card.icon} size={18} color="#FFFFFF" />
+                </View>
+                <View style={[styles.chip, { backgroundColor: chipBackground }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.chipText, { color: chipText, fontFamily: theme.fonts.medium }]}
+                  >
+                    {tr(card.label)}
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.valueRow}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  testID={`details-spec-${card.key}-value`}
+                  style={[styles.value, { fontFamily: theme.fonts.bold }]}
+                >
+                  {card.value}
+                </Text>
+              </View>
+            </View>
+          ))}
+          {row.length === 1 ? <View style={styles.filler} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  headingRow: { flexDirection: 'row' },
+  heading: { fontSize: 18, color: '#212121' },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  card: {
+    flex: 1,
+    aspectRatio: 1.5,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  filler: { flex: 1 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  chip: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: 12 },
+  valueRow: { flexDirection: 'row' },
+  value: { flexShrink: 1, fontSize: 18, color: '#212121' },
+});

@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../../app/navigation/routes';
+import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
+import { useAppTheme } from '../../../../app/theme';
+import { useTr } from '../../../../app/tr';
+import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import {
+  CarDetailsBloc,
+  CarDetailsError,
+  CarDetailsFetchRequested,
+  CarDetailsLoaded,
+  CarDetailsLoading,
+} from '../../state';
+import type { InquiryFields } from '../components';
+import {
+  CarContactCard,
+  CarDescriptionSection,
+  CarHeaderSection,
+  CarSpecificationsSection,
+  DetailsSlider,
+  EMPTY_INQUIRY_FIELDS,
+  RelatedCarsSection,
+} from '../components';
+
+export type ListingDetailsScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'ListingDetailsScreen'
+>;
+
+/**
+ * One car's page. The details are app-wide, so reopening the car last shown draws it at
+ * once; a related car is shown on this same page.
+ */
+export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreenProps) {
+  const { carId } = route.params;
+  const tr = useTr();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const details = useBloc(CarDetailsBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const state = useBlocState(details, (current) => current);
+  const lastLanguageCode = useRef<string | undefined>(undefined);
+  const [currentImage, setCurrentImage] = useState(0);
+  const [inquiryFields, setInquiryFields] = useState<InquiryFields>(EMPTY_INQUIRY_FIELDS);
+
+  const fetchCar = (id: string) => details.add(new CarDetailsFetchRequested(id));
+
+  useEffect(() => {
+    const current = settings.state;
+    if (current instanceof AppSettingsLoaded) {
+      lastLanguageCode.current = current.selectedLanguage.code;
+    }
+    const shown = details.state;
+    if (shown instanceof CarDetailsLoaded && shown.response.data.car.id === carId) return;
+    details.add(new CarDetailsFetchRequested(String(carId)));
+  }, [carId, details, settings]);
+
+  // The car the page was opened for is reloaded, even when a related car is on show.
+  useBlocListener(
+    settings,
+    (current) => {
+      if (!(current instanceof AppSettingsLoaded)) return;
+      const code = current.selectedLanguage.code;
+      if (code === lastLanguageCode.current) return;
+      lastLanguageCode.current = code;
+      fetchCar(String(carId));
+    },
+    (_previous, current) => current instanceof AppSettingsLoaded,
+  );
+
+  const openRelatedCar = (id: string) => {
+    setCurrentImage(0);
+    fetchCar(id);
+  };
+
+  let body;
+  if (state instanceof CarDetailsLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="details-loading" size="large" color={theme.primary} />
+      </View>
+    );
+  } else if (state instanceof CarDetailsError) {
+    body = (
+      <View style={styles.centre} testID="details-error">
+        <MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />
+        <Text style={[styles.message, { fontFamily: theme.fonts.semiBold }]}>
+          Error Loading Details
+        </Text>
+        <Pressable
+          testID="details-retry"
+          accessibilityRole="button"
+          onPress={() => fetchCar(String(carId))}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
+            {tr('Retry')}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  } else if (state instanceof CarDetailsLoaded) {
+    const { car, address, relatedCars } = state.response.data;
+    body = (
+      <>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <DetailsSlider
+            key={car.id}
+            images={state.allImages}
+            currentIndex={currentImage}
+            onIndexChange={setCurrentImage}
+            onBack={() => navigation.goBack()}
+          />
+          <View style={styles.sections}>
+            <CarHeaderSection car={car} address={address} />
+            <View style={styles.divider} />
+            <CarSpecificationsSection car={car} />
+            <View style={styles.divider} />
+            <CarDescriptionSection description={car.content.description} />
+            <RelatedCarsSection relatedCars={relatedCars} onCarPress={openRelatedCar} />
+          </View>
+        </ScrollView>
+        <View style={[styles.contact, { paddingBottom: 12 + insets.bottom }]}>
+          <CarContactCard car={car} fields={inquiryFields} onFieldsChange={setInquiryFields} />
+        </View>
+      </>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text
+          testID="details-not-found"
+          style={[styles.message, { fontFamily: theme.fonts.medium }]}
+        >
+          {tr('Car details not found')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="details-screen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+  sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#F5F5F5' },
+});
