@@ -93,7 +93,13 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
     choicesRef.current = next;
     setChoicesState(next);
   }, []);
-  const [searchField, setSearchField] = useState('');
+  const [searchField, setSearchFieldState] = useState('');
+  // Submitting reads the field's latest text, even before its last keystroke has rendered.
+  const searchFieldRef = useRef('');
+  const setSearchField = useCallback((text: string) => {
+    searchFieldRef.current = text;
+    setSearchFieldState(text);
+  }, []);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
@@ -116,7 +122,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
     setChoices(clearedChoices(choicesRef.current, boundsOf(listings.state)));
     setSearchField('');
     listings.add(new CarsFiltersCleared());
-  }, [listings, setChoices]);
+  }, [listings, setChoices, setSearchField]);
 
   const sendApplied = useCallback(
     (next: ListingFilterChoices) => {
@@ -195,7 +201,8 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
 
   const performSearch = () => {
     if (!shown.current) return;
-    const next = { ...choicesRef.current, searchText: searchField, title: searchField };
+    const text = searchFieldRef.current;
+    const next = { ...choicesRef.current, searchText: text, title: text };
     setChoices(next);
     listings.add(new CarsFiltersApplied(filtersForSearch(next)));
   };
