@@ -5,11 +5,15 @@ import { hashPasswordSync } from './store/passwords';
 
 /** What every route reads: the fixed catalogue and the customers' changing state. */
 export class DemoContext {
-  readonly catalogue = new Catalogue();
+  readonly catalogue: Catalogue;
   private readonly demoPasswordHash: string;
   private current: DemoState;
 
-  constructor(readonly demo: DemoCredentials) {
+  constructor(
+    readonly demo: DemoCredentials,
+    carCount?: number,
+  ) {
+    this.catalogue = new Catalogue(undefined, carCount);
     this.demoPasswordHash = hashPasswordSync(demo.password);
     this.current = this.freshState();
   }

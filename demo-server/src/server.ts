@@ -34,7 +34,10 @@ export interface DemoServer {
 export function buildServer(overrides: Partial<ServerOptions> = {}): DemoServer {
   const options = serverOptions(overrides);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const context = new DemoContext({ username: options.demoUser, password: options.demoPassword });
+  const context = new DemoContext(
+    { username: options.demoUser, password: options.demoPassword },
+    options.carCount,
+  );
   const faults = new Faults();
   const push = new PushHub();
 

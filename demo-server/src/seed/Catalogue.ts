@@ -1,5 +1,5 @@
 import type { Car } from './cars';
-import { buildCars } from './cars';
+import { buildCars, CAR_COUNT } from './cars';
 import { Random } from './Random';
 import type { Vendor } from './vendors';
 import { buildVendors } from './vendors';
@@ -12,10 +12,10 @@ export class Catalogue {
   private readonly carsById: ReadonlyMap<number, Car>;
   private readonly vendorsByUsername: ReadonlyMap<string, Vendor>;
 
-  constructor(seed = 20250601) {
+  constructor(seed = 20250601, carCount = CAR_COUNT) {
     const random = new Random(seed);
     this.vendors = buildVendors(random);
-    this.cars = buildCars(random, this.vendors).reverse();
+    this.cars = buildCars(random, this.vendors, carCount).reverse();
     this.carsById = new Map(this.cars.map((car) => [car.id, car]));
     this.vendorsByUsername = new Map(this.vendors.map((vendor) => [vendor.username, vendor]));
   }

@@ -51,9 +51,13 @@ const COLORS = [
   '00838F',
 ];
 
-export function buildCars(random: Random, vendors: readonly Vendor[]): Car[] {
+export function buildCars(
+  random: Random,
+  vendors: readonly Vendor[],
+  count: number = CAR_COUNT,
+): Car[] {
   const cars: Car[] = [];
-  for (let index = 0; index < CAR_COUNT; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     const id = index + 1;
     const category = CATEGORIES[index % CATEGORIES.length] as CategoryTerm;
     const brand = random.pick(BRANDS);
@@ -90,7 +94,7 @@ export function buildCars(random: Random, vendors: readonly Vendor[]): Car[] {
         : undefined,
       isFeatured: index % 9 === 0 || index % 13 === 0,
       galleryCount: random.int(2, 6),
-      createdAt: seedDate(-(CAR_COUNT - index) * 2, random.int(0, 600)),
+      createdAt: seedDate(-(count - index) * 2, random.int(0, 600)),
       description: { en: '', ar: '', fr: '' },
     };
     car.description = carDescription(car);
