@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../../../app/theme';
 import { useTr } from '../../../../app/tr';
@@ -10,8 +10,6 @@ export interface RelatedCarsSectionProps {
   /** The tapped car's id in decimal. */
   readonly onCarPress: (carId: string) => void;
 }
-
-const GAP = 12;
 
 /** Cars like this one, in a horizontal strip of cards; nothing when there are none. */
 export function RelatedCarsSection({ relatedCars, onCarPress }: RelatedCarsSectionProps) {
@@ -25,29 +23,33 @@ export function RelatedCarsSection({ relatedCars, onCarPress }: RelatedCarsSecti
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{tr('Related Cars')}</Text>
       </View>
-      <FlatList
+      {/* A handful of cars at most: all drawn at once, without a virtualised list. */}
+      <ScrollView
         horizontal
-        data={relatedCars}
-        keyExtractor={(car, index) => `${car.id}-${index}`}
         showsHorizontalScrollIndicator={false}
         style={{ height: height * 0.34 }}
         contentContainerStyle={styles.strip}
-        renderItem={({ item }) => (
-          <View testID={`related-car-${item.id}`} style={{ width: cardWidth }}>
+      >
+        {relatedCars.map((car, index) => (
+          <View
+            key={`${car.id}-${index}`}
+            testID={`related-car-${car.id}`}
+            style={{ width: cardWidth }}
+          >
             <CarCard
-              id={item.id}
-              title={item.title}
-              imageUrl={item.featureImage}
-              year={item.year}
-              mileage={item.mileage}
-              speed={item.speed}
-              currentPrice={item.currentPrice}
-              previousPrice={item.previousPrice}
-              onPress={() => onCarPress(String(item.id))}
+              id={car.id}
+              title={car.title}
+              imageUrl={car.featureImage}
+              year={car.year}
+              mileage={car.mileage}
+              speed={car.speed}
+              currentPrice={car.currentPrice}
+              previousPrice={car.previousPrice}
+              onPress={() => onCarPress(String(car.id))}
             />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 16 },
   headingRow: { flexDirection: 'row' },
   heading: { fontSize: 18, color: '#212121' },
-  strip: { gap: GAP, paddingVertical: 4 },
+  strip: { gap: 12, paddingVertical: 4 },
 });

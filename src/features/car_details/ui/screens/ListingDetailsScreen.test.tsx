@@ -1,0 +1,364 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { deferred, settle } from '../../../../../test/blocTest';
+import { french } from '../../../../../test/fixtures/basicData';
+import { snackBarQueue } from '../../../common/ui/components/SnackBarQueue';
+import { SnackBarType } from '../../../common/ui/components';
+import { Language } from '../../../settings/data/models/Language';
+import { AppSettingsLanguageChanged } from '../../../settings/state/AppSettingsEvents';
+import type { CarDetailsResponse, CarInquiryResponse } from '../../data/models';
+import { CarDetailsCleared } from '../../state';
+import { carDetailsReply, inquiryReply, renderDetailsApp } from '../detailsTestApp';
+
+const related = (id: number, title: string) => ({
+  id,
+  title,
+  feature_image: `https://demo.test/cars/${id}.jpg`,
+  current_price: '$18,000',
+  previous_price: '0',
+  year: '2021',
+  mileage: '30',
+  speed: '220',
+});
+
+const cars: Record<string, (language: string) => CarDetailsResponse> = {
+  '3': (language) =>
+    carDetailsReply(
+      {
+        id: 3,
+        vendor_id: '12',
+        price: '25000',
+        previous_price: '27500',
+        year: '2022',
+        mileage: '12',
+        speed: '240',
+        image_url: 'https://demo.test/cars/3.jpg',
+        apigalleries: [{ image: 'https://demo.test/cars/3b.jpg' }],
+        brand_name: 'Arden',
+        car_condition: 'Used',
+        car: { id: 31, title: `Arden Vale (${language})`, description: '<p>Well kept.</p>' },
+      },
+      {
+        vendor: { username: 'northway', phone: '+1 555 0100' },
+        related_cars: [related(5, 'Sable Coupe'), related(8, 'Kestrel')],
+      },
+    ),
+  '5': (language) =>
+    carDetailsReply({
+      id: 5,
+      vendor_id: '40',
+      price: '18000',
+      car: { id: 51, title: `Sable Coupe (${language})`, description: '' },
+    }),
+};
+
+/** The details service of a server that knows cars 3 and 5, in the language last chosen. */
+function catalogue() {
+  let language = 'en';
+  return {
+    setLanguage: (code: string) => {
+      language = code;
+    },
+    getCarDetails: async (carId: string) => {
+      const car = cars[carId];
+      if (car === undefined) throw new Error('Exception: Failed to load car details: 404');
+      return car(language);
+    },
+  };
+}
+
+const title = () => screen.getByTestId('details-title');
+
+afterEach(() => act(() => snackBarQueue.clear()));
+
+describe('the car shown', () => {
+  it('asks for the car on opening, and not again when the same car is reopened', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    expect(title()).toHaveTextContent('Arden Vale (en)');
+    await app.goBack();
+    await app.openCar(3);
+    expect(title()).toHaveTextContent('Arden Vale (en)');
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3']]);
+
+    await app.goBack();
+    await app.openCar(5);
+    expect(title()).toHaveTextContent('Sable Coupe (en)');
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5']]);
+  });
+
+  it('shows a tapped related car on the same page', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('car-card-5'));
+      await settle();
+    });
+    expect(title()).toHaveTextContent('Sable Coupe (en)');
+    expect(app.detailsNetwork.getCarDetails).toHaveBeenLastCalledWith('5');
+    const routes = app.navigation.getRootState().routes;
+    expect(routes.map((route) => route.name)).toEqual(['BottomNav', 'ListingDetailsScreen']);
+    expect(routes[1]?.params).toEqual({ carId: 3 });
+  });
+
+  it('reloads the car it was opened for when the language changes, even after a related car', async () => {
+    const server = catalogue();
+    const app = await renderDetailsApp(server);
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('car-card-5'));
+      await settle();
+    });
+    server.setLanguage('fr');
+    await act(async () => {
+      app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
+      await settle();
+    });
+    expect(title()).toHaveTextContent('Arden Vale (fr)');
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['3']]);
+
+    // The same language chosen again loads nothing more.
+    await act(async () => {
+      app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
+      await settle();
+    });
+    expect(app.detailsNetwork.getCarDetails).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a spinner while loading, the error view with a retry, and the page once loaded', async () => {
+    const replies = [deferred<CarDetailsResponse>()];
+    let failed = false;
+    const app = await renderDetailsApp({
+      getCarDetails: async (carId) => {
+        if (!failed) {
+          failed = true;
+          throw new Error(
+            'Exception: Error fetching car details: Exception: No internet connection',
+          );
+        }
+        const reply = deferred<CarDetailsResponse>();
+        replies.push(reply);
+        const response = await reply.promise;
+        return carId === '3' ? response : Promise.reject(new Error('wrong car'));
+      },
+    });
+    await app.openCar(3);
+    expect(screen.getByTestId('details-error')).toHaveTextContent(/Error Loading Details/);
+    expect(screen.queryByTestId('details-loading')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('details-retry'));
+      await settle();
+    });
+    expect(screen.getByTestId('details-loading')).toBeOnTheScreen();
+    await act(async () => {
+      replies[1]?.resolve(cars['3']!('en'));
+      await settle();
+    });
+    expect(screen.queryByTestId('details-loading')).toBeNull();
+    for (const part of [
+      'details-slider',
+      'details-specs',
+      'details-description',
+      'details-related',
+    ]) {
+      expect(screen.getByTestId(part)).toBeOnTheScreen();
+    }
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
+  });
+
+  it('says the car was not found when the details are cleared', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    await act(async () => app.details.add(new CarDetailsCleared()));
+    expect(screen.getByTestId('details-not-found')).toHaveTextContent('Car details not found');
+  });
+
+  it('closes on its back button', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('details-back'));
+      await settle();
+    });
+    expect(app.navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomNav']);
+  });
+});
+
+describe('the page of a car', () => {
+  it('shows the price with the previous one struck through, and every figure', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    expect(screen.getByTestId('details-price')).toHaveTextContent('$25000');
+    expect(screen.getByTestId('details-previous-price')).toHaveTextContent('$27500');
+    const values = [
+      'year',
+      'mileage',
+      'speed',
+      'brand',
+      'model',
+      'fuel',
+      'transmission',
+      'condition',
+    ].map((key) => screen.getByTestId(`details-spec-${key}-value`).props.children);
+    expect(values).toEqual(['2022', '12k', '240 km/h', 'Arden', 'N/A', 'N/A', 'N/A', 'Used']);
+    expect(screen.getByTestId('contact-vendor-name')).toHaveTextContent('northway');
+    expect(screen.getByTestId('contact-vendor-username')).toHaveTextContent('@northway');
+    expect(screen.getByTestId('contact-vendor-phone')).toHaveTextContent(/\+1 555 0100/);
+    expect(screen.getAllByTestId(/^details-slide-\d+$/)).toHaveLength(2);
+  });
+
+  it('leaves out what a bare car lacks', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(5);
+    expect(screen.queryByTestId('details-previous-price')).toBeNull();
+    expect(screen.queryByTestId('details-spec-condition')).toBeNull();
+    expect(screen.getAllByTestId(/^details-spec-[a-z]+$/)).toHaveLength(7);
+    expect(screen.getByTestId('contact-vendor-name')).toHaveTextContent('Vendor #40');
+    expect(screen.queryByTestId('contact-vendor-username')).toBeNull();
+    expect(screen.queryByTestId('contact-vendor-phone')).toBeNull();
+    expect(screen.queryByTestId('details-related')).toBeNull();
+    expect(screen.queryByTestId('details-dot-0')).toBeNull();
+    expect(screen.queryByTestId('details-thumb-0')).toBeNull();
+  });
+});
+
+describe('the inquiry form', () => {
+  const typed = {
+    name: 'Dana',
+    email: 'dana@motrova.test',
+    phone: '+1 555',
+    message: 'Is it available?',
+  };
+
+  async function openForm(sendInquiry?: (request: object) => Promise<CarInquiryResponse>) {
+    const app = await renderDetailsApp({ ...catalogue(), sendInquiry });
+    await app.openCar(3);
+    fireEvent.press(screen.getByTestId('contact-now'));
+    return app;
+  }
+  const type = (fields: Partial<typeof typed>) => {
+    for (const [key, text] of Object.entries(fields)) {
+      fireEvent.changeText(screen.getByTestId(`inquiry-${key}`), text);
+    }
+  };
+  // Long enough, inside act, for a message bar to have come in.
+  const send = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inquiry-send'));
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+  };
+  const fieldTexts = () =>
+    ['name', 'email', 'phone', 'message'].map(
+      (key) => screen.getByTestId(`inquiry-${key}`).props.value,
+    );
+  const shown = () => {
+    const current = snackBarQueue.current;
+    return current === null ? null : [current.message, current.type];
+  };
+
+  it.each(['name', 'email', 'phone', 'message'] as const)(
+    'refuses to send without the %s',
+    async (missing) => {
+      const app = await openForm();
+      type({ ...typed, [missing]: '' });
+      await send();
+      expect(shown()).toEqual(['Please fill all fields', SnackBarType.error]);
+      expect(app.inquiryNetwork.sendInquiry).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the text of a closed form', async () => {
+    await openForm();
+    type({ name: 'Dana', message: 'Hello' });
+    fireEvent.press(screen.getByTestId('inquiry-close'));
+    expect(screen.queryByTestId('inquiry-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('contact-now'));
+    expect(fieldTexts()).toEqual(['Dana', '', '', 'Hello']);
+  });
+
+  it('holds the button while sending, then closes, thanks and clears the form', async () => {
+    const reply = deferred<CarInquiryResponse>();
+    const app = await openForm(() => reply.promise);
+    type({ ...typed, name: '  ' });
+    await send();
+    const button = screen.getByTestId('inquiry-send');
+    expect(button).toBeDisabled();
+    expect(within(button).getByTestId('inquiry-send-spinner')).toBeOnTheScreen();
+    expect(app.inquiryNetwork.sendInquiry.mock.calls[0]?.[0].toJson()).toEqual({
+      name: '  ',
+      car_id: '3',
+      email: typed.email,
+      phone: typed.phone,
+      message: typed.message,
+    });
+
+    await act(async () => {
+      reply.resolve(inquiryReply('success', ''));
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.queryByTestId('inquiry-dialog')).toBeNull();
+    expect(shown()).toEqual(['', SnackBarType.success]);
+    fireEvent.press(screen.getByTestId('contact-now'));
+    expect(fieldTexts()).toEqual(['', '', '', '']);
+    expect(screen.getByTestId('inquiry-send')).toBeEnabled();
+  });
+
+  it.each([
+    ['the server refuses it', async () => inquiryReply('Success', 'Try later'), 'Try later'],
+    [
+      'the connection fails',
+      () => Promise.reject(new Error('Exception: No internet connection')),
+      'Failed to send message. Please try again.',
+    ],
+  ])('stays open with the text as typed when %s', async (_case, sendInquiry, message) => {
+    await openForm(sendInquiry);
+    type(typed);
+    await send();
+    expect(shown()).toEqual([message, SnackBarType.error]);
+    expect(screen.getByTestId('inquiry-dialog')).toBeOnTheScreen();
+    expect(fieldTexts()).toEqual(Object.values(typed));
+    expect(screen.getByTestId('inquiry-send')).toBeEnabled();
+  });
+
+  it('asks about the car on the page after a related car was opened', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('car-card-5'));
+      await settle();
+    });
+    fireEvent.press(screen.getByTestId('contact-now'));
+    type(typed);
+    await send();
+    expect(app.inquiryNetwork.sendInquiry.mock.calls[0]?.[0].carId).toBe('5');
+  });
+});
+
+describe('the description', () => {
+  it('draws the text but neither follows links nor runs scripts', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = await renderDetailsApp({
+      getCarDetails: async () =>
+        carDetailsReply({
+          id: 9,
+          car: {
+            title: 'Linked',
+            description:
+              '<p>See <a href="https://elsewhere.test">our site</a>.</p><script>steal()</script><iframe src="https://elsewhere.test"></iframe>',
+          },
+        }),
+    });
+    await app.openCar(9);
+    const description = screen.getByTestId('details-description');
+    expect(description).toHaveTextContent(/See our site\./);
+    expect(description).not.toHaveTextContent(/steal/);
+    fireEvent.press(within(description).getByText('our site'));
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+});
