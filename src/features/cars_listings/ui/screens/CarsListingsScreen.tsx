@@ -42,7 +42,6 @@ import type { ListingFilterChoices, PriceBounds } from './ListingFilterChoices';
 import {
   chipsFor,
   clearedChoices,
-  DEFAULT_RADIUS_KM,
   filtersForApply,
   filtersForSearch,
   initialChoices,
@@ -210,19 +209,10 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   const applyFilters = (result: FilterResult) => {
     if (!shown.current) return;
     const next: ListingFilterChoices = {
-      ...choicesRef.current,
-      country: result.country ?? 'all',
-      state: result.state ?? 'all',
-      brands: [...(result.brands ?? [])],
-      fuelType: result.fuelType ?? 'all',
-      transmission: result.transmission ?? 'all',
-      condition: result.condition ?? 'all',
-      category: result.category ?? 'all',
+      ...result,
+      brands: [...result.brands],
       priceRange: result.priceRange ?? choicesRef.current.priceRange,
-      rating: result.rating ?? 0,
-      title: result.title ?? '',
-      location: result.location ?? '',
-      radius: result.radius ?? DEFAULT_RADIUS_KM,
+      searchText: choicesRef.current.searchText,
     };
     setChoices(next);
     if (next.location !== '') updateUserLocation(next.location);

@@ -1,40 +1,20 @@
-/** The customer's filter choices as the listings screen keeps them; "all" means no filter. */
-export interface ListingFilterChoices {
-  readonly country: string;
-  readonly state: string;
-  readonly brands: readonly string[];
-  readonly fuelType: string;
-  readonly transmission: string;
-  readonly condition: string;
-  readonly category: string;
-  readonly priceRange: PriceRange | undefined;
-  readonly rating: number;
-  readonly title: string;
-  readonly location: string;
-  readonly radius: number;
+import type { CarsFilters } from '../../../../network/cars/CarsFilters';
+import type { FilterResult } from '../components/filter';
+
+/**
+ * The customer's filter choices as the listings screen keeps them: the dialog's twelve values
+ * and the text of the last submitted search. "all" means no filter.
+ */
+export interface ListingFilterChoices extends FilterResult {
   readonly searchText: string;
 }
 
-export type PriceRange = readonly [number, number];
+export type { PriceRange } from '../components/filter';
 
 /** The catalogue's price bounds, from the loaded reply. */
 export interface PriceBounds {
   readonly min: number;
   readonly max: number;
-}
-
-/** The filters of one listing request; absent means not sent. */
-export interface RequestedFilters {
-  readonly search?: string;
-  readonly country?: string;
-  readonly state?: string;
-  readonly brands?: readonly string[];
-  readonly fuelType?: string;
-  readonly transmission?: string;
-  readonly condition?: string;
-  readonly category?: string;
-  readonly minPrice?: number;
-  readonly maxPrice?: number;
 }
 
 export const DEFAULT_RADIUS_KM = 700;
@@ -89,7 +69,7 @@ const SEARCH_PRICE_FLOOR = 0;
 const SEARCH_PRICE_CEILING = 100000;
 
 /** What a submitted search sends. */
-export function filtersForSearch(choices: ListingFilterChoices): RequestedFilters {
+export function filtersForSearch(choices: ListingFilterChoices): CarsFilters {
   const range = choices.priceRange;
   return {
     search: choices.searchText === '' ? undefined : choices.searchText,
@@ -103,7 +83,7 @@ export function filtersForSearch(choices: ListingFilterChoices): RequestedFilter
 export function filtersForApply(
   choices: ListingFilterChoices,
   bounds: PriceBounds | undefined,
-): RequestedFilters {
+): CarsFilters {
   const range = choices.priceRange;
   const priced = range !== undefined && bounds !== undefined;
   return {
