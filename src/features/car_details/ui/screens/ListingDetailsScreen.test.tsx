@@ -97,7 +97,7 @@ describe('the car shown', () => {
     });
     expect(title()).toHaveTextContent('Sable Coupe (en)');
     expect(app.detailsNetwork.getCarDetails).toHaveBeenLastCalledWith('5');
-    const routes = app.navigation.getRootState().routes;
+    const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['BottomNav', 'ListingDetailsScreen']);
     expect(routes[1]?.params).toEqual({ carId: 3 });
   });
@@ -182,7 +182,8 @@ describe('the car shown', () => {
       fireEvent.press(screen.getByTestId('details-back'));
       await settle();
     });
-    expect(app.navigation.getRootState().routes.map((route) => route.name)).toEqual(['BottomNav']);
+    const routes = app.navigation.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['BottomNav']);
   });
 });
 
