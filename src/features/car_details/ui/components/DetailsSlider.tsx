@@ -71,7 +71,11 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
 
   return (
     <View testID="details-slider" style={styles.container}>
-      <View style={styles.viewport} {...(count > 0 ? responder.panHandlers : {})}>
+      <View
+        testID="details-slider-viewport"
+        style={styles.viewport}
+        {...(count > 0 ? responder.panHandlers : {})}
+      >
         <Animated.View
           style={[
             styles.track,
