@@ -1,7 +1,8 @@
 import type { Journey } from '../support/Journey';
+import details from './details.journey';
 import listings from './listings.journey';
 import shell from './shell.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 
 /** Every browser journey, in the order they run. */
-export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell, listings];
+export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell, listings, details];

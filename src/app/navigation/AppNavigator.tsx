@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { LoginScreen } from '../../features/auth/ui/screens/LoginScreen';
 import { BottomNav } from '../../features/bottom_nav';
+import { ListingDetailsScreen } from '../../features/car_details/ui/screens/ListingDetailsScreen';
 import { NotificationsScreen } from '../../features/notifications/ui/screens/NotificationsScreen';
 import { SplashScreen } from '../../features/splash/ui/screens/SplashScreen';
 import { useAppTheme } from '../theme';
@@ -40,6 +41,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
         <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
+        <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
