@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { settle } from '../../../../../test/blocTest';
 import { basicDataReply } from '../../../../../test/fixtures/basicData';
+import { carsPage } from '../../../../../test/fixtures/carsListing';
 import { renderWithApp } from '../../../../../test/renderWithApp';
 import { parseJson } from '../../../../network/json';
 import { backAction } from '../../../../platform/backAction';
@@ -28,7 +29,11 @@ const systemBack = backAction as typeof backAction & { press: () => boolean };
 const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
 
 async function openShell(signedIn = false) {
-  const app = renderWithApp({ basicData: async () => reply, signedIn });
+  const app = renderWithApp({
+    basicData: async () => reply,
+    signedIn,
+    getCars: async () => carsPage(),
+  });
   await act(settle);
   return app;
 }
@@ -107,5 +112,28 @@ describe('BottomNav', () => {
     });
     await tap('exit-confirm');
     expect(backAction.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('switchToTab from the Home tab', () => {
+  it('shows the Cars tab with its search field focused', async () => {
+    await openShell();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await tap('home-search');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(shownPage()).toEqual([1]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
+
+  it('shows the Cars tab with the filter dialog open', async () => {
+    await openShell();
+    await tap('home-filter');
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      await settle();
+    });
+    expect(shownPage()).toEqual([1]);
+    expect(screen.getByTestId('filter-dialog')).toBeTruthy();
   });
 });
