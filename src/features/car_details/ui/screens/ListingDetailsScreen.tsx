@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../../app/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
+import { useDirection } from '../../../../app/DirectionContext';
 import { useAppTheme } from '../../../../app/theme';
 import { useTr } from '../../../../app/tr';
 import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
@@ -42,6 +43,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const direction = useDirection();
   const details = useBloc(CarDetailsBloc);
   const settings = useBloc(AppSettingsBloc);
   const state = useBlocState(details, (current) => current);
@@ -147,6 +149,28 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   return (
     <View style={styles.page} testID="details-screen">
       {body}
+      {state instanceof CarDetailsLoaded ? null : (
+        // The gallery carries the back button of a loaded page; without one the customer
+        // still needs a way out, and the browser build has no system back to offer.
+        <Pressable
+          testID="details-leave"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={[
+            styles.leave,
+            { top: 12 + insets.top },
+            direction === 'rtl' ? { right: 16 } : { left: 16 },
+          ]}
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={22}
+            color="#212121"
+            style={direction === 'rtl' ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -162,4 +186,14 @@ const styles = StyleSheet.create({
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#F5F5F5' },
+  leave: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
