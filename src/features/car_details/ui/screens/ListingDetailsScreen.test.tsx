@@ -185,6 +185,20 @@ describe('the car shown', () => {
     const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['BottomNav']);
   });
+
+  it('can be left while its car has failed to load', async () => {
+    const app = await renderDetailsApp({
+      getCarDetails: () => Promise.reject(new Error('No internet connection')),
+    });
+    await app.openCar(3);
+    expect(screen.getByTestId('details-error')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('details-leave'));
+      await settle();
+    });
+    const routes = app.navigation.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['BottomNav']);
+  });
 });
 
 describe('the page of a car', () => {
