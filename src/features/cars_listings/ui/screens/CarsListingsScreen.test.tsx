@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '../../../../../test/blocTest';
 import { basicDataReply, english, french } from '../../../../../test/fixtures/basicData';
 import { carsPage } from '../../../../../test/fixtures/carsListing';
-import { renderWithApp } from '../../../../../test/renderWithApp';
+import { createTestRegistry, renderWithApp } from '../../../../../test/renderWithApp';
+import { RegistryProvider } from '../../../../app/registry';
+import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
 import { AppException } from '../../../../app/errors';
 import type { CarsQuery } from '../../../../network/cars/CarsNetworkService';
 import { parseJson } from '../../../../network/json';
@@ -11,6 +14,7 @@ import { BasicDataResponse } from '../../../settings/data/models/BasicDataRespon
 import { Language } from '../../../settings/data/models/Language';
 import { AppSettingsLanguageChanged } from '../../../settings/state/AppSettingsEvents';
 import type { CarsListingResponse } from '../../data/models';
+import { CarsListingsScreen } from './CarsListingsScreen';
 
 const settingsReply = BasicDataResponse.fromJson(
   parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
@@ -103,5 +107,40 @@ describe('CarsListingsScreen', () => {
     });
     expect(calls.at(-1)).toEqual({ page: 1 });
     expect(screen.getByTestId('listing-card-1')).toBeTruthy();
+  });
+});
+
+describe('opening for a category', () => {
+  function renderScreen(app: ReturnType<typeof createTestRegistry>, category: string) {
+    return render(
+      <RegistryProvider registry={app.registry}>
+        <NavigationContainer>
+          <CarsListingsScreen initialCategory={category} />
+        </NavigationContainer>
+      </RegistryProvider>,
+    );
+  }
+
+  it('asks for that category, and asks nothing when it is the one already loaded', async () => {
+    const calls: CarsQuery[] = [];
+    const app = createTestRegistry({
+      basicData: async () => settingsReply,
+      getCars: async (query) => {
+        calls.push(query);
+        return carsPage();
+      },
+    });
+    app.registry.get(AppSettingsBloc);
+    await act(settle);
+
+    const first = renderScreen(app, 'suv');
+    await act(settle);
+    expect(calls).toEqual([{ page: 1, category: 'suv' }]);
+    expect(screen.getByTestId('filter-chip-category')).toHaveTextContent(/SUV/);
+    first.unmount();
+
+    renderScreen(app, 'suv');
+    await act(settle);
+    expect(calls).toHaveLength(1);
   });
 });
