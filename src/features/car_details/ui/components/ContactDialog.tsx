@@ -1,19 +1,8 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '../../../../app/DirectionContext';
 import { useAppTheme } from '../../../../app/theme';
 import { FilterDialogHeader, FilterTextField } from '../../../cars_listings/ui/components/filter';
-import { SnackBarHost } from '../../../common/ui/components';
+import { DialogFrame, SnackBarHost } from '../../../common/ui/components';
 import type { InquiryFields } from './InquiryFields';
 
 export interface ContactDialogProps {
@@ -48,79 +37,62 @@ export function ContactDialog({
   onClose,
 }: ContactDialogProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropTestID="inquiry-dialog-backdrop"
+      // The page's own message bar lies under this dialog.
+      overlay={<SnackBarHost />}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.centre, { direction }]}
-      >
-        <Pressable
-          testID="inquiry-dialog-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-        />
-        <View style={styles.card} testID="inquiry-dialog">
-          <View style={styles.header}>
-            <FilterDialogHeader
-              title="Contact Now"
-              onClose={onClose}
-              closeButtonTestID="inquiry-close"
-            />
-          </View>
-          <View style={styles.divider} />
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.form}
-            style={styles.scroll}
-          >
-            {FIELDS.map(({ key, label, hint, lines }) => (
-              <FilterTextField
-                key={key}
-                testID={`inquiry-${key}`}
-                label={label}
-                hint={hint}
-                lines={lines}
-                value={fields[key]}
-                onChangeText={(text) => onFieldsChange({ ...fields, [key]: text })}
-              />
-            ))}
-            <Pressable
-              testID="inquiry-send"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
-              onPress={onSend}
-              style={[styles.send, { backgroundColor: theme.primary }, sending && styles.held]}
-            >
-              {sending ? (
-                <ActivityIndicator testID="inquiry-send-spinner" size="small" color="#FFFFFF" />
-              ) : (
-                <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
-                  Send Message
-                </Text>
-              )}
-            </Pressable>
-          </ScrollView>
+      <View style={styles.card} testID="inquiry-dialog">
+        <View style={styles.header}>
+          <FilterDialogHeader
+            title="Contact Now"
+            onClose={onClose}
+            closeButtonTestID="inquiry-close"
+          />
         </View>
-      </KeyboardAvoidingView>
-      {/* The page's own message bar lies under this dialog. */}
-      <SnackBarHost />
-    </Modal>
+        <View style={styles.divider} />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.form}
+          style={styles.scroll}
+        >
+          {FIELDS.map(({ key, label, hint, lines }) => (
+            <FilterTextField
+              key={key}
+              testID={`inquiry-${key}`}
+              label={label}
+              hint={hint}
+              lines={lines}
+              value={fields[key]}
+              onChangeText={(text) => onFieldsChange({ ...fields, [key]: text })}
+            />
+          ))}
+          <Pressable
+            testID="inquiry-send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={onSend}
+            style={[styles.send, { backgroundColor: theme.primary }, sending && styles.held]}
+          >
+            {sending ? (
+              <ActivityIndicator testID="inquiry-send-spinner" size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
+                Send Message
+              </Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     width: '100%',
     maxWidth: 480,

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useDirection } from '../../../../app/DirectionContext';
+import { DialogFrame } from './DialogFrame';
 import { LanguageSelector } from './LanguageSelector';
+import { useOpenings } from './useOpenings';
 
 export interface LanguageDialogProps {
   readonly visible: boolean;
@@ -11,42 +11,18 @@ export interface LanguageDialogProps {
 
 /** The language picker in a centred card over a dimmed page. */
 export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
-  const direction = useDirection();
   // Each opening starts a fresh selector, so it preselects from the settings again.
-  const [openings, setOpenings] = useState(0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((count) => count + 1);
-  }
-
+  const openings = useOpenings(visible);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={[styles.centre, { direction }]}>
-        <Pressable
-          testID="language-dialog-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-        />
-        <View testID="language-dialog" accessibilityViewIsModal style={styles.dialog}>
-          <LanguageSelector key={openings} onClose={onClose} />
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} backdropTestID="language-dialog-backdrop">
+      <View testID="language-dialog" accessibilityViewIsModal style={styles.dialog}>
+        <LanguageSelector key={openings} onClose={onClose} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: '100%',
     maxWidth: 420,

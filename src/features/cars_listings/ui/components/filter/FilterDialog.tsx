@@ -3,8 +3,6 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -20,9 +18,11 @@ import { GeolocationService } from '../../../../../services/location';
 import {
   CustomDropdown,
   CustomSnackBar,
+  DialogFrame,
   MultiSelectDropdownWithIds,
   SnackBarHost,
   SnackBarType,
+  useOpenings,
 } from '../../../../common/ui/components';
 import type { CarsListingData } from '../../../data/models';
 import { FilterDialogHeader } from './FilterDialogHeader';
@@ -66,44 +66,22 @@ const RADIUS_SCALE = { min: RADIUS_MIN_KM, max: RADIUS_MAX_KM, divisions: 99 };
  */
 export function FilterDialog(props: FilterDialogProps) {
   const { visible, onClose } = props;
-  const direction = useDirection();
   const theme = useAppTheme();
-  // Each opening starts again from the owner's values of that moment.
-  const [openings, setOpenings] = useState(0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpenings((count) => count + 1);
-  }
-
+  const openings = useOpenings(visible);
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropTestID="filter-dialog-backdrop"
+      // The page's own message bar lies under this dialog.
+      overlay={<SnackBarHost />}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.centre, { direction }]}
-      >
-        <Pressable
-          testID="filter-dialog-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-        />
-        {props.options === undefined ? (
-          <ActivityIndicator testID="filter-dialog-loading" size="large" color={theme.primary} />
-        ) : null}
-        {/* Kept while the spinner shows, so a reload after "Reset" keeps the dialog's values. */}
-        <FilterDialogBody key={openings} {...props} />
-      </KeyboardAvoidingView>
-      {/* The page's own message bar lies under this dialog. */}
-      <SnackBarHost />
-    </Modal>
+      {props.options === undefined ? (
+        <ActivityIndicator testID="filter-dialog-loading" size="large" color={theme.primary} />
+      ) : null}
+      {/* Kept while the spinner shows, so a reload after "Reset" keeps the dialog's values. */}
+      <FilterDialogBody key={openings} {...props} />
+    </DialogFrame>
   );
 }
 
@@ -404,14 +382,6 @@ function RadiusSlider({
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 24,
-  },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: {
     width: '100%',
     maxWidth: 520,
