@@ -9,9 +9,9 @@ export type Kind =
   'integer' | 'fraction' | 'number' | 'text' | 'boolean' | 'object' | 'list' | 'scalar';
 export type KindSpec = Kind | `${Kind}?`;
 
-export function kindMatches(value: JsonValue | undefined, spec: KindSpec): boolean {
-  const optional = spec.endsWith('?');
-  const kind = (optional ? spec.slice(0, -1) : spec) as Kind;
+export function kindMatches(value: JsonValue | undefined, expected: KindSpec): boolean {
+  const optional = expected.endsWith('?');
+  const kind = (optional ? expected.slice(0, -1) : expected) as Kind;
   if (value === null) return optional;
   switch (kind) {
     case 'integer':
@@ -37,13 +37,13 @@ export function kindMatches(value: JsonValue | undefined, spec: KindSpec): boole
   }
 }
 
-/** The keys of `record` whose value is missing or of another kind than the spec says. */
+/** The keys of `record` whose value is missing or of another kind than `expected` says. */
 export function kindMismatches(
   record: JsonValue | undefined,
-  spec: Readonly<Record<string, KindSpec>>,
+  expected: Readonly<Record<string, KindSpec>>,
 ): string[] {
   const object = (record ?? {}) as Record<string, JsonValue>;
-  return Object.entries(spec)
+  return Object.entries(expected)
     .filter(([key, kind]) => !(key in object) || !kindMatches(object[key], kind))
     .map(
       ([key, kind]) => `${key}: expected ${kind}, got ${JSON.stringify(object[key]) ?? 'nothing'}`,
