@@ -99,5 +99,14 @@ export default journey(
       throw new Error('a failed inquiry must keep what the customer wrote');
     }
     await keepScreenshot(page, 'details-inquiry-error');
+
+    // The browser's back closes the dialog's page and returns to the shell, which stays.
+    await demo.clearFaults();
+    await page.goBack();
+    await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'bottom-nav').waitFor();
+    if (await byTestId(page, 'exit-dialog').isVisible()) {
+      throw new Error('leaving the details page must not ask to exit the app');
+    }
   },
 );

@@ -1,12 +1,17 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { LoginScreen } from '../../features/auth/ui/screens/LoginScreen';
 import { BottomNav } from '../../features/bottom_nav';
 import { ListingDetailsScreen } from '../../features/car_details/ui/screens/ListingDetailsScreen';
 import { NotificationsScreen } from '../../features/notifications/ui/screens/NotificationsScreen';
 import { SplashScreen } from '../../features/splash/ui/screens/SplashScreen';
+import { backAction } from '../../platform/backAction';
 import { useAppTheme } from '../theme';
 import type { RootStackParamList } from './routes';
 
@@ -18,6 +23,18 @@ let nextShellId = 0;
 /** The navigator with every page; recreated by the root whenever direction or colour change. */
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const theme = useAppTheme();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The system back action closes the page on top; the shell, the first page, asks first
+  // through a handler of its own that takes precedence while it is shown.
+  useEffect(
+    () =>
+      backAction.subscribe(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -32,6 +49,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   );
   return (
     <NavigationContainer
+      ref={navigation}
       theme={navigationTheme}
       direction={direction}
       documentTitle={{ formatter: () => 'Motrova' }}

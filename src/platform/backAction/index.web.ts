@@ -3,30 +3,52 @@ import type { BackAction } from './types';
 export type { BackAction } from './types';
 
 const GUARD = { motrovaBackGuard: true };
-const listeners = new Set<() => void>();
 
-// The browser's back button leaves the page at once, so while a handler is subscribed an
-// extra history entry stands in front of the page: going back pops that entry, the handler
-// runs, and the entry is put back unless the customer chose to leave.
+// The browser's back button leaves the page at once, so while any handler is subscribed one
+// extra history entry stands in front of the page. Going back pops that entry and the latest
+// handler runs; when it has dealt with the action the entry is put back, otherwise the page
+// is left as the customer asked.
+const handlers: (() => boolean)[] = [];
+let guarded = false;
+let listening = false;
+
+function guard(): void {
+  if (guarded) return;
+  window.history.pushState(GUARD, '');
+  guarded = true;
+}
+
+function onPopState(): void {
+  guarded = false;
+  const handled = [...handlers].reverse().some((handler) => handler());
+  if (handled) guard();
+  else if (handlers.length > 0) window.history.back();
+}
+
 export const backAction: BackAction = {
   subscribe(handler) {
-    window.history.pushState(GUARD, '');
-    const onPopState = () => {
-      if (handler()) window.history.pushState(GUARD, '');
-    };
-    window.addEventListener('popstate', onPopState);
-    listeners.add(onPopState);
+    if (!listening) {
+      window.addEventListener('popstate', onPopState);
+      listening = true;
+    }
+    handlers.push(handler);
+    guard();
     return () => {
-      window.removeEventListener('popstate', onPopState);
-      listeners.delete(onPopState);
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
     };
   },
   exitApp() {
-    for (const listener of listeners) window.removeEventListener('popstate', listener);
-    listeners.clear();
+    handlers.length = 0;
+    window.removeEventListener('popstate', onPopState);
+    listening = false;
     // Step over the guard entry and the app's own page. With no earlier page in this tab
     // there is nothing to go back to, and the tab is closed instead.
-    if (window.history.length > 2) window.history.go(-2);
+    if (guarded) {
+      guarded = false;
+      if (window.history.length > 2) window.history.go(-2);
+      else window.close();
+    } else if (window.history.length > 1) window.history.back();
     else window.close();
   },
 };

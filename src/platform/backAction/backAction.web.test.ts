@@ -1,0 +1,85 @@
+import type { BackAction } from './types';
+
+/** A tab's history: another site, then the app's page; enough to drive the back guard. */
+function installHistory() {
+  const entries: unknown[] = ['another site', 'the app'];
+  let index = 1;
+  const listeners = new Set<() => void>();
+  const history = {
+    get length() {
+      return entries.length;
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index = entries.length - 1;
+    },
+    back() {
+      this.go(-1);
+    },
+    go(delta: number) {
+      index = Math.max(0, index + delta);
+      // Going back to another site unloads the app: no event reaches it any more.
+      if (entries[index] === 'another site') return;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  const fakeWindow = {
+    history,
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    close: jest.fn(),
+  };
+  Object.assign(globalThis, { window: fakeWindow });
+  return { history, entries: () => entries.slice(0, index + 1), fakeWindow };
+}
+
+/** A fresh copy of the browser implementation, over the history installed last. */
+function loadBackAction(): BackAction {
+  let loaded!: BackAction;
+  jest.isolateModules(() => {
+    loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
+  });
+  return loaded;
+}
+
+describe('the browser back action', () => {
+  const realWindow = globalThis.window;
+  afterEach(() => Object.assign(globalThis, { window: realWindow }));
+
+  it('gives the back action to the latest handler and keeps the page while one deals with it', () => {
+    const browser = installHistory();
+    const backAction = loadBackAction();
+    const pages: string[] = [];
+    backAction.subscribe(() => {
+      pages.push('closed the top page');
+      return true;
+    });
+    const stopShell = backAction.subscribe(() => {
+      pages.push('asked before leaving');
+      return true;
+    });
+
+    browser.history.back();
+    expect(pages).toEqual(['asked before leaving']);
+    expect(browser.entries()).toHaveLength(3);
+
+    stopShell();
+    browser.history.back();
+    expect(pages).toEqual(['asked before leaving', 'closed the top page']);
+    expect(browser.entries()).toHaveLength(3);
+  });
+
+  it('leaves the page when no handler deals with the action, and on exit', () => {
+    const browser = installHistory();
+    const backAction = loadBackAction();
+    backAction.subscribe(() => false);
+    browser.history.back();
+    expect(browser.entries().at(-1)).toBe('another site');
+
+    const again = installHistory();
+    const exiting = loadBackAction();
+    exiting.subscribe(() => true);
+    exiting.exitApp();
+    expect(again.entries().at(-1)).toBe('another site');
+  });
+});
