@@ -71,7 +71,7 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
       {rows.map((row) => (
         <View key={row[0]?.key} style={styles.gridRow}>
           {row.map((card) => (
-            <View key={card.key} testID={`details-spec-${card.key}`} style={styles.card}>
+            <View key={card.key} testID={`details-figure-${card.key}`} style={styles.card}>
               <View style={styles.cardTop}>
                 <View style={[styles.icon, { backgroundColor: theme.primary }]}>
                   <MaterialCommunityIcons name={card.icon} size={18} color="#FFFFFF" />
@@ -89,7 +89,7 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  testID={`details-spec-${card.key}-value`}
+                  testID={`details-figure-${card.key}-value`}
                   style={[styles.value, { fontFamily: theme.fonts.bold }]}
                 >
                   {card.value}

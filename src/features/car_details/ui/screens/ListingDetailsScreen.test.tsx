@@ -216,7 +216,7 @@ describe('the page of a car', () => {
       'fuel',
       'transmission',
       'condition',
-    ].map((key) => screen.getByTestId(`details-spec-${key}-value`).props.children);
+    ].map((key) => screen.getByTestId(`details-figure-${key}-value`).props.children);
     expect(values).toEqual(['2022', '12k', '240 km/h', 'Arden', 'N/A', 'N/A', 'N/A', 'Used']);
     expect(screen.getByTestId('contact-vendor-name')).toHaveTextContent('northway');
     expect(screen.getByTestId('contact-vendor-username')).toHaveTextContent('@northway');
@@ -228,8 +228,8 @@ describe('the page of a car', () => {
     const app = await renderDetailsApp(catalogue());
     await app.openCar(5);
     expect(screen.queryByTestId('details-previous-price')).toBeNull();
-    expect(screen.queryByTestId('details-spec-condition')).toBeNull();
-    expect(screen.getAllByTestId(/^details-spec-[a-z]+$/)).toHaveLength(7);
+    expect(screen.queryByTestId('details-figure-condition')).toBeNull();
+    expect(screen.getAllByTestId(/^details-figure-[a-z]+$/)).toHaveLength(7);
     expect(screen.getByTestId('contact-vendor-name')).toHaveTextContent('Vendor #40');
     expect(screen.queryByTestId('contact-vendor-username')).toBeNull();
     expect(screen.queryByTestId('contact-vendor-phone')).toBeNull();
