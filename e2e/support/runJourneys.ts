@@ -38,6 +38,9 @@ export async function runJourneys(
     });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
+    // An exception nothing caught is a crash, whatever the journey saw on screen.
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
     const started = Date.now();
     try {
       await item.run({
@@ -47,6 +50,7 @@ export async function runJourneys(
         apiUrl: settings.apiUrl,
         customer: settings.customer,
       });
+      if (crashes.length > 0) throw new Error(`uncaught in the page: ${crashes.join(' | ')}`);
       result.passed += 1;
       console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
     } catch (error) {
