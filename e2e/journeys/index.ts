@@ -1,8 +1,15 @@
 import type { Journey } from '../support/Journey';
+import badListingReplies from './badListingReplies.journey';
 import details from './details.journey';
 import listings from './listings.journey';
 import shell from './shell.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 
 /** Every browser journey, in the order they run. */
-export const JOURNEYS: readonly Journey[] = [startsInPrimaryColour, shell, listings, details];
+export const JOURNEYS: readonly Journey[] = [
+  startsInPrimaryColour,
+  shell,
+  listings,
+  badListingReplies,
+  details,
+];
