@@ -3,24 +3,24 @@ import type { AppSettingsState } from '../../features/settings/state/AppSettings
 import { AppColors } from './AppColors';
 import { DEFAULT_PRIMARY_COLOR, parseColor } from './parseColor';
 
+/** The server's primary colour in a settings state, or null when it has none that parses. */
+function settingsColorOf(state: AppSettingsState): number | null {
+  if (!(state instanceof AppSettingsLoaded)) return null;
+  const text = state.basicData.primaryColor;
+  return text === '' ? null : parseColor(text);
+}
+
 /** The primary colour a settings state calls for (ARGB). */
 export function primaryColorOf(state: AppSettingsState): number {
-  if (!(state instanceof AppSettingsLoaded)) return DEFAULT_PRIMARY_COLOR;
-  const text = state.basicData.primaryColor;
-  if (text === '') return DEFAULT_PRIMARY_COLOR;
-  return parseColor(text) ?? DEFAULT_PRIMARY_COLOR;
+  return settingsColorOf(state) ?? DEFAULT_PRIMARY_COLOR;
 }
 
 export const AppColorProvider = {
   /** The colour of the settings' current state; remembered app-wide when it parses. */
   getColorFromState(state: AppSettingsState): number {
-    if (state instanceof AppSettingsLoaded && state.basicData.primaryColor !== '') {
-      const parsed = parseColor(state.basicData.primaryColor);
-      if (parsed !== null) {
-        AppColors.primaryColor = parsed;
-        return parsed;
-      }
-    }
-    return DEFAULT_PRIMARY_COLOR;
+    const color = settingsColorOf(state);
+    if (color === null) return DEFAULT_PRIMARY_COLOR;
+    AppColors.primaryColor = color;
+    return color;
   },
 };

@@ -34,9 +34,4 @@ export class BlocRegistry {
     this.instances.set(type, created);
     return created as B;
   }
-
-  /** Whether the holder has been created yet (for tests of the lazy creation). */
-  isCreated(type: BlocType<AnyBloc>): boolean {
-    return this.instances.has(type);
-  }
 }
