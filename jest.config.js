@@ -1,10 +1,17 @@
+// The same aliases as tsconfig.json's `paths` (Metro reads those itself).
+const aliases = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
-  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+  moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', ...aliases },
   // Tests that need Node's own fetch and sockets run in the node project below.
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
   transformIgnorePatterns: [
@@ -16,6 +23,7 @@ const server = {
   displayName: 'demo-server',
   testEnvironment: 'node',
   roots: ['<rootDir>/demo-server'],
+  moduleNameMapper: aliases,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };
@@ -27,6 +35,7 @@ const node = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.node.test.ts'],
+  moduleNameMapper: aliases,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { Motrova } from './app/Motrova';
-import type { BlocRegistry } from './app/registry';
-import { createAppRegistry, RegistryProvider } from './app/registry';
-import { runStartup } from './app/startup';
+import { Motrova } from '@/app/Motrova';
+import type { BlocRegistry } from '@/app/registry';
+import { createAppRegistry, RegistryProvider } from '@/app/registry';
+import { runStartup } from '@/app/startup';
 
 /**
  * Runs start-up, then shows the root. The native side wants a component registered as soon

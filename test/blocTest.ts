@@ -1,4 +1,4 @@
-import type { StateSource } from '../src/app/bloc/Bloc';
+import type { StateSource } from '@/app/bloc/Bloc';
 
 /** Lets every pending handler of a holder run to its end (fakes answer at once). */
 export async function settle(rounds = 5): Promise<void> {

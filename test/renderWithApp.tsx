@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react-native';
 
-import { Motrova } from '../src/app/Motrova';
-import { BlocRegistry, RegistryProvider, registryEntry } from '../src/app/registry';
-import { LoginUser } from '../src/features/auth/data/models';
-import { AuthBloc, AuthLoadRequested } from '../src/features/auth/state';
-import type { CarsListingResponse } from '../src/features/cars_listings/data/models';
-import { CarsListingBloc } from '../src/features/cars_listings/state';
-import type { CarsQuery } from '../src/network/cars/CarsNetworkService';
-import type { BasicDataResponse } from '../src/features/settings/data/models/BasicDataResponse';
-import { AppSettingsBloc } from '../src/features/settings/state/AppSettingsBloc';
-import { AppSettingsFetchRequested } from '../src/features/settings/state/AppSettingsEvents';
-import { LanguageServiceImpl } from '../src/network/LanguageService';
-import { MemoryKeyValueStore } from '../src/platform/keyValueStore';
+import { Motrova } from '@/app/Motrova';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
+import { LoginUser } from '@/features/auth/data/models';
+import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
+import type { CarsListingResponse } from '@/features/cars_listings/data/models';
+import { CarsListingBloc } from '@/features/cars_listings/state';
+import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import type { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
+import { LanguageServiceImpl } from '@/network/LanguageService';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 
 export interface AppOptions {
   /** The basic-data reply; a rejected promise for a server that cannot be reached. */

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle } from '../../test/blocTest';
-import { basicDataReply } from '../../test/fixtures/basicData';
-import { renderWithApp } from '../../test/renderWithApp';
-import { BasicDataResponse } from '../features/settings/data/models/BasicDataResponse';
-import { Language } from '../features/settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '../features/settings/state/AppSettingsEvents';
-import { parseJson } from '../network/json';
+import { settle } from '@test/blocTest';
+import { basicDataReply } from '@test/fixtures/basicData';
+import { renderWithApp } from '@test/renderWithApp';
+import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { Language } from '@/features/settings/data/models/Language';
+import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { parseJson } from '@/network/json';
 import { AppColors } from './colors';
 
 const languages = {

@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost } from '../features/common/ui/components';
-import { AppSettingsBloc } from '../features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '../features/settings/state/AppSettingsStates';
-import type { AppSettingsState } from '../features/settings/state/AppSettingsStates';
+import { SnackBarHost } from '@/features/common/ui/components';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
 import { AppColors, primaryColorOf } from './colors';
 import type { TextDirection } from './DirectionContext';
 import { DirectionContext } from './DirectionContext';

@@ -1,5 +1,5 @@
-import { LanguageService } from '../network/LanguageService';
-import { pushStartup } from '../services/push';
+import { LanguageService } from '@/network/LanguageService';
+import { pushStartup } from '@/services/push';
 import type { BlocRegistry } from './registry';
 import { createAppRegistry } from './registry';
 import { loadJakartaFonts } from './theme';

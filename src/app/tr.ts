@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { LanguageService } from '../network/LanguageService';
+import { LanguageService } from '@/network/LanguageService';
 
 /** The translation of a fixed English text, or the text itself. */
 export function tr(text: string): string {

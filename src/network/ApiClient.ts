@@ -1,5 +1,5 @@
-import { AppConfig } from '../app/AppConfig';
-import { AppException } from '../app/errors';
+import { AppConfig } from '@/app/AppConfig';
+import { AppException } from '@/app/errors';
 import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
 import { httpReasonPhrase } from './httpReasonPhrases';

@@ -1,6 +1,6 @@
-import { deferred, settle } from '../../test/blocTest';
-import { french } from '../../test/fixtures/basicData';
-import { MemoryKeyValueStore } from '../platform/keyValueStore';
+import { deferred, settle } from '@test/blocTest';
+import { french } from '@test/fixtures/basicData';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import type { ApiResponse } from './ApiClient';
 import { LanguageServiceImpl, SELECTED_LANGUAGE_KEY } from './LanguageService';
 import type { JsonValue } from './json';

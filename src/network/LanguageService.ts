@@ -1,7 +1,7 @@
-import { ApiUrls } from '../app/ApiUrls';
-import { Language } from '../features/settings/data/models/Language';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import { keyValueStore } from '../platform/keyValueStore';
+import { ApiUrls } from '@/app/ApiUrls';
+import { Language } from '@/features/settings/data/models/Language';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { ApiClient } from './ApiClient';
 import { currentLanguage } from './currentLanguage';
 import type { JsonObject } from './json';

@@ -1,4 +1,4 @@
-import { deferred, settle } from '../../../test/blocTest';
+import { deferred, settle } from '@test/blocTest';
 import { Bloc } from './Bloc';
 import { statesEqual } from './statesEqual';
 

@@ -1,5 +1,5 @@
-import { AppSettingsLoaded } from '../../features/settings/state/AppSettingsStates';
-import type { AppSettingsState } from '../../features/settings/state/AppSettingsStates';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
 import { AppColors } from './AppColors';
 import { DEFAULT_PRIMARY_COLOR, parseColor } from './parseColor';
 

@@ -1,9 +1,6 @@
-import {
-  AppSettingsLoaded,
-  AppSettingsLoading,
-} from '../../features/settings/state/AppSettingsStates';
-import { BasicData } from '../../features/settings/data/models/BasicDataResponse';
-import { Language } from '../../features/settings/data/models/Language';
+import { AppSettingsLoaded, AppSettingsLoading } from '@/features/settings/state/AppSettingsStates';
+import { BasicData } from '@/features/settings/data/models/BasicDataResponse';
+import { Language } from '@/features/settings/data/models/Language';
 import { AppColorProvider } from './AppColorProvider';
 import { AppColors } from './AppColors';
 import { argbToCss, parseColor } from './parseColor';
@@ -40,7 +37,7 @@ describe('colour of the settings', () => {
 
   it('takes a missing primary colour as the server default EE1243', () => {
     const { BasicDataResponse } = jest.requireActual(
-      '../../features/settings/data/models/BasicDataResponse',
+      '@/features/settings/data/models/BasicDataResponse',
     );
     const basic = BasicDataResponse.fromJson({ data: { basic_data: {} } }).data.basicData;
     expect(parseColor(basic.primaryColor)).toBe(0xffee1243);

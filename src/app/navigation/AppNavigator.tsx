@@ -6,12 +6,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { LoginScreen } from '../../features/auth/ui/screens/LoginScreen';
-import { BottomNav } from '../../features/bottom_nav';
-import { ListingDetailsScreen } from '../../features/car_details/ui/screens/ListingDetailsScreen';
-import { NotificationsScreen } from '../../features/notifications/ui/screens/NotificationsScreen';
-import { SplashScreen } from '../../features/splash/ui/screens/SplashScreen';
-import { backAction } from '../../platform/backAction';
+import { LoginScreen } from '@/features/auth/ui/screens/LoginScreen';
+import { BottomNav } from '@/features/bottom_nav';
+import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
+import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
+import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
+import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
 import type { RootStackParamList } from './routes';
 

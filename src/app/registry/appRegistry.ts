@@ -1,8 +1,8 @@
-import { AuthBloc, AuthLoadRequested } from '../../features/auth/state';
-import { CarDetailsBloc, CarInquiryBloc } from '../../features/car_details/state';
-import { CarsListingBloc } from '../../features/cars_listings/state';
-import { AppSettingsFetchRequested } from '../../features/settings/state/AppSettingsEvents';
-import { AppSettingsBloc } from '../../features/settings/state/AppSettingsBloc';
+import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
+import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details/state';
+import { CarsListingBloc } from '@/features/cars_listings/state';
+import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { RegistryEntry } from './BlocRegistry';
 import { BlocRegistry, registryEntry } from './BlocRegistry';
 

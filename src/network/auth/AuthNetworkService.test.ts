@@ -1,11 +1,11 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException } from '../../app/errors';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException } from '@/app/errors';
 import {
   LoginRequest,
   LoginResponse,
   LoginUser,
   SignupResponse,
-} from '../../features/auth/data/models';
+} from '@/features/auth/data/models';
 import type { ApiResponse } from '../ApiClient';
 import { parseJson } from '../json';
 import { AuthNetworkService } from './AuthNetworkService';

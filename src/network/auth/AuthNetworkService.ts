@@ -1,7 +1,7 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
-import type { LoginRequest } from '../../features/auth/data/models';
-import { LoginResponse, SignupResponse } from '../../features/auth/data/models';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
+import type { LoginRequest } from '@/features/auth/data/models';
+import { LoginResponse, SignupResponse } from '@/features/auth/data/models';
 import { ApiClient } from '../ApiClient';
 
 /** The two account requests. Neither decides success: the caller reads the reply's flags. */

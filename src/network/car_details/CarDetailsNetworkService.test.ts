@@ -1,5 +1,5 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
 import type { ApiResponse } from '../ApiClient';
 import { parseJson } from '../json';
 import { CarDetailsNetworkService } from './CarDetailsNetworkService';

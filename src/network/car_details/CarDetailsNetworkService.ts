@@ -1,6 +1,6 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
-import { CarDetailsResponse } from '../../features/car_details/data/models/CarDetailsResponse';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
+import { CarDetailsResponse } from '@/features/car_details/data/models/CarDetailsResponse';
 import { ApiClient } from '../ApiClient';
 
 export class CarDetailsNetworkService {

@@ -1,6 +1,6 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
-import { CarInquiryRequest, CarInquiryResponse } from '../../features/car_details/data/models';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
+import { CarInquiryRequest, CarInquiryResponse } from '@/features/car_details/data/models';
 import type { ApiResponse } from '../ApiClient';
 import { parseJson } from '../json';
 import { CarInquiryNetworkService } from './CarInquiryNetworkService';

@@ -1,7 +1,7 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
-import type { CarInquiryRequest } from '../../features/car_details/data/models/CarInquiryRequest';
-import { CarInquiryResponse } from '../../features/car_details/data/models/CarInquiryResponse';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
+import type { CarInquiryRequest } from '@/features/car_details/data/models/CarInquiryRequest';
+import { CarInquiryResponse } from '@/features/car_details/data/models/CarInquiryResponse';
 import { ApiClient } from '../ApiClient';
 
 export class CarInquiryNetworkService {

@@ -1,5 +1,5 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
 import type { ApiResponse, QueryParameters } from '../ApiClient';
 import { ApiClient } from '../ApiClient';
 import { parseJson } from '../json';

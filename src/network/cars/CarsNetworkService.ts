@@ -1,6 +1,6 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException } from '../../app/errors';
-import { CarsListingResponse } from '../../features/cars_listings/data/models';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException } from '@/app/errors';
+import { CarsListingResponse } from '@/features/cars_listings/data/models';
 import type { QueryParameters } from '../ApiClient';
 import { ApiClient } from '../ApiClient';
 import { fractionText } from '../json';

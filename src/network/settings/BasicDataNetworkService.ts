@@ -1,6 +1,6 @@
-import { ApiUrls } from '../../app/ApiUrls';
-import { AppException, errorText } from '../../app/errors';
-import { BasicDataResponse } from '../../features/settings/data/models/BasicDataResponse';
+import { ApiUrls } from '@/app/ApiUrls';
+import { AppException, errorText } from '@/app/errors';
+import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { ApiClient } from '../ApiClient';
 
 export class BasicDataNetworkService {

@@ -1,6 +1,6 @@
-import { FakeLocationPlatform } from '../../platform/location/FakeLocationPlatform';
-import type { FakeLocationScript } from '../../platform/location/FakeLocationPlatform';
-import type { LocationPlace } from '../../platform/location/types';
+import { FakeLocationPlatform } from '@/platform/location/FakeLocationPlatform';
+import type { FakeLocationScript } from '@/platform/location/FakeLocationPlatform';
+import type { LocationPlace } from '@/platform/location/types';
 import { DEFAULT_LOCATION_TIME_LIMIT_MS, GeolocationService } from './GeolocationService';
 
 const HERE = { latitude: 48.1372, longitude: 11.5756 };

@@ -1,9 +1,9 @@
-import { locationPlatform } from '../../platform/location';
+import { locationPlatform } from '@/platform/location';
 import type {
   LocationCoordinates,
   LocationPermission,
   LocationPlatform,
-} from '../../platform/location';
+} from '@/platform/location';
 
 export const DEFAULT_LOCATION_TIME_LIMIT_MS = 10_000;
 

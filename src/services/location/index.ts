@@ -7,4 +7,4 @@ export {
   roundHalfAwayFromZero,
 } from './geodesicDistance';
 export type { CarCoordinates } from './geodesicDistance';
-export type { LocationCoordinates } from '../../platform/location';
+export type { LocationCoordinates } from '@/platform/location';

@@ -1,7 +1,7 @@
-import { NotificationModel } from '../../features/notifications/data/models';
-import { parseJson, stringifyJson } from '../../network/json';
-import type { JsonValue } from '../../network/json';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore';
+import { NotificationModel } from '@/features/notifications/data/models';
+import { parseJson, stringifyJson } from '@/network/json';
+import type { JsonValue } from '@/network/json';
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import {
   NotificationStorageService,
   STORED_NOTIFICATIONS_KEY,

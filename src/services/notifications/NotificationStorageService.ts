@@ -1,7 +1,7 @@
-import { NotificationModel } from '../../features/notifications/data/models';
-import { parseJson, stringifyJson } from '../../network/json';
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { NotificationModel } from '@/features/notifications/data/models';
+import { parseJson, stringifyJson } from '@/network/json';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export const STORED_NOTIFICATIONS_KEY = 'stored_notifications';
 /** Where a stored list that could not be read is kept instead of being thrown away. */

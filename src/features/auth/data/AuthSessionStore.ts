@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../../../platform/keyValueStore';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import type { SecureStore } from '../../../platform/secureStore';
-import { secureStore } from '../../../platform/secureStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { SecureStore } from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { LoginUser } from './models/LoginUser';
 import { StoredInteger } from './StoredInteger';
 

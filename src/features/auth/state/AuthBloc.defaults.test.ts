@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { settle } from '../../../../test/blocTest';
+import { settle } from '@test/blocTest';
 import { LoginUser } from '../data/models';
 import { AuthBloc } from './AuthBloc';
 import { AuthLoadRequested, AuthLogoutRequested } from './AuthEvents';

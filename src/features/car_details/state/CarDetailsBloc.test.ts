@@ -1,6 +1,6 @@
-import { deferred, settle, statesDuring } from '../../../../test/blocTest';
-import { AppException } from '../../../app/errors';
-import { parseJson } from '../../../network/json';
+import { deferred, settle, statesDuring } from '@test/blocTest';
+import { AppException } from '@/app/errors';
+import { parseJson } from '@/network/json';
 import { CarDetailsResponse } from '../data/models/CarDetailsResponse';
 import { CarDetailsBloc } from './CarDetailsBloc';
 import type { CarDetailsEvent } from './CarDetailsEvents';

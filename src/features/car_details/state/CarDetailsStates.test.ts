@@ -1,4 +1,4 @@
-import { parseJson } from '../../../network/json';
+import { parseJson } from '@/network/json';
 import { CarDetailsResponse } from '../data/models/CarDetailsResponse';
 import { CarDetailsLoaded } from './CarDetailsStates';
 

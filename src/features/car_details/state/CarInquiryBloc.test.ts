@@ -1,6 +1,6 @@
-import { statesDuring } from '../../../../test/blocTest';
-import { AppException } from '../../../app/errors';
-import { parseJson } from '../../../network/json';
+import { statesDuring } from '@test/blocTest';
+import { AppException } from '@/app/errors';
+import { parseJson } from '@/network/json';
 import { CarInquiryRequest } from '../data/models/CarInquiryRequest';
 import { CarInquiryResponse } from '../data/models/CarInquiryResponse';
 import { CarInquiryBloc } from './CarInquiryBloc';

@@ -1,8 +1,8 @@
-import { deferred, settle, statesDuring } from '../../../../test/blocTest';
-import { AppException } from '../../../app/errors';
-import type { CarsFilters } from '../../../network/cars/CarsFilters';
-import type { CarsQuery } from '../../../network/cars/CarsNetworkService';
-import { parseJson } from '../../../network/json';
+import { deferred, settle, statesDuring } from '@test/blocTest';
+import { AppException } from '@/app/errors';
+import type { CarsFilters } from '@/network/cars/CarsFilters';
+import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { parseJson } from '@/network/json';
 import { CarsListingResponse } from '../data/models';
 import { CarsListingBloc } from './CarsListingBloc';
 import type { CarsListingEvent } from './CarsListingEvents';

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../app/bloc/Bloc';
-import { errorText } from '../../../app/errors';
-import type { CarsFilters } from '../../../network/cars/CarsFilters';
-import { CarsNetworkService } from '../../../network/cars/CarsNetworkService';
+import { Bloc } from '@/app/bloc/Bloc';
+import { errorText } from '@/app/errors';
+import type { CarsFilters } from '@/network/cars/CarsFilters';
+import { CarsNetworkService } from '@/network/cars/CarsNetworkService';
 import type { CarsListingEvent } from './CarsListingEvents';
 import {
   CarsFetchRequested,

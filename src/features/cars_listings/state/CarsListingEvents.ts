@@ -1,4 +1,4 @@
-import type { CarsFilters } from '../../../network/cars/CarsFilters';
+import type { CarsFilters } from '@/network/cars/CarsFilters';
 
 /** Fetches one page; sent by the holder itself. A load-more appends, any other replaces. */
 export class CarsFetchRequested implements CarsFilters {

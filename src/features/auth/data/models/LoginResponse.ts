@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../network/json';
-import { JsonReader } from '../../../../network/json';
+import type { JsonValue } from '@/network/json';
+import { JsonReader } from '@/network/json';
 import { LoginUser } from './LoginUser';
 
 /** The login reply; the login succeeded only when `status` is "success". */

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../network/json';
-import { JsonReader } from '../../../../network/json';
+import type { JsonValue } from '@/network/json';
+import { JsonReader } from '@/network/json';
 
 /** The signed-in customer. */
 export class LoginUser {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../network/json';
-import { JsonReader } from '../../../../network/json';
+import type { JsonValue } from '@/network/json';
+import { JsonReader } from '@/network/json';
 
 /** The new account as the server echoes it; read to check the reply, never kept. */
 export class SignupUser {

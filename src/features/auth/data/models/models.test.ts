@@ -1,4 +1,4 @@
-import { parseJson } from '../../../../network/json';
+import { parseJson } from '@/network/json';
 import { LoginRequest } from './LoginRequest';
 import { LoginResponse } from './LoginResponse';
 import { LoginUser } from './LoginUser';

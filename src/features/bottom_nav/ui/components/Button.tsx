@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppColors, argbToCss } from '../../../../app/colors';
-import { useAppTheme } from '../../../../app/theme';
+import { AppColors, argbToCss } from '@/app/colors';
+import { useAppTheme } from '@/app/theme';
 
 export interface ButtonProps {
   readonly label: string;

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
-import { LottieAnimation } from '../../../../platform/lottie';
-import askAnimation from '../../../../../assets/icons/ask.json';
+import { useAppTheme } from '@/app/theme';
+import { LottieAnimation } from '@/platform/lottie';
+import askAnimation from '@assets/icons/ask.json';
 
 export interface ExitAppDialogProps {
   readonly visible: boolean;

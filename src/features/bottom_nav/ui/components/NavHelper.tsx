@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import { haptics } from '../../../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { NavButton } from './NavButton';
 
 export interface NavTab {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { settle } from '../../../../../test/blocTest';
-import { basicDataReply } from '../../../../../test/fixtures/basicData';
-import { carsPage } from '../../../../../test/fixtures/carsListing';
-import { renderWithApp } from '../../../../../test/renderWithApp';
-import { parseJson } from '../../../../network/json';
-import { backAction } from '../../../../platform/backAction';
-import { AuthLogoutRequested } from '../../../auth/state';
-import { BasicDataResponse } from '../../../settings/data/models/BasicDataResponse';
+import { settle } from '@test/blocTest';
+import { basicDataReply } from '@test/fixtures/basicData';
+import { carsPage } from '@test/fixtures/carsListing';
+import { renderWithApp } from '@test/renderWithApp';
+import { parseJson } from '@/network/json';
+import { backAction } from '@/platform/backAction';
+import { AuthLogoutRequested } from '@/features/auth/state';
+import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { TAP_LOCK_MS } from '../components/NavHelper';
 
-jest.mock('../../../../platform/backAction', () => {
+jest.mock('@/platform/backAction', () => {
   const handlers = new Set<() => boolean>();
   return {
     backAction: {

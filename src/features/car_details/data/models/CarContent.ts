@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 /** The car's texts in the language of the request. */
 export class CarContent {

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../../network/json';
-import type { JsonReader } from '../../../../network/json';
+import { isJsonObject } from '@/network/json';
+import type { JsonReader } from '@/network/json';
 import { CarContent } from './CarContent';
 import { Gallery } from './Gallery';
 

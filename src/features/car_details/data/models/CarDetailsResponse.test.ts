@@ -1,4 +1,4 @@
-import { JsonParseError, parseJson } from '../../../../network/json';
+import { JsonParseError, parseJson } from '@/network/json';
 import { CarDetailsResponse } from './CarDetailsResponse';
 
 /** A details reply around the given `data` members (JSON text without the braces). */

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonReader } from '../../../../network/json';
-import type { JsonObject } from '../../../../network/json';
+import { isJsonObject, JsonReader } from '@/network/json';
+import type { JsonObject } from '@/network/json';
 import { CarDetails } from './CarDetails';
 import { RelatedCar } from './RelatedCar';
 

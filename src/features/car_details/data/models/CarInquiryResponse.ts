@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../network/json';
+import { JsonReader } from '@/network/json';
 
 /** The server's verdict on an inquiry; only a `status` of exactly "success" means sent. */
 export class CarInquiryResponse {

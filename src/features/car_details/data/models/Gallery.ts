@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 /** One picture of the car's gallery. */
 export class Gallery {

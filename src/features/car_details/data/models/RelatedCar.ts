@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 /** A car of the same kind, shown as a card under the details. */
 export class RelatedCar {

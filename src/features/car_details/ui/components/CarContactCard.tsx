@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
-import { useAppTheme } from '../../../../app/theme';
-import EnvelopeIcon from '../../../../../assets/icons/envelope.svg';
-import { CustomSnackBar, SnackBarType } from '../../../common/ui/components';
+import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import EnvelopeIcon from '@assets/icons/envelope.svg';
+import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
 import type { CarDetails } from '../../data/models';
 import {
   CarInquiryBloc,

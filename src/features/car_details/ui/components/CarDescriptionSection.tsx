@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 
 export interface CarDescriptionSectionProps {
   /** An HTML fragment from the server. */

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
-import ShareIcon from '../../../../../assets/icons/share.svg';
-import WishlistIcon from '../../../../../assets/icons/wishlist.svg';
+import { useAppTheme } from '@/app/theme';
+import ShareIcon from '@assets/icons/share.svg';
+import WishlistIcon from '@assets/icons/wishlist.svg';
 import type { CarDetails } from '../../data/models';
 
 export interface CarHeaderSectionProps {

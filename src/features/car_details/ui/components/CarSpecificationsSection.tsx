@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../../../../app/colors';
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
+import { argbToCss } from '@/app/colors';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import type { CarDetails } from '../../data/models';
 import { withLightness } from './withLightness';
 

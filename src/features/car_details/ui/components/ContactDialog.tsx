@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
-import { FilterDialogHeader, FilterTextField } from '../../../cars_listings/ui/components/filter';
-import { DialogFrame, SnackBarHost } from '../../../common/ui/components';
+import { useAppTheme } from '@/app/theme';
+import { FilterDialogHeader, FilterTextField } from '@/features/cars_listings/ui/components/filter';
+import { DialogFrame, SnackBarHost } from '@/features/common/ui/components';
 import type { InquiryFields } from './InquiryFields';
 
 export interface ContactDialogProps {

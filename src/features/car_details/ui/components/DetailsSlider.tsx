@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '../../../../app/DirectionContext';
-import { useAppTheme } from '../../../../app/theme';
-import BackIcon from '../../../../../assets/icons/backIcon.svg';
-import { CarImage } from '../../../cars_listings/ui/components';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import BackIcon from '@assets/icons/backIcon.svg';
+import { CarImage } from '@/features/cars_listings/ui/components';
 import { SliderController } from './SliderController';
 
 export const SLIDER_HEIGHT = 400;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
-import { CarCard } from '../../../cars_listings/ui/components';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { CarCard } from '@/features/cars_listings/ui/components';
 import type { RelatedCar } from '../../data/models';
 
 export interface RelatedCarsSectionProps {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import PlaceholderIcon from '../../../../../assets/icons/placeholder.svg';
+import PlaceholderIcon from '@assets/icons/placeholder.svg';
 
 export interface VendorPhotoProps {
   readonly uri: string | undefined;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { deferred, settle } from '../../../../../test/blocTest';
-import { french } from '../../../../../test/fixtures/basicData';
-import { snackBarQueue } from '../../../common/ui/components/SnackBarQueue';
-import { SnackBarType } from '../../../common/ui/components';
-import { Language } from '../../../settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '../../../settings/state/AppSettingsEvents';
+import { deferred, settle } from '@test/blocTest';
+import { french } from '@test/fixtures/basicData';
+import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { SnackBarType } from '@/features/common/ui/components';
+import { Language } from '@/features/settings/data/models/Language';
+import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
 import type { CarDetailsResponse, CarInquiryResponse } from '../../data/models';
 import { CarDetailsCleared } from '../../state';
 import { carDetailsReply, inquiryReply, renderDetailsApp } from '../detailsTestApp';

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
-import { useDirection } from '../../../../app/DirectionContext';
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import {
   CarDetailsBloc,
   CarDetailsError,

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 /**
  * One car of a listing page. The server is loose about the types of these fields, so each

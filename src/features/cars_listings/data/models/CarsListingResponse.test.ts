@@ -1,4 +1,4 @@
-import { JsonParseError, parseJson } from '../../../../network/json';
+import { JsonParseError, parseJson } from '@/network/json';
 import { CarsListingResponse } from './CarsListingResponse';
 
 /** Members as JSON texts; `undefined` leaves the key out. */

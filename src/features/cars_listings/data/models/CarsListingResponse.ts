@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../network/json';
+import { JsonReader } from '@/network/json';
 import { CarsListingItem } from './CarsListingItem';
 import { Brand, CarCondition, Category, FuelType, TransmissionType } from './FilterOptions';
 import { City, Country, StateModel } from './LocationRecords';

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 // A filter option is shown by its name and filters by its slug. Its other keys are still
 // checked so that a malformed reply fails as a whole; `language_id`, `status`,

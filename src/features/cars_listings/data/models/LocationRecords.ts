@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 import { readOption } from './FilterOptions';
 
 export class Country {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../network/json';
+import type { JsonReader } from '@/network/json';
 
 /** One entry of a paginator's link list; `url` is absent for the disabled ends. */
 export class PaginationLink {

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import SvgMock from '../../../../../test/svgMock';
+import SvgMock from '@test/svgMock';
 import type { CarCardProps } from './CarCard';
 import { CarCard } from './CarCard';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
+import { useAppTheme } from '@/app/theme';
 import { CardPrice } from './CardPrice';
 import { CarFigure } from './CarFigure';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import PlaceholderIcon from '../../../../../assets/icons/placeholder.svg';
+import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import { NetworkImage } from './NetworkImage';
 
 export const PLACEHOLDER_BACKGROUND = '#EEEEEE';

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import SvgMock from '../../../../../test/svgMock';
-import { JsonReader } from '../../../../network/json';
+import SvgMock from '@test/svgMock';
+import { JsonReader } from '@/network/json';
 import { CarsListingItem } from '../../data/models';
 import { ListingCard } from './ListingCard';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { CarsListingItem } from '../../data/models';
 import { CardPrice } from './CardPrice';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';

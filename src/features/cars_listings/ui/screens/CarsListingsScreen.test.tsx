@@ -1,18 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred, settle } from '../../../../../test/blocTest';
-import { basicDataReply, english, french } from '../../../../../test/fixtures/basicData';
-import { carsPage } from '../../../../../test/fixtures/carsListing';
-import { createTestRegistry, renderWithApp } from '../../../../../test/renderWithApp';
-import { RegistryProvider } from '../../../../app/registry';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppException } from '../../../../app/errors';
-import type { CarsQuery } from '../../../../network/cars/CarsNetworkService';
-import { parseJson } from '../../../../network/json';
-import { BasicDataResponse } from '../../../settings/data/models/BasicDataResponse';
-import { Language } from '../../../settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '../../../settings/state/AppSettingsEvents';
+import { deferred, settle } from '@test/blocTest';
+import { basicDataReply, english, french } from '@test/fixtures/basicData';
+import { carsPage } from '@test/fixtures/carsListing';
+import { createTestRegistry, renderWithApp } from '@test/renderWithApp';
+import { RegistryProvider } from '@/app/registry';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppException } from '@/app/errors';
+import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { parseJson } from '@/network/json';
+import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { Language } from '@/features/settings/data/models/Language';
+import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
 import type { CarsListingResponse } from '../../data/models';
 import { CarsListingsScreen } from './CarsListingsScreen';
 

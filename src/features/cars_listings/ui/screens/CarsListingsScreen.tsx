@@ -16,13 +16,13 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent, TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { useBloc, useBlocListener, useBlocState } from '../../../../app/registry';
-import { useAppTheme } from '../../../../app/theme';
-import { AppBarWithLogo } from '../../../common/ui/components/AppBarWithLogo';
-import { filterByDistance, GeolocationService } from '../../../../services/location';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { AppBarWithLogo } from '@/features/common/ui/components/AppBarWithLogo';
+import { filterByDistance, GeolocationService } from '@/services/location';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import type { CarsListingItem } from '../../data/models';
 import {
   CarsFiltersApplied,

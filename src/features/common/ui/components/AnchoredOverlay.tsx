@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDirection } from '../../../../app/DirectionContext';
+import { useDirection } from '@/app/DirectionContext';
 
 interface Rect {
   readonly x: number;

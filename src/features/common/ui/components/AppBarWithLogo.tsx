@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { useBloc, useBlocState } from '../../../../app/registry';
-import { useAppTheme } from '../../../../app/theme';
-import { notificationStorageService } from '../../../../services/notifications';
-import NotificationIcon from '../../../../../assets/icons/notification.svg';
-import Logo from '../../../../../assets/images/logo.svg';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { notificationStorageService } from '@/services/notifications';
+import NotificationIcon from '@assets/icons/notification.svg';
+import Logo from '@assets/images/logo.svg';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { IconButtonWidget } from './IconButtonWidget';
 
 const logoAddressOf = (state: AppSettingsBloc['state']) =>

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { settle } from '../../../../../test/blocTest';
-import { createTestRegistry } from '../../../../../test/renderWithApp';
-import { RegistryProvider } from '../../../../app/registry';
-import { LanguageService } from '../../../../network/LanguageService';
-import { notificationStorageService } from '../../../../services/notifications';
-import { NotificationModel } from '../../../notifications/data/models';
+import { settle } from '@test/blocTest';
+import { createTestRegistry } from '@test/renderWithApp';
+import { RegistryProvider } from '@/app/registry';
+import { LanguageService } from '@/network/LanguageService';
+import { notificationStorageService } from '@/services/notifications';
+import { NotificationModel } from '@/features/notifications/data/models';
 import { AppBarWithLogo } from './AppBarWithLogo';
 import { CustomAppBar } from './CustomAppBar';
 

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '../../../../app/DirectionContext';
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 
 export interface CustomAppBarProps {
   /** An English text, shown translated. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import { DropdownButton } from './DropdownButton';
 
 export interface CustomDropdownProps {

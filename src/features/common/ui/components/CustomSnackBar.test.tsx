@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../../app/colors';
+import { AppColors } from '@/app/colors';
 import { CustomSnackBar } from './CustomSnackBar';
 import { SNACK_BAR_EXIT_MS, SNACK_BAR_VISIBLE_MS, SnackBarHost } from './SnackBarHost';
 import { snackBarQueue } from './SnackBarQueue';

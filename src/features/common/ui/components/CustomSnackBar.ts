@@ -1,4 +1,4 @@
-import { tr } from '../../../../app/tr';
+import { tr } from '@/app/tr';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';
 

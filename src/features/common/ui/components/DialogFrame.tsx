@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { useDirection } from '../../../../app/DirectionContext';
+import { useDirection } from '@/app/DirectionContext';
 
 export interface DialogFrameProps {
   readonly visible: boolean;

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../../../../app/colors';
-import { useAppTheme } from '../../../../app/theme';
+import { argbToCss } from '@/app/colors';
+import { useAppTheme } from '@/app/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
 
 export interface DropdownButtonProps {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import SvgMock from '../../../../../test/svgMock';
+import SvgMock from '@test/svgMock';
 import { IconButtonWidget } from './IconButtonWidget';
 
 beforeAll(() => MaterialIcons.loadFont());

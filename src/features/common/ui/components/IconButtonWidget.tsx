@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppTheme } from '../../../../app/theme';
+import { useAppTheme } from '@/app/theme';
 
 /** A Material icon by name, or any icon drawn in the given colour and size. */
 export type IconButtonIcon =

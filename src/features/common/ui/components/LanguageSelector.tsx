@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../app/registry';
-import { useAppTheme } from '../../../../app/theme';
-import { useTr } from '../../../../app/tr';
-import { LanguageService } from '../../../../network/LanguageService';
-import type { Language } from '../../../settings/data/models';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppSettingsLanguageChanged } from '../../../settings/state/AppSettingsEvents';
-import type { AppSettingsState } from '../../../settings/state/AppSettingsStates';
-import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { LanguageService } from '@/network/LanguageService';
+import type { Language } from '@/features/settings/data/models';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { CustomSnackBar } from './CustomSnackBar';
 import { DropdownButton } from './DropdownButton';
 import { IconButtonWidget } from './IconButtonWidget';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../app/theme';
+import { useAppTheme } from '@/app/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
 
 export interface MultiSelectItem {

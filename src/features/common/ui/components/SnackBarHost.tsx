@@ -4,9 +4,9 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, argbToCss } from '../../../../app/colors';
-import { useDirection } from '../../../../app/DirectionContext';
-import { useAppTheme } from '../../../../app/theme';
+import { AppColors, argbToCss } from '@/app/colors';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
 import type { SnackBarMessage } from './SnackBarQueue';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';

@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import LanguageIcon from '../../../../../assets/icons/language.svg';
-import SearchIcon from '../../../../../assets/icons/search.svg';
-import NotificationIcon from '../../../../../assets/icons/notification.svg';
-import Logo from '../../../../../assets/images/logo.svg';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import LanguageIcon from '@assets/icons/language.svg';
+import SearchIcon from '@assets/icons/search.svg';
+import NotificationIcon from '@assets/icons/notification.svg';
+import Logo from '@assets/images/logo.svg';
 // The context module itself: the shell's index would import this very screen.
-import { useBottomNav } from '../../../bottom_nav/BottomNavContext';
-import { IconButtonWidget, LanguageDialog } from '../../../common/ui/components';
+import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
+import { IconButtonWidget, LanguageDialog } from '@/features/common/ui/components';
 
 const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.16)';
 

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../../../network/json';
+import { parseJson, stringifyJson } from '@/network/json';
 import { NotificationModel } from './NotificationModel';
 
 const NOW = new Date(2024, 2, 7, 12, 0, 0);

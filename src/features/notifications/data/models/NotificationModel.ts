@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../network/json';
-import { JsonParseError, JsonReader } from '../../../../network/json';
+import type { JsonObject } from '@/network/json';
+import { JsonParseError, JsonReader } from '@/network/json';
 import type { ParsedTimestamp } from './IsoTimestamp';
 import { IsoTimestamp } from './IsoTimestamp';
 import { NotificationType } from './NotificationType';

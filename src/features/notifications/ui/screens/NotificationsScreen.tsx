@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { CustomAppBar } from '../../../common/ui/components/CustomAppBar';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationsScreen'>;
 

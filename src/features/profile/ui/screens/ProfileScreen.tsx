@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../common/ui/components/CustomAppBar';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 
 /** The Profile tab. The dashboard arrives with the profile feature. */
 export function ProfileScreen() {

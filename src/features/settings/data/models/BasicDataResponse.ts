@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../network/json';
-import { JsonReader } from '../../../../network/json';
+import type { JsonValue } from '@/network/json';
+import { JsonReader } from '@/network/json';
 import { Language } from './Language';
 
 /** The site settings the interface is drawn with. */

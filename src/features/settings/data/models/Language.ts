@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../network/json';
-import { JsonReader } from '../../../../network/json';
+import type { JsonObject } from '@/network/json';
+import { JsonReader } from '@/network/json';
 
 /** An interface language as the settings list it and as the chosen one is stored. */
 export class Language {

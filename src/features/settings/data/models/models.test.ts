@@ -1,5 +1,5 @@
-import { parseJson } from '../../../../network/json';
-import { basicDataReply } from '../../../../../test/fixtures/basicData';
+import { parseJson } from '@/network/json';
+import { basicDataReply } from '@test/fixtures/basicData';
 import { BasicDataResponse } from './BasicDataResponse';
 import { Language } from './Language';
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { deferred, settle } from '../../../../../test/blocTest';
-import { basicDataReply } from '../../../../../test/fixtures/basicData';
-import { renderWithApp } from '../../../../../test/renderWithApp';
-import { parseJson } from '../../../../network/json';
-import { BasicDataResponse } from '../../../settings/data/models/BasicDataResponse';
+import { deferred, settle } from '@test/blocTest';
+import { basicDataReply } from '@test/fixtures/basicData';
+import { renderWithApp } from '@test/renderWithApp';
+import { parseJson } from '@/network/json';
+import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 
 const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
 
@@ -34,7 +34,7 @@ describe('SplashScreen', () => {
     await act(async () => {
       settings.add(
         new (jest.requireActual(
-          '../../../settings/state/AppSettingsEvents',
+          '@/features/settings/state/AppSettingsEvents',
         ).AppSettingsLanguageChanged)(
           (settings.state as { selectedLanguage: object }).selectedLanguage,
         ),

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { useBloc, useBlocListener } from '../../../../app/registry';
-import Logo from '../../../../../assets/images/logo.svg';
-import splashCar from '../../../../../assets/images/splashcar.png';
-import { AppSettingsBloc } from '../../../settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '../../../settings/state/AppSettingsStates';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocListener } from '@/app/registry';
+import Logo from '@assets/images/logo.svg';
+import splashCar from '@assets/images/splashcar.png';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 

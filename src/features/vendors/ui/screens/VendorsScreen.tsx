@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar } from '../../../common/ui/components/CustomAppBar';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 
 /** The Vendors tab. The vendor list arrives with the vendors feature. */
 export function VendorsScreen() {

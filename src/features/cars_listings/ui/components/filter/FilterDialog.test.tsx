@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { AppException } from '../../../../../app/errors';
-import { parseJson } from '../../../../../network/json';
-import { snackBarQueue } from '../../../../common/ui/components/SnackBarQueue';
-import type { CarsListingData } from '../../../data/models';
-import { CarsListingResponse } from '../../../data/models';
+import { AppException } from '@/app/errors';
+import { parseJson } from '@/network/json';
+import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import type { CarsListingData } from '@/features/cars_listings/data/models';
+import { CarsListingResponse } from '@/features/cars_listings/data/models';
 import type { DeviceLocator } from './FilterDialog';
 import { FilterDialog } from './FilterDialog';
 import type { FilterResult, FilterValues } from './FilterResult';

@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { useDirection } from '../../../../../app/DirectionContext';
-import { errorText } from '../../../../../app/errors';
-import { useAppTheme } from '../../../../../app/theme';
-import { GeolocationService } from '../../../../../services/location';
+import { useDirection } from '@/app/DirectionContext';
+import { errorText } from '@/app/errors';
+import { useAppTheme } from '@/app/theme';
+import { GeolocationService } from '@/services/location';
 import {
   CustomDropdown,
   CustomSnackBar,
@@ -23,8 +23,8 @@ import {
   SnackBarHost,
   SnackBarType,
   useOpenings,
-} from '../../../../common/ui/components';
-import type { CarsListingData } from '../../../data/models';
+} from '@/features/common/ui/components';
+import type { CarsListingData } from '@/features/cars_listings/data/models';
 import { FilterDialogHeader } from './FilterDialogHeader';
 import { filterOptionLists } from './FilterOptionLists';
 import type { FilterResult, FilterValues, PriceRange } from './FilterResult';

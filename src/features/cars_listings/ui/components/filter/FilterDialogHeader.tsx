@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../app/theme';
-import { useTr } from '../../../../../app/tr';
-import { IconButtonWidget } from '../../../../common/ui/components';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { IconButtonWidget } from '@/features/common/ui/components';
 
 export interface FilterDialogHeaderProps {
   /** An English text, shown translated. */

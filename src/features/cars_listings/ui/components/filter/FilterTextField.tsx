@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../app/theme';
-import { useTr } from '../../../../../app/tr';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import type { FieldValidator, FormValidator } from './FormValidator';
 
 export interface FilterTextFieldProps {

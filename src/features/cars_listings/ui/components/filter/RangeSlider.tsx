@@ -8,8 +8,8 @@ import type {
 } from 'react-native';
 import { PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '../../../../../app/DirectionContext';
-import { useAppTheme } from '../../../../../app/theme';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
 import type { RangeSliderScale, RangeThumb, SliderRange } from './RangeSliderScale';
 import {
   clampRange,

@@ -2,8 +2,8 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../app/theme';
-import SearchIcon from '../../../../../../assets/icons/search.svg';
+import { useAppTheme } from '@/app/theme';
+import SearchIcon from '@assets/icons/search.svg';
 
 export interface SearchBarWithFilterProps {
   readonly value: string;
