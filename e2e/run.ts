@@ -9,7 +9,8 @@ import { chromiumPath } from './support/chromiumPath';
 import { DemoControl } from './support/DemoControl';
 import { runJourneys } from './support/runJourneys';
 
-const ARTIFACTS = join(ROOT, 'e2e/artifacts');
+// E2E_ARTIFACTS lets several runs side by side keep their builds and pictures apart.
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e/artifacts');
 
 /** `npm run e2e [name filter]`: browser build + demo server in test mode + headless journeys. */
 async function main(): Promise<number> {
