@@ -4,11 +4,13 @@ import details from './details.journey';
 import listings from './listings.journey';
 import shell from './shell.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
+import typing from './typing.journey';
 
 /** Every browser journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
   startsInPrimaryColour,
   shell,
+  typing,
   listings,
   badListingReplies,
   details,

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { SnackBarHost } from '@/features/common/ui/components';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
+import { pressLandsOnTextField } from '@/platform/keyboard';
 import { AppColors, primaryColorOf } from './colors';
 import type { TextDirection } from './DirectionContext';
 import { DirectionContext } from './DirectionContext';
@@ -45,7 +47,7 @@ export function Motrova() {
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <DirectionContext.Provider value={frame.direction}>
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
               <View
                 key={frameKey(frame)}
                 testID="app-frame"
@@ -62,6 +64,11 @@ export function Motrova() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// A tap outside every text field closes the keyboard; the tap that focuses a field keeps it.
+function dismissKeyboardOutsideFields(event: GestureResponderEvent) {
+  if (!pressLandsOnTextField(event)) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
