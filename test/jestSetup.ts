@@ -23,3 +23,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 160)),
   };
 });
+
+// Timing animations (tab pills, fades, shimmers) advance on animation frames that Jest runs
+// from its own timers; each frame is a React update, so it runs inside `act` like any other.
+{
+  require('react-native-worklets');
+  const { act } = require('react-test-renderer') as { act: (work: () => void) => void };
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => {
+      act(() => callback(time));
+    });
+}
