@@ -4,14 +4,11 @@ let primaryColor = DEFAULT_PRIMARY_COLOR;
 
 /**
  * The process-wide primary colour (ARGB), for controls that are not drawn from the settings
- * state. The root sets it on every settings state, before anything below it renders.
+ * state. The root remembers it on every settings state, before anything below it renders.
  */
 export const AppColors = {
   get primaryColor(): number {
     return primaryColor;
-  },
-  set primaryColor(color: number) {
-    primaryColor = color;
   },
   remember(color: number): void {
     primaryColor = color;

@@ -1,9 +1,8 @@
 import { AppSettingsLoaded, AppSettingsLoading } from '@/features/settings/state/AppSettingsStates';
-import { BasicData } from '@/features/settings/data/models/BasicDataResponse';
+import { BasicData, BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { Language } from '@/features/settings/data/models/Language';
-import { AppColorProvider } from './AppColorProvider';
-import { AppColors } from './AppColors';
 import { argbToCss, parseColor } from './parseColor';
+import { primaryColorOf } from './primaryColorOf';
 
 const loadedWith = (primaryColor: string) =>
   new AppSettingsLoaded(
@@ -12,33 +11,37 @@ const loadedWith = (primaryColor: string) =>
     Language.fromJson({}),
   );
 
+const DEFAULT = 0xffc7002c;
+
 describe('colour of the settings', () => {
   it.each([
     ['EE1243', 0xffee1243],
     ['#ee1243', 0xffee1243],
     ['##EE1243', 0xffee1243],
     ['80EE1243', 0x80ee1243],
-    ['red', 0xffc7002c],
-    ['', 0xffc7002c],
-    ['EE 1243', 0xffc7002c],
+    ['#80ee1243', 0x80ee1243],
+    ['EE1243 ', 0xffee1243],
+    ['red', DEFAULT],
+    ['', DEFAULT],
+    ['EE 1243', DEFAULT],
+    // Short codes would otherwise read as a nearly or fully transparent colour.
+    ['#FFF', DEFAULT],
+    ['FFF', DEFAULT],
+    ['#', DEFAULT],
+    ['#FFFF', DEFAULT],
+    ['EE124', DEFAULT],
+    ['EE12433', DEFAULT],
+    ['80EE12433', DEFAULT],
+    ['0xEE1243', DEFAULT],
   ])('%j gives %s', (text, argb) => {
-    expect(AppColorProvider.getColorFromState(loadedWith(text))).toBe(argb);
+    expect(primaryColorOf(loadedWith(text))).toBe(argb);
   });
 
   it('uses the default before the settings are loaded', () => {
-    expect(AppColorProvider.getColorFromState(new AppSettingsLoading())).toBe(0xffc7002c);
-  });
-
-  it('remembers only colours that parse', () => {
-    AppColorProvider.getColorFromState(loadedWith('112233'));
-    AppColorProvider.getColorFromState(loadedWith('red'));
-    expect(AppColors.primaryColor).toBe(0xff112233);
+    expect(primaryColorOf(new AppSettingsLoading())).toBe(DEFAULT);
   });
 
   it('takes a missing primary colour as the server default EE1243', () => {
-    const { BasicDataResponse } = jest.requireActual(
-      '@/features/settings/data/models/BasicDataResponse',
-    );
     const basic = BasicDataResponse.fromJson({ data: { basic_data: {} } }).data.basicData;
     expect(parseColor(basic.primaryColor)).toBe(0xffee1243);
   });

@@ -1,3 +1,3 @@
-export { AppColorProvider, primaryColorOf } from './AppColorProvider';
 export { AppColors } from './AppColors';
 export { argbToCss, DEFAULT_PRIMARY_COLOR, parseColor } from './parseColor';
+export { primaryColorOf } from './primaryColorOf';

@@ -1,17 +1,19 @@
 export const DEFAULT_PRIMARY_COLOR = 0xffc7002c;
 
-// A 64-bit hexadecimal integer at most, as the server's own colour settings are read.
-const HEX_INTEGER = /^0x[0-9a-f]{1,16}$/i;
+// RRGGBB or AARRGGBB. Shorter codes ("FFF", or nothing at all after the "#") are refused:
+// read as a number they would give a colour with little or no alpha, and every control drawn
+// in the primary colour would vanish.
+const HEX_COLOR = /^(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /**
- * Reads a colour setting: every "#" removed, "0xFF" put in front, read as a hexadecimal
- * integer whose low 32 bits are the ARGB colour. So RRGGBB is opaque and AARRGGBB keeps its
- * alpha. Returns null when the text is not hexadecimal.
+ * Reads a colour setting: every "#" removed, then six hex digits RRGGBB (opaque) or eight
+ * AARRGGBB (with that alpha). Returns null for anything else.
  */
 export function parseColor(text: string): number | null {
-  const literal = `0xFF${text.replace(/#/g, '')}`.trim();
-  if (!HEX_INTEGER.test(literal)) return null;
-  return Number(BigInt(literal) & 0xffffffffn);
+  const digits = text.replace(/#/g, '').trim();
+  if (!HEX_COLOR.test(digits)) return null;
+  const value = Number.parseInt(digits, 16);
+  return digits.length === 6 ? (0xff000000 | value) >>> 0 : value >>> 0;
 }
 
 /** An ARGB colour as a CSS/React Native colour string. */

@@ -45,14 +45,14 @@ describe('CustomSnackBar', () => {
 
   it('draws an info message in the primary colour the settings gave', () => {
     const before = AppColors.primaryColor;
-    AppColors.primaryColor = 0xff1565c0;
+    AppColors.remember(0xff1565c0);
     try {
       render(<SnackBarHost />);
       show('Pull to refresh');
       expect(screen.getByTestId('snackbar-title')).toHaveTextContent('Info');
       expect(background()).toBe('#1565c0');
     } finally {
-      AppColors.primaryColor = before;
+      AppColors.remember(before);
     }
   });
 
