@@ -1,6 +1,8 @@
 import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
 import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details/state';
 import { CarsListingBloc } from '@/features/cars_listings/state';
+import { CategoriesBloc } from '@/features/categories/state';
+import { HomeBloc } from '@/features/home/state';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { RegistryEntry } from './BlocRegistry';
@@ -21,6 +23,8 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
     bloc.add(new AppSettingsFetchRequested());
     return bloc;
   }),
+  registryEntry(HomeBloc, () => new HomeBloc()),
+  registryEntry(CategoriesBloc, () => new CategoriesBloc()),
   registryEntry(CarsListingBloc, () => new CarsListingBloc()),
   registryEntry(CarDetailsBloc, () => new CarDetailsBloc()),
   registryEntry(CarInquiryBloc, () => new CarInquiryBloc()),

@@ -1,0 +1,2 @@
+export { CategoriesContent, CategoriesData, CategoriesResponse } from './CategoriesResponse';
+export { CategoryItem } from './CategoryItem';

@@ -1,0 +1,44 @@
+import type { JsonReader } from '@/network/json';
+import type { HomeJson } from './HomeRecord';
+import { HomeFields } from './HomeRecord';
+
+/** A condition (new, used...) of the featured slider's tabs; the home reply's own record. */
+export class CarCondition {
+  private constructor(
+    readonly id: number,
+    readonly languageId: string,
+    readonly name: string,
+    readonly slug: string,
+    readonly status: string,
+    readonly serialNumber: string,
+    readonly createdAt: string,
+    readonly updatedAt: string,
+  ) {}
+
+  static fromJson(json: JsonReader): CarCondition {
+    const fields = new HomeFields(json);
+    return new CarCondition(
+      fields.int('id'),
+      fields.string('language_id'),
+      fields.string('name'),
+      fields.string('slug'),
+      fields.string('status'),
+      fields.string('serial_number'),
+      fields.string('created_at'),
+      fields.string('updated_at'),
+    );
+  }
+
+  toJson(): HomeJson {
+    return {
+      id: this.id,
+      language_id: this.languageId,
+      name: this.name,
+      slug: this.slug,
+      status: this.status,
+      serial_number: this.serialNumber,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+  }
+}
