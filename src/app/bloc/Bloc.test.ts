@@ -1,6 +1,7 @@
 import { deferred, settle } from '@test/blocTest';
 import { Bloc } from './Bloc';
 import { statesEqual } from './statesEqual';
+import { ValueRecord } from './ValueRecord';
 
 class Loaded {
   constructor(
@@ -15,8 +16,39 @@ class Other {
   constructor(readonly message: string) {}
 }
 
+class Price extends ValueRecord {
+  constructor(
+    readonly amount: number,
+    readonly currency: string,
+  ) {
+    super();
+  }
+}
+class Listing extends ValueRecord {
+  constructor(
+    readonly title: string,
+    readonly price: Price,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+}
+class Discount extends ValueRecord {
+  constructor(
+    readonly amount: number,
+    readonly currency: string,
+  ) {
+    super();
+  }
+}
+class Holding {
+  constructor(readonly value: unknown) {}
+}
+
 const a = { id: 1 };
 const b = { id: 2 };
+const listing = (amount: number, tags: string[] = ['new']) =>
+  new Listing('Jeep', new Price(amount, 'USD'), tags);
 
 describe('state equality', () => {
   it.each([
@@ -32,6 +64,32 @@ describe('state equality', () => {
       false,
     ],
     ['arrays of other length', new Loaded([a], 1), new Loaded([a, b], 1), false],
+    ['value records with equal fields', new Holding(listing(5)), new Holding(listing(5)), true],
+    ['value records with another field', new Holding(listing(5)), new Holding(listing(6)), false],
+    [
+      'value records with another list',
+      new Holding(listing(5, ['new'])),
+      new Holding(listing(5, ['used'])),
+      false,
+    ],
+    [
+      'value records of other classes with the same fields',
+      new Holding(new Price(5, 'USD')),
+      new Holding(new Discount(5, 'USD')),
+      false,
+    ],
+    [
+      'lists of equal value records',
+      new Loaded([new Price(1, 'USD'), new Price(2, 'USD')], 1),
+      new Loaded([new Price(1, 'USD'), new Price(2, 'USD')], 1),
+      true,
+    ],
+    [
+      'a value record and a plain record of the same fields',
+      new Holding(new Price(5, 'USD')),
+      new Holding({ amount: 5, currency: 'USD' }),
+      false,
+    ],
   ])('%s', (_name, left, right, equal) => {
     expect(statesEqual(left, right)).toBe(equal);
   });

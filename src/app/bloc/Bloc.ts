@@ -15,7 +15,8 @@ export interface StateSource<S> {
  *
  * - `add(event)` starts the event's handler at once. Handlers are not queued: two of them
  *   interleave at their awaits, and whichever emits last wins.
- * - A state equal to the current one (same class, equal fields) is dropped.
+ * - A state equal to the current one (same class, equal fields; see `statesEqual`) is
+ *   dropped.
  * - `state` is readable at any time; `subscribe` hears every later state.
  * - After `close()` events and emits are ignored, so a late reply of a closed screen's
  *   holder is lost rather than shown.
@@ -35,10 +36,6 @@ export abstract class Bloc<Event extends object, State extends object> {
 
   get state(): State {
     return this.current;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   /** Registers the one handler of an event class. */

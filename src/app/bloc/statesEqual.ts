@@ -1,15 +1,20 @@
+import { ValueRecord } from './ValueRecord';
+
 /**
- * Value equality of states: the same class and equal own fields, where fields compare with
- * `Object.is`, except arrays, which are equal when they hold the same elements (by
- * reference) in the same order. Records inside a state compare by reference: a parsed reply
- * is immutable, so the same reply object means the same content.
+ * Value equality of states: the same class and equal own fields. Fields are equal when they
+ * are the same value (`Object.is`), arrays holding equal elements in the same order, or value
+ * records of the same class with equal fields. Any other object compares by reference: a
+ * parsed reply is immutable, so the same reply object means the same content, and comparing
+ * whole catalogue pages field by field on every state would cost more than it saves.
  */
 export function statesEqual(a: object, b: object): boolean {
-  if (a === b) return true;
+  return a === b || sameFields(a, b);
+}
+
+function sameFields(a: object, b: object): boolean {
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
+  if (keysA.length !== Object.keys(b).length) return false;
   const fieldsA = a as Record<string, unknown>;
   const fieldsB = b as Record<string, unknown>;
   return keysA.every(
@@ -19,6 +24,7 @@ export function statesEqual(a: object, b: object): boolean {
 
 function fieldEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((item, index) => Object.is(item, b[index]));
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, index) => fieldEqual(item, b[index]));
+  return a instanceof ValueRecord && b instanceof ValueRecord && sameFields(a, b);
 }

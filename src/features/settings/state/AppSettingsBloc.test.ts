@@ -153,6 +153,17 @@ describe('changing the language', () => {
     expect(languages.translate('Home', 'Home')).toBe('Accueil');
   });
 
+  it('emits nothing when the language chosen is the one already selected', async () => {
+    const { bloc, store } = setup();
+    const before = await loaded(bloc);
+    const again = Language.fromJson(arabic);
+    expect(again).not.toBe(before.selectedLanguage);
+    const states = await statesDuring(bloc, () => bloc.add(new AppSettingsLanguageChanged(again)));
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(before);
+    expect(store.entries.has(SELECTED_LANGUAGE_KEY)).toBe(true);
+  });
+
   it('does nothing while the settings are in the error state', async () => {
     const { bloc, store } = setup({
       basic: () => Promise.reject(new AppException('No internet connection')),

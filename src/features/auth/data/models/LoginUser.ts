@@ -1,15 +1,18 @@
+import { ValueRecord } from '@/app/bloc/ValueRecord';
 import type { JsonValue } from '@/network/json';
 import { JsonReader } from '@/network/json';
 
 /** The signed-in customer. */
-export class LoginUser {
+export class LoginUser extends ValueRecord {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly username: string,
     readonly email: string,
     readonly image: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(value: JsonValue | undefined): LoginUser {
     return LoginUser.read(JsonReader.of(value));

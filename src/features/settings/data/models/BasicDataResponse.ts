@@ -1,16 +1,19 @@
+import { ValueRecord } from '@/app/bloc/ValueRecord';
 import type { JsonValue } from '@/network/json';
 import { JsonReader } from '@/network/json';
 import { Language } from './Language';
 
 /** The site settings the interface is drawn with. */
-export class BasicData {
+export class BasicData extends ValueRecord {
   constructor(
     readonly primaryColor: string,
     readonly mobileAppLogo: string,
     readonly mobileFavicon: string,
     readonly baseCurrencyText: string,
     readonly baseCurrencyRate: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static read(json: JsonReader): BasicData {
     return new BasicData(

@@ -1,8 +1,9 @@
+import { ValueRecord } from '@/app/bloc/ValueRecord';
 import type { JsonObject } from '@/network/json';
 import { JsonReader } from '@/network/json';
 
 /** An interface language as the settings list it and as the chosen one is stored. */
-export class Language {
+export class Language extends ValueRecord {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -12,7 +13,9 @@ export class Language {
     readonly isDefault: string,
     readonly createdAt: string,
     readonly updatedAt: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(value: unknown, path = ''): Language {
     return Language.read(JsonReader.of(value, path));

@@ -1,5 +1,7 @@
+import { statesEqual } from '@/app/bloc/statesEqual';
 import { parseJson } from '@/network/json';
 import { basicDataReply } from '@test/fixtures/basicData';
+import { AppSettingsLoaded } from '../../state/AppSettingsStates';
 import { BasicDataResponse } from './BasicDataResponse';
 import { Language } from './Language';
 
@@ -69,5 +71,23 @@ describe('BasicDataResponse', () => {
     ],
   ])('fails the whole reply for %s', (_name, text, message) => {
     expect(() => BasicDataResponse.fromJson(parseJson(text))).toThrow(message);
+  });
+});
+
+describe('settings states', () => {
+  const loadedFrom = (text: string) => {
+    const { basicData, languages } = BasicDataResponse.fromJson(parseJson(text)).data;
+    return new AppSettingsLoaded(basicData, languages, languages[1] as Language);
+  };
+
+  it('are equal when read from equal replies, so a re-emitted one is dropped', () => {
+    expect(statesEqual(loadedFrom(basicDataReply()), loadedFrom(basicDataReply()))).toBe(true);
+  });
+
+  it.each([
+    ['another colour', basicDataReply({ basicData: { primary_color: '112233' } })],
+    ['another language list', basicDataReply({ languages: [{ id: 1, code: 'en' }, { id: 9 }] })],
+  ])('differ with %s', (_name, other) => {
+    expect(statesEqual(loadedFrom(basicDataReply()), loadedFrom(other))).toBe(false);
   });
 });
