@@ -2,7 +2,13 @@ import { deferred, settle } from '@test/blocTest';
 import { french } from '@test/fixtures/basicData';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import type { ApiResponse } from './ApiClient';
-import { LanguageServiceImpl, SELECTED_LANGUAGE_KEY } from './LanguageService';
+import { Language } from '@/features/settings/data/models/Language';
+import {
+  LanguageServiceImpl,
+  readSelectedLanguage,
+  SELECTED_LANGUAGE_KEY,
+  writeSelectedLanguage,
+} from './LanguageService';
 import type { JsonValue } from './json';
 import { parseJson } from './json';
 
@@ -71,6 +77,24 @@ describe('init', () => {
     languages.currentCode = 'en';
     await languages.init();
     expect(languages.currentCode).toBe('en');
+  });
+});
+
+describe('the stored choice', () => {
+  it('reads back what was written', async () => {
+    const store = new MemoryKeyValueStore();
+    const chosen = Language.fromJson({ ...french, direction: 1 });
+    await writeSelectedLanguage(store, chosen);
+    await expect(readSelectedLanguage(store)).resolves.toEqual(chosen);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['text that is not JSON', { [SELECTED_LANGUAGE_KEY]: '{oops' }],
+    ['a record of the wrong shape', { [SELECTED_LANGUAGE_KEY]: '{"id":"3","code":"fr"}' }],
+    ['JSON that is not a record', { [SELECTED_LANGUAGE_KEY]: '"fr"' }],
+  ])('counts %s as no choice', async (_name, entries) => {
+    await expect(readSelectedLanguage(new MemoryKeyValueStore(entries))).resolves.toBeNull();
   });
 });
 

@@ -12,6 +12,26 @@ export const translationsKey = (code: string) => `translations_${code}`;
 
 export type TranslationTable = Readonly<JsonObject>;
 
+/**
+ * The language the customer chose, as stored under `selected_language`, or null when none
+ * is stored. Only the app writes this key; should it ever hold something unreadable, that
+ * counts as no choice at all, and the settings choose the language again.
+ */
+export async function readSelectedLanguage(store: KeyValueStore): Promise<Language | null> {
+  const stored = await store.getItem(SELECTED_LANGUAGE_KEY);
+  if (stored === null) return null;
+  try {
+    return Language.fromJson(parseJson(stored));
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the customer's choice in the form `readSelectedLanguage` reads back. */
+export function writeSelectedLanguage(store: KeyValueStore, language: Language): Promise<void> {
+  return store.setItem(SELECTED_LANGUAGE_KEY, stringifyJson(language.toJson()));
+}
+
 interface LanguageServiceDeps {
   readonly store: () => KeyValueStore;
   readonly api: () => Pick<ApiClient, 'get'>;
@@ -40,11 +60,7 @@ export class LanguageServiceImpl {
   /** Restores the stored language and its cached table; run once before the first frame. */
   async init(): Promise<void> {
     const store = this.deps.store();
-    const stored = await store.getItem(SELECTED_LANGUAGE_KEY);
-    if (stored === null) return;
-    const language = decodeLanguage(stored);
-    // Only the app writes this key; should it ever hold something unreadable, the app
-    // starts as on a fresh install and the settings choose the language again.
+    const language = await readSelectedLanguage(store);
     if (language === null) return;
     this.currentCode = language.code;
     const cached = await store.getItem(translationsKey(language.code));
@@ -92,14 +108,6 @@ export class LanguageServiceImpl {
   private install(table: TranslationTable): void {
     this.translations = table;
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-function decodeLanguage(text: string): Language | null {
-  try {
-    return Language.fromJson(parseJson(text));
-  } catch {
-    return null;
   }
 }
 

@@ -132,20 +132,6 @@ const KINDS: Kind[] = [
     expected: 'object',
   },
   {
-    kind: 'object or empty list',
-    read: (r) => r.objectOrEmpty('v', count),
-    accepts: [
-      ['{"n":3}', 3],
-      ['[]', 7],
-    ],
-    absent: 7,
-    rejects: [
-      ['[{"n":3}]', 'list'],
-      ['""', 'string'],
-    ],
-    expected: 'object',
-  },
-  {
     kind: 'optional object',
     read: (r) => r.optionalObject('v', count),
     accepts: [['{}', 7]],
@@ -237,7 +223,6 @@ describe('JsonReader', () => {
       const reader = JsonReader.of(parseJson('{}'));
       expect(reader.text(key, 'none')).toBe('none');
       expect(reader.optionalObject(key, count)).toBeUndefined();
-      expect(reader.has(key)).toBe(false);
       expect(reader.value(key)).toBeUndefined();
     },
   );

@@ -51,12 +51,6 @@ export class JsonReader {
     return new JsonReader(path, EMPTY);
   }
 
-  /** True when the key holds a value other than JSON null. */
-  has(key: string): boolean {
-    const value = this.get(key);
-    return value !== undefined && value !== null;
-  }
-
   /** The raw value of a key whose kind the model does not fix. */
   value(key: string): JsonValue | undefined {
     return this.get(key);
@@ -122,14 +116,6 @@ export class JsonReader {
     const value = this.get(key);
     if (!isJsonObject(value)) throw this.mismatch(key, 'object', value);
     return read(new JsonReader(this.childPath(key), value));
-  }
-
-  /** An object record, where the server writes an empty list for "nothing". */
-  objectOrEmpty<T>(key: string, read: (reader: JsonReader) => T): T {
-    const value = this.get(key);
-    if (Array.isArray(value) && value.length === 0)
-      return read(JsonReader.empty(this.childPath(key)));
-    return this.object(key, read);
   }
 
   optionalObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {

@@ -133,7 +133,7 @@ function readReply(value: JsonValue): unknown {
   return {
     success: reply.boolean('success'),
     data: reply.object('data', (data) => ({
-      page: data.objectOrEmpty('page', (page) => ({
+      page: data.object('page', (page) => ({
         items: page.list('items', (item) => ({
           id: item.integer('id'),
           price: item.anyText('price'),
@@ -144,7 +144,9 @@ function readReply(value: JsonValue): unknown {
       })),
       price: data.number('price', 100000),
       items: data.textList('items'),
-      next: data.optionalObject('next', (next) => next.requiredObject('data', (d) => d.has('id'))),
+      next: data.optionalObject('next', (next) =>
+        next.requiredObject('data', (d) => d.value('id')),
+      ),
     })),
   };
 }

@@ -1,12 +1,15 @@
 import { Bloc } from '@/app/bloc/Bloc';
 import { AppException, errorText } from '@/app/errors';
-import { LanguageService, SELECTED_LANGUAGE_KEY } from '@/network/LanguageService';
+import {
+  LanguageService,
+  readSelectedLanguage,
+  writeSelectedLanguage,
+} from '@/network/LanguageService';
 import type { LanguageServiceImpl } from '@/network/LanguageService';
-import { parseJson, stringifyJson } from '@/network/json';
 import { BasicDataNetworkService } from '@/network/settings/BasicDataNetworkService';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { Language } from '../data/models/Language';
+import type { Language } from '../data/models/Language';
 import type { AppSettingsEvent } from './AppSettingsEvents';
 import { AppSettingsFetchRequested, AppSettingsLanguageChanged } from './AppSettingsEvents';
 import type { AppSettingsState } from './AppSettingsStates';
@@ -40,8 +43,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     this.emit(new AppSettingsLoading());
     try {
       const { basicData, languages } = (await this.deps.network.getBasicData()).data;
-      const stored = await this.deps.store.getItem(SELECTED_LANGUAGE_KEY);
-      const language = (stored !== null ? decodeStored(stored) : null) ?? firstChoice(languages);
+      const language = (await readSelectedLanguage(this.deps.store)) ?? firstChoice(languages);
       this.deps.languages.currentCode = language.code;
       await this.deps.languages.fetchTranslations(language.code);
       this.emit(new AppSettingsLoaded(basicData, languages, language));
@@ -55,9 +57,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     if (!(loaded instanceof AppSettingsLoaded)) return;
     const change = ++this.languageChanges;
     // Writes are chained so the last choice is also the last one written.
-    const write = this.storeWrites.then(() =>
-      this.deps.store.setItem(SELECTED_LANGUAGE_KEY, stringifyJson(language.toJson())),
-    );
+    const write = this.storeWrites.then(() => writeSelectedLanguage(this.deps.store, language));
     this.storeWrites = write.catch(() => undefined);
     this.deps.languages.currentCode = language.code;
     await Promise.all([
@@ -68,15 +68,6 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     const current = this.state;
     if (current instanceof AppSettingsLoaded)
       this.emit(current.copyWith({ selectedLanguage: language }));
-  }
-}
-
-function decodeStored(text: string): Language | null {
-  try {
-    return Language.fromJson(parseJson(text));
-  } catch {
-    // Only the app writes this key; an unreadable value is treated as no choice at all.
-    return null;
   }
 }
 
