@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
 import { renderWithApp } from '@test/renderWithApp';
 import { parseJson } from '@/network/json';
+import { AppException } from '@/app/errors';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { retryPause } from './useSettingsRecovery';
 
 const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
 
@@ -44,10 +46,97 @@ describe('SplashScreen', () => {
     expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
   });
 
-  it('stays when the settings fail', async () => {
-    renderWithApp({ basicData: () => Promise.reject(new Error('No internet connection')) });
-    await act(settle);
+  it('says why it stays when the settings fail, keeps trying with longer pauses, and goes on once they load', async () => {
+    jest.useFakeTimers();
+    let calls = 0;
+    let online = false;
+    renderWithApp({
+      basicData: async () => {
+        calls += 1;
+        if (!online) throw new AppException('No internet connection');
+        return reply;
+      },
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('bottom-nav')).toBeNull();
+    expect(screen.getByTestId('splash-failure-text')).toHaveTextContent(
+      'Exception: No internet connection',
+    );
+    expect(calls).toBe(1);
+
+    // The second try comes a second later, the third two seconds after that.
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(calls).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(calls).toBe(2);
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(calls).toBe(2);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(calls).toBe(3);
+
+    // The network is back: the next try succeeds and the shell opens by itself.
+    online = true;
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(calls).toBe(4);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it('tries again at once when the customer taps Retry', async () => {
+    jest.useFakeTimers();
+    let calls = 0;
+    renderWithApp({
+      basicData: async () => {
+        calls += 1;
+        if (calls === 1) throw new AppException('Receive timeout');
+        return reply;
+      },
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    for (let frame = 0; frame < 3; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(calls).toBe(2);
+    expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
+    // The pause that was waiting is dropped with the page.
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(calls).toBe(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('retryPause', () => {
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [5, 16_000],
+    [6, 30_000],
+    [40, 30_000],
+  ])('after %i failures waits %i ms', (failures, pause) => {
+    expect(retryPause(failures)).toBe(pause);
   });
 });

@@ -1,14 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocListener } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { useSettingsRecovery } from './useSettingsRecovery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -16,11 +27,14 @@ const ANIMATION_MS = 1500;
 
 /**
  * The first page: a full-screen picture with the logo fading and scaling in. It hands over
- * to the shell as soon as the settings are loaded, without waiting for the animation, and
- * stays when they fail.
+ * to the shell as soon as the settings are loaded, without waiting for the animation. When
+ * they fail it says why under the logo and keeps trying, so a returning network is enough.
  */
 export function SplashScreen({ navigation }: Props) {
   const settings = useBloc(AppSettingsBloc);
+  const recovery = useSettingsRecovery(settings);
+  const theme = useAppTheme();
+  const tr = useTr();
   const navigated = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -71,6 +85,33 @@ export function SplashScreen({ navigation }: Props) {
       >
         <Logo width={160} height={64} color="#FFFFFF" />
       </Animated.View>
+      {recovery.failure !== undefined && (
+        <View style={styles.failure} testID="splash-failure" accessibilityLiveRegion="polite">
+          <Text
+            style={[styles.failureText, { fontFamily: theme.fonts.regular }]}
+            numberOfLines={2}
+            testID="splash-failure-text"
+          >
+            {recovery.failure}
+          </Text>
+          <Pressable
+            testID="splash-retry"
+            accessibilityRole="button"
+            accessibilityState={{ busy: recovery.trying, disabled: recovery.trying }}
+            disabled={recovery.trying}
+            onPress={recovery.retryNow}
+            style={[styles.retry, { backgroundColor: theme.primary }]}
+          >
+            {recovery.trying ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
+                {tr('Retry')}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -78,4 +119,24 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   logo: { position: 'absolute', bottom: 60, alignSelf: 'center', width: 160, alignItems: 'center' },
+  failure: {
+    position: 'absolute',
+    bottom: 8,
+    left: 16,
+    right: 16,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  failureText: { flex: 1, color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  retry: {
+    minWidth: 72,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 14 },
 });
