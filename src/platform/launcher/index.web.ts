@@ -1,0 +1,26 @@
+import type { Launcher } from './types';
+import { isHandOffAddress } from './types';
+
+export type { Launcher } from './types';
+export { isHandOffAddress } from './types';
+
+/**
+ * The browser hands `tel:` and `mailto:` to whatever the system registered for them when a
+ * link to one is followed. A link followed in place does that without opening an empty tab
+ * (as `window.open` would) and without leaving the page.
+ */
+export const launcher: Launcher = {
+  async open(address) {
+    if (!isHandOffAddress(address)) throw new Error(`Not a phone or mail address: ${address}`);
+    const link = document.createElement('a');
+    link.href = address;
+    link.rel = 'noopener noreferrer';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
+  },
+};
