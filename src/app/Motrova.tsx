@@ -13,6 +13,7 @@ import { AppColors, primaryColorOf } from './colors';
 import type { TextDirection } from './DirectionContext';
 import { DirectionContext } from './DirectionContext';
 import { AppNavigator } from './navigation/AppNavigator';
+import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { useBloc, useBlocState } from './registry';
 import { AppThemeData, ThemeContext } from './theme';
 
@@ -53,7 +54,9 @@ export function Motrova() {
                 testID="app-frame"
                 style={[styles.fill, { direction: frame.direction }]}
               >
-                <AppNavigator direction={frame.direction} />
+                <ScreenErrorBoundary testID="app-error">
+                  <AppNavigator direction={frame.direction} />
+                </ScreenErrorBoundary>
               </View>
             </TouchableWithoutFeedback>
             {/* Outside the keyed frame: the message of a language change that recreates the

@@ -14,6 +14,7 @@ import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
 import type { RootStackParamList } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,7 +55,15 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       direction={direction}
       documentTitle={{ formatter: () => 'Motrova' }}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, navigation: page }) => (
+          <ScreenErrorBoundary onBack={page.canGoBack() ? () => page.goBack() : undefined}>
+            {children}
+          </ScreenErrorBoundary>
+        )}
+      >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
