@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import { useBloc, useBlocListener } from '@/app/registry';
 import { useTr } from '@/app/tr';
 import { backAction } from '@/platform/backAction';
@@ -112,7 +113,8 @@ export function BottomNav({ navigation, route }: Props) {
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={index !== selectedIndex}
             >
-              {page}
+              {/* A tab that throws shows its failure; the bar and the other tabs stay. */}
+              <ScreenErrorBoundary testID={`tab-error-${index}`}>{page}</ScreenErrorBoundary>
             </View>
           ))}
         </View>
