@@ -1,4 +1,6 @@
+import { encodeUriText } from '@/network/uriText';
 import { AppConfig } from './AppConfig';
+import { AppException } from './errors';
 
 // The base URL is written without trailing slashes so that full addresses built here and
 // relative paths resolved by the client name exactly the same resource.
@@ -6,13 +8,19 @@ const base = AppConfig.apiBaseUrl.replace(/\/+$/, '');
 const api = `${base}/api`;
 
 // Path parameters come from server data (a vendor's user name) or from the customer; they
-// are encoded so that none of them can reach another path or add query parameters.
-const segment = (value: string | number) => encodeURIComponent(String(value));
+// are encoded so that none of them can reach another path or add query parameters. A "." or
+// ".." stays a dot segment however it is escaped (URL parsers resolve "%2E%2E" too), and no
+// id or user name is only dots, so such a value is refused rather than sent elsewhere.
+function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new AppException(`Not a valid address part: "${text}"`);
+  return encodeUriText(text);
+}
 
 export const ApiUrls = {
   baseUrl: base,
   getBasic: `${api}/get-basic`,
-  getLanguageUrl: (code: string) => `${api}/get-lang?code=${encodeURIComponent(code)}`,
+  getLanguageUrl: (code: string) => `${api}/get-lang?code=${encodeUriText(code)}`,
   home: '/api',
   getCategoriesUrl: (page: number) => `${api}/get-categories?page=${page}`,
   cars: '/api/cars',
