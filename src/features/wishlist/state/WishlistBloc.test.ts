@@ -1,0 +1,409 @@
+import { deferred, settle, statesDuring } from '@test/blocTest';
+import { AppException } from '@/app/errors';
+import { JsonParseError, parseJson } from '@/network/json';
+import { WishlistItem, WishlistResponse } from '../data/models';
+import type { WishlistNetwork } from './WishlistBloc';
+import { WishlistBloc } from './WishlistBloc';
+import type { WishlistChangeOutcome, WishlistEvent } from './WishlistEvents';
+import {
+  WishlistAddRequested,
+  WishlistCleared,
+  WishlistFetchRequested,
+  WishlistRemoveRequested,
+} from './WishlistEvents';
+import type { WishlistState } from './WishlistStates';
+import {
+  isInWishlist,
+  WishlistError,
+  WishlistInitial,
+  WishlistLoaded,
+  WishlistLoading,
+} from './WishlistStates';
+
+const reply = (...items: [carId: number, title: string][]) =>
+  WishlistResponse.fromJson(
+    parseJson(
+      JSON.stringify({
+        success: true,
+        data: {
+          language: { id: 1, code: 'en', direction: '0', is_default: '1' },
+          pageHeading: { wishlist_page_title: 'My saved cars' },
+          wishlists: items.map(([carId, title]) => ({ car_id: carId, title })),
+        },
+      }),
+    ),
+  );
+
+const saved = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus']);
+const fresh = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus'], [9, 'Dorado']);
+const OFFLINE = 'No internet connection';
+
+type Step<T> = () => Promise<T>;
+const ok =
+  <T>(value: T): Step<T> =>
+  () =>
+    Promise.resolve(value);
+const fail =
+  <T>(message = OFFLINE): Step<T> =>
+  () =>
+    Promise.reject(new AppException(message));
+/** A reply body the network service would decode, so a wrong shape fails like in the app. */
+const body =
+  (text: string): Step<WishlistResponse> =>
+  async () =>
+    WishlistResponse.fromJson(parseJson(text));
+
+interface Script {
+  readonly lists?: Step<WishlistResponse>[];
+  readonly changes?: Step<boolean>[];
+}
+
+/** A holder over a fake network service answering each call with the next scripted reply. */
+function setup({ lists = [], changes = [] }: Script = {}) {
+  const next = <T>(queue: Step<T>[], what: string) => {
+    const step = queue.shift();
+    if (step === undefined) throw new Error(`unexpected ${what}`);
+    return step();
+  };
+  const network = {
+    getWishlists: jest.fn((_token: string) => next(lists, 'list request')),
+    addToWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'add')),
+    removeFromWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'remove')),
+  } satisfies WishlistNetwork;
+  return { bloc: new WishlistBloc(network), network };
+}
+
+/** A holder showing `list` for token-1, with the replies still to come. */
+async function loadedWith(list: WishlistResponse, script: Script = {}) {
+  const made = setup({ lists: [ok(list), ...(script.lists ?? [])], changes: script.changes });
+  made.bloc.add(new WishlistFetchRequested('token-1'));
+  await settle();
+  made.network.getWishlists.mockClear();
+  return made;
+}
+
+const run = (bloc: WishlistBloc, events: WishlistEvent[]) =>
+  statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
+
+const items = (...entries: [string, string][]) =>
+  entries.map(([carId, title]) => new WishlistItem(carId, title));
+const loadedList = (state: WishlistState | undefined) =>
+  state instanceof WishlistLoaded ? state.wishlistResponse.data.wishlists : undefined;
+
+describe('WishlistBloc', () => {
+  it('starts with nothing loaded, also over its own network service', () => {
+    expect(new WishlistBloc().state).toBeInstanceOf(WishlistInitial);
+  });
+
+  it.each<[string, Script, WishlistEvent[], WishlistState[]]>([
+    [
+      'a fetch loads the list',
+      { lists: [ok(saved)] },
+      [new WishlistFetchRequested('token-1')],
+      [new WishlistLoading(), new WishlistLoaded(saved)],
+    ],
+    [
+      'a fetch without a token asks for a sign-in and sends nothing',
+      {},
+      [new WishlistFetchRequested('')],
+      [new WishlistError('Authentication required')],
+    ],
+    [
+      'a failed fetch keeps the failure text',
+      { lists: [fail()] },
+      [new WishlistFetchRequested('token-1')],
+      [new WishlistLoading(), new WishlistError(`Exception: ${OFFLINE}`)],
+    ],
+    [
+      'a reply whose language direction is a number fails as a whole',
+      { lists: [body('{"data":{"language":{"direction":1},"wishlists":[{"car_id":3}]}}')] },
+      [new WishlistFetchRequested('token-1')],
+      [
+        new WishlistLoading(),
+        new WishlistError('data.language.direction: expected text, got integer'),
+      ],
+    ],
+    [
+      'an add sends the request but shows nothing',
+      { changes: [ok(true)] },
+      [new WishlistAddRequested('token-1', '9')],
+      [],
+    ],
+    [
+      'a remove sends the request but shows nothing',
+      { changes: [ok(true)] },
+      [new WishlistRemoveRequested('token-1', '3')],
+      [],
+    ],
+    [
+      'a failed add shows the failure',
+      { changes: [fail()] },
+      [new WishlistAddRequested('token-1', '9')],
+      [new WishlistError(`Exception: ${OFFLINE}`)],
+    ],
+    ['clearing changes nothing', {}, [new WishlistCleared()], []],
+  ])('from the start, %s', async (_case, script, events, expected) => {
+    const { bloc } = setup(script);
+    expect(await run(bloc, events)).toStrictEqual(expected);
+  });
+
+  it.each<[string, Script, WishlistEvent[], WishlistState[]]>([
+    ['the same customer again loads nothing', {}, [new WishlistFetchRequested('token-1')], []],
+    [
+      'a forced fetch reloads',
+      { lists: [ok(fresh)] },
+      [new WishlistFetchRequested('token-1', true)],
+      [new WishlistLoading(), new WishlistLoaded(fresh)],
+    ],
+    [
+      "another customer's token loads their list",
+      { lists: [ok(fresh)] },
+      [new WishlistFetchRequested('token-2')],
+      [new WishlistLoading(), new WishlistLoaded(fresh)],
+    ],
+    [
+      'a fetch without a token drops the list',
+      {},
+      [new WishlistFetchRequested('')],
+      [new WishlistError('Authentication required')],
+    ],
+    [
+      "an add shows the car at once, then the server's list",
+      { changes: [ok(true)], lists: [ok(fresh)] },
+      [new WishlistAddRequested('token-1', '9')],
+      [
+        new WishlistLoaded(
+          saved.withWishlists([...saved.data.wishlists, new WishlistItem('9', '')]),
+        ),
+        new WishlistLoaded(fresh),
+      ],
+    ],
+    [
+      'an add whose re-fetch fails keeps the list it showed',
+      { changes: [ok(true)], lists: [fail()] },
+      [new WishlistAddRequested('token-1', '9')],
+      [
+        new WishlistLoaded(
+          saved.withWishlists([...saved.data.wishlists, new WishlistItem('9', '')]),
+        ),
+      ],
+    ],
+    [
+      'an add the server refuses changes nothing',
+      { changes: [ok(false)] },
+      [new WishlistAddRequested('token-1', '3')],
+      [],
+    ],
+    [
+      'a failed add drops the list for the failure',
+      { changes: [fail('Server error: 500 - Internal Server Error')] },
+      [new WishlistAddRequested('token-1', '9')],
+      [new WishlistError('Exception: Server error: 500 - Internal Server Error')],
+    ],
+    [
+      'a remove takes the car off without asking again',
+      { changes: [ok(true)] },
+      [new WishlistRemoveRequested('token-1', '4')],
+      [new WishlistLoaded(saved.withWishlists(items(['3', 'Aurelia'], ['5', 'Cirrus'])))],
+    ],
+    [
+      'a remove the server refuses changes nothing',
+      { changes: [ok(false)] },
+      [new WishlistRemoveRequested('token-1', '4')],
+      [],
+    ],
+    [
+      'a failed remove drops the list for the failure',
+      { changes: [fail()] },
+      [new WishlistRemoveRequested('token-1', '4')],
+      [new WishlistError(`Exception: ${OFFLINE}`)],
+    ],
+    ['clearing forgets the list', {}, [new WishlistCleared()], [new WishlistInitial()]],
+  ])('with a list loaded, %s', async (_case, script, events, expected) => {
+    const { bloc } = await loadedWith(saved, script);
+    expect(await run(bloc, events)).toStrictEqual(expected);
+  });
+
+  it('reads a reply without wishlists as an empty list under the default title', async () => {
+    const { bloc } = setup({ lists: [body('{"success":true,"data":{}}')] });
+    await run(bloc, [new WishlistFetchRequested('token-1')]);
+    expect(loadedList(bloc.state)).toStrictEqual([]);
+    expect((bloc.state as WishlistLoaded).wishlistResponse.data.pageHeading.wishlistPageTitle).toBe(
+      'Wishlists',
+    );
+  });
+
+  it('removes every item of a car listed twice, keeping the order of the rest', async () => {
+    const twice = reply([3, 'Aurelia'], [4, 'Borealis'], [3, 'Aurelia'], [5, 'Cirrus']);
+    const { bloc } = await loadedWith(twice, { changes: [ok(true)] });
+    await run(bloc, [new WishlistRemoveRequested('token-1', '3')]);
+    expect(loadedList(bloc.state)).toStrictEqual(items(['4', 'Borealis'], ['5', 'Cirrus']));
+  });
+
+  it('fetches again after a failed fetch, even with the same token', async () => {
+    const { bloc, network } = setup({ lists: [fail(), ok(saved)] });
+    await run(bloc, [new WishlistFetchRequested('token-1')]);
+    expect(await run(bloc, [new WishlistFetchRequested('token-1')])).toStrictEqual([
+      new WishlistLoading(),
+      new WishlistLoaded(saved),
+    ]);
+    expect(network.getWishlists).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again after clearing, even with the same token', async () => {
+    const { bloc, network } = await loadedWith(saved, { lists: [ok(saved)] });
+    await run(bloc, [new WishlistCleared(), new WishlistFetchRequested('token-1')]);
+    expect(network.getWishlists).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
+  });
+
+  it('sends the token and car id of each event', async () => {
+    const { bloc, network } = await loadedWith(saved, {
+      changes: [ok(true), ok(true)],
+      lists: [ok(fresh)],
+    });
+    await run(bloc, [
+      new WishlistAddRequested('token-1', '9'),
+      new WishlistRemoveRequested('token-1', '4'),
+    ]);
+    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9']]);
+    expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
+    expect(network.getWishlists.mock.calls).toStrictEqual([['token-1']]);
+  });
+
+  describe('the outcome an add or a remove reports to its sender', () => {
+    it.each<[string, Script, () => WishlistEvent, WishlistChangeOutcome]>([
+      [
+        'an accepted add',
+        { changes: [ok(true)], lists: [ok(fresh)] },
+        () => new WishlistAddRequested('token-1', '9'),
+        { kind: 'done' },
+      ],
+      [
+        'an accepted remove',
+        { changes: [ok(true)] },
+        () => new WishlistRemoveRequested('token-1', '4'),
+        { kind: 'done' },
+      ],
+      [
+        'a refused add',
+        { changes: [ok(false)] },
+        () => new WishlistAddRequested('token-1', '3'),
+        { kind: 'refused' },
+      ],
+      [
+        'a refused remove',
+        { changes: [ok(false)] },
+        () => new WishlistRemoveRequested('token-1', '8'),
+        { kind: 'refused' },
+      ],
+      [
+        'a failed add',
+        { changes: [fail('Server error: 500 - Internal Server Error')] },
+        () => new WishlistAddRequested('token-1', '9'),
+        { kind: 'failed', message: 'Exception: Server error: 500 - Internal Server Error' },
+      ],
+      [
+        'a failed remove',
+        { changes: [() => Promise.reject(new JsonParseError('', 'object', 'string'))] },
+        () => new WishlistRemoveRequested('token-1', '4'),
+        { kind: 'failed', message: '(reply): expected object, got string' },
+      ],
+    ])('%s', async (_case, script, makeEvent, outcome) => {
+      const { bloc } = await loadedWith(saved, script);
+      const event = makeEvent() as WishlistAddRequested | WishlistRemoveRequested;
+      bloc.add(event);
+      await expect(event.outcome).resolves.toStrictEqual(outcome);
+    });
+
+    it('reports an accepted add to a list never loaded as done, though nothing is shown', async () => {
+      const { bloc } = setup({ changes: [ok(true)] });
+      const event = new WishlistAddRequested('token-1', '9');
+      bloc.add(event);
+      await expect(event.outcome).resolves.toStrictEqual({ kind: 'done' });
+      expect(bloc.state).toBeInstanceOf(WishlistInitial);
+    });
+
+    it('reports an accepted add only once the car shows in the list', async () => {
+      const refetch = deferred<WishlistResponse>();
+      const { bloc } = await loadedWith(saved, {
+        changes: [ok(true)],
+        lists: [() => refetch.promise],
+      });
+      const event = new WishlistAddRequested('token-1', '9');
+      bloc.add(event);
+      await event.outcome;
+      expect(isInWishlist(bloc.state, '9')).toBe(true);
+      refetch.resolve(fresh);
+    });
+  });
+
+  describe('overlapping requests and the end of a session', () => {
+    it('shows the reply that arrives last', async () => {
+      const first = deferred<WishlistResponse>();
+      const second = deferred<WishlistResponse>();
+      const { bloc } = setup({ lists: [() => first.promise, () => second.promise] });
+      bloc.add(new WishlistFetchRequested('token-1'));
+      bloc.add(new WishlistFetchRequested('token-1', true));
+      second.resolve(fresh);
+      await settle();
+      first.resolve(saved);
+      await settle();
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
+    });
+
+    it('decides what to copy from the list current when the reply arrives', async () => {
+      const add = deferred<boolean>();
+      const { bloc } = await loadedWith(saved, {
+        changes: [() => add.promise, ok(true)],
+        lists: [ok(fresh)],
+      });
+      const removed = new WishlistRemoveRequested('token-1', '4');
+      bloc.add(new WishlistAddRequested('token-1', '9'));
+      bloc.add(removed);
+      await removed.outcome;
+      const states = await statesDuring(bloc, () => add.resolve(true));
+      expect(loadedList(states[0])).toStrictEqual(
+        items(['3', 'Aurelia'], ['5', 'Cirrus'], ['9', '']),
+      );
+    });
+
+    it('drops a list reply that arrives after the session ended', async () => {
+      const late = deferred<WishlistResponse>();
+      const { bloc } = setup({ lists: [() => late.promise] });
+      bloc.add(new WishlistFetchRequested('token-1'));
+      bloc.add(new WishlistCleared());
+      late.resolve(saved);
+      await settle();
+      expect(bloc.state).toBeInstanceOf(WishlistInitial);
+    });
+
+    it("drops an add's list and failure that arrive after the session ended", async () => {
+      const added = deferred<boolean>();
+      const failed = deferred<boolean>();
+      const { bloc } = await loadedWith(saved, {
+        changes: [
+          () => added.promise,
+          () => failed.promise.then(() => Promise.reject(new AppException(OFFLINE))),
+        ],
+      });
+      const add = new WishlistAddRequested('token-1', '9');
+      const remove = new WishlistRemoveRequested('token-1', '3');
+      bloc.add(add);
+      bloc.add(remove);
+      bloc.add(new WishlistCleared());
+      const states = await statesDuring(bloc, () => {
+        added.resolve(true);
+        failed.resolve(true);
+      });
+      expect(states).toStrictEqual([]);
+      expect(bloc.state).toBeInstanceOf(WishlistInitial);
+      // The customer who tapped still learns what the server did.
+      await expect(add.outcome).resolves.toStrictEqual({ kind: 'done' });
+      await expect(remove.outcome).resolves.toStrictEqual({
+        kind: 'failed',
+        message: `Exception: ${OFFLINE}`,
+      });
+    });
+  });
+});
