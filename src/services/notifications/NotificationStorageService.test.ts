@@ -3,7 +3,9 @@ import { parseJson, stringifyJson } from '@/network/json';
 import type { JsonValue } from '@/network/json';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import {
+  MAX_UNREADABLE_COPIES,
   NotificationStorageService,
+  STORE_TIME_LIMIT_MS,
   STORED_NOTIFICATIONS_KEY,
   UNREADABLE_NOTIFICATIONS_KEY,
 } from './NotificationStorageService';
@@ -246,19 +248,30 @@ describe('listeners', () => {
   });
 });
 
+/** The texts kept aside so far, oldest first. */
+function keptAside(store: MemoryKeyValueStore): JsonValue[] {
+  const copies = parseJson(store.entries.get(UNREADABLE_NOTIFICATIONS_KEY) ?? '[]');
+  if (!Array.isArray(copies)) throw new Error('not a list');
+  return copies.map((copy) => (copy as { text: JsonValue }).text);
+}
+
 describe('an unreadable stored list', () => {
   it.each([
-    ['text that is not JSON', '[{"id":1,'],
-    ['an object instead of a list', '{"id":1}'],
-    ['an entry that is not an object', '[1]'],
-    ['an entry with a value of the wrong kind', `[{"id":1,"title":5}]`],
-    ['an entry whose timestamp is no date', '[{"id":1,"timestamp":"yesterday"}]'],
-  ])('made of %s is kept aside and saving works again', async (_name, unreadable) => {
+    ['text that is not JSON', '[{"id":1,', '[{"id":1,'],
+    ['an object instead of a list', '{"id":1}', '{"id":1}'],
+    ['an entry that is not an object', '[1]', '[1]'],
+    ['an entry with a value of the wrong kind', `[{"id":1,"title":5}]`, '[{"id":1,"title":5}]'],
+    [
+      'an entry whose timestamp is no date',
+      '[{"id":1,"timestamp":"yesterday"}]',
+      '[{"id":1,"timestamp":"yesterday"}]',
+    ],
+  ])('made of %s is kept aside and saving works again', async (_name, unreadable, kept) => {
     const { store, service } = setup(unreadable);
     const listener = jest.fn();
     service.subscribe(listener);
     await service.saveNotification(note(7));
-    expect(store.entries.get(UNREADABLE_NOTIFICATIONS_KEY)).toBe(unreadable);
+    expect(keptAside(store)).toEqual([kept]);
     expect(marks(await service.getNotifications())).toEqual([[7, false]]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -267,7 +280,62 @@ describe('an unreadable stored list', () => {
     const { store, service } = setup('not json');
     expect(await service.getNotifications()).toEqual([]);
     expect(store.entries.get(STORED_NOTIFICATIONS_KEY)).toBe('[]');
-    expect(store.entries.get(UNREADABLE_NOTIFICATIONS_KEY)).toBe('not json');
+    expect(keptAside(store)).toEqual(['not json']);
+  });
+
+  it('keeps the readable entries and sets aside only the unreadable one', async () => {
+    const good = range(99).map((id) => note(id).toJson());
+    const text = stringifyJson([
+      ...good.slice(0, 40),
+      { id: 'forty', title: 5 },
+      ...good.slice(40),
+    ]);
+    const { store, service } = setup(text);
+    expect((await service.getNotifications()).map(({ id }) => id)).toEqual(range(99));
+    expect(keptAside(store)).toEqual(['[{"id":"forty","title":5}]']);
+    expect(written(store)).toHaveLength(99);
+  });
+
+  it('keeps every corruption it meets, the newest few, and an earlier single copy as the oldest', async () => {
+    const store = new MemoryKeyValueStore({
+      [UNREADABLE_NOTIFICATIONS_KEY]: 'kept by an earlier version',
+    });
+    const service = new NotificationStorageService(store, () => NOW);
+    for (const round of range(MAX_UNREADABLE_COPIES + 1)) {
+      await store.setItem(STORED_NOTIFICATIONS_KEY, `broken ${round}`);
+      await service.getNotifications();
+    }
+    expect(keptAside(store)).toEqual(
+      range(MAX_UNREADABLE_COPIES + 1)
+        .map((round) => `broken ${round}`)
+        .slice(-MAX_UNREADABLE_COPIES),
+    );
+
+    const once = new MemoryKeyValueStore({
+      [UNREADABLE_NOTIFICATIONS_KEY]: 'kept by an earlier version',
+      [STORED_NOTIFICATIONS_KEY]: 'broken again',
+    });
+    await new NotificationStorageService(once, () => NOW).getNotifications();
+    expect(keptAside(once)).toEqual(['kept by an earlier version', 'broken again']);
+  });
+});
+
+describe('a store that stops answering', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the operation that waits on it, and the next one runs', async () => {
+    jest.useFakeTimers();
+    const store = new MemoryKeyValueStore();
+    const service = new NotificationStorageService(store, () => NOW);
+    const stuck = jest.spyOn(store, 'getItem').mockReturnValueOnce(new Promise(() => undefined));
+    const first = service.getNotifications();
+    const second = service.saveNotification(note(3));
+    const failed = expect(first).rejects.toThrow('The notification store did not answer');
+    await jest.advanceTimersByTimeAsync(STORE_TIME_LIMIT_MS);
+    await failed;
+    await second;
+    stuck.mockRestore();
+    expect(marks(await service.getNotifications())).toEqual([[3, false]]);
   });
 });
 

@@ -1,12 +1,20 @@
 import { NotificationModel } from '@/features/notifications/data/models';
-import { parseJson, stringifyJson } from '@/network/json';
+import { AppException } from '@/app/errors';
+import { parseJson, stringifyJson, isJsonObject } from '@/network/json';
+import type { JsonValue } from '@/network/json';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const STORED_NOTIFICATIONS_KEY = 'stored_notifications';
-/** Where a stored list that could not be read is kept instead of being thrown away. */
+/**
+ * Where what could not be read is kept instead of being thrown away: a list of
+ * `{ kept_at, text }` copies, the newest last, at most `MAX_UNREADABLE_COPIES`.
+ */
 export const UNREADABLE_NOTIFICATIONS_KEY = 'stored_notifications_unreadable';
 export const MAX_STORED_NOTIFICATIONS = 100;
+export const MAX_UNREADABLE_COPIES = 5;
+/** How long one store operation may take before the operation waiting on it gives up. */
+export const STORE_TIME_LIMIT_MS = 5000;
 
 export type NotificationListener = () => void;
 
@@ -103,33 +111,74 @@ export class NotificationStorageService {
   }
 
   private async read(): Promise<NotificationModel[]> {
-    const text = await this.store.getItem(STORED_NOTIFICATIONS_KEY);
+    const text = await this.withinLimit(this.store.getItem(STORED_NOTIFICATIONS_KEY));
     if (text === null) return [];
-    try {
-      return this.decode(text);
-    } catch {
-      // Left in place, an unreadable list would fail every later save and keep the
-      // notifications screen loading for ever. The text is kept aside, in the same write
-      // that empties the list, so nothing is lost and the store works again.
-      await this.store.multiSet([
-        [UNREADABLE_NOTIFICATIONS_KEY, text],
-        [STORED_NOTIFICATIONS_KEY, '[]'],
-      ]);
-      return [];
-    }
+    const { notifications, unreadable } = this.decode(text);
+    if (unreadable === undefined) return notifications;
+    // Left in place, an unreadable entry would fail every later read. What cannot be read is
+    // kept aside, in the same write that stores the readable rest, so nothing is lost and the
+    // store works again.
+    await this.withinLimit(
+      this.store.multiSet([
+        [UNREADABLE_NOTIFICATIONS_KEY, await this.keptAsideWith(unreadable)],
+        [STORED_NOTIFICATIONS_KEY, this.encode(notifications)],
+      ]),
+    );
+    return notifications;
   }
 
-  private decode(text: string): NotificationModel[] {
-    const value = parseJson(text);
-    if (!Array.isArray(value)) throw new SyntaxError('stored notifications: expected a list');
-    return value.map((item, index) =>
-      NotificationModel.fromJson(item, { path: `[${index}]`, now: this.clock }),
-    );
+  /** The readable entries of `text`, and the text of the rest when there is any. */
+  private decode(text: string): { notifications: NotificationModel[]; unreadable?: string } {
+    let list: JsonValue;
+    try {
+      list = parseJson(text);
+    } catch {
+      return { notifications: [], unreadable: text };
+    }
+    if (!Array.isArray(list)) return { notifications: [], unreadable: text };
+    const notifications: NotificationModel[] = [];
+    const unreadable: JsonValue[] = [];
+    list.forEach((item, index) => {
+      try {
+        notifications.push(
+          NotificationModel.fromJson(item, { path: `[${index}]`, now: this.clock }),
+        );
+      } catch {
+        unreadable.push(item);
+      }
+    });
+    return unreadable.length === 0
+      ? { notifications }
+      : { notifications, unreadable: stringifyJson(unreadable) };
+  }
+
+  /** The copies kept aside so far, with `text` added and the oldest beyond the limit dropped. */
+  private async keptAsideWith(text: string): Promise<string> {
+    const earlier = await this.withinLimit(this.store.getItem(UNREADABLE_NOTIFICATIONS_KEY));
+    const copies = [...keptCopies(earlier), { kept_at: this.clock().toISOString(), text }];
+    return stringifyJson(copies.slice(-MAX_UNREADABLE_COPIES));
+  }
+
+  private encode(notifications: readonly NotificationModel[]): string {
+    return stringifyJson(notifications.map((notification) => notification.toJson()));
+  }
+
+  /** `operation`, or a failure once it has taken longer than the store may. */
+  private withinLimit<T>(operation: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new AppException('The notification store did not answer')),
+        STORE_TIME_LIMIT_MS,
+      );
+    });
+    return Promise.race([operation, limit]).finally(() => clearTimeout(timer));
   }
 
   private async saveAll(notifications: readonly NotificationModel[]): Promise<void> {
-    const text = stringifyJson(notifications.map((notification) => notification.toJson()));
-    await this.store.setItem(STORED_NOTIFICATIONS_KEY, text);
+    await this.withinLimit(
+      this.store.setItem(STORED_NOTIFICATIONS_KEY, this.encode(notifications)),
+    );
   }
 
   private notify(): void {
@@ -144,6 +193,28 @@ export class NotificationStorageService {
       }
     }
   }
+}
+
+type KeptCopy = { kept_at: string | null; text: string };
+
+/**
+ * The copies in the set-aside key. Earlier versions kept one raw text there; it stays, as the
+ * oldest copy, whatever it holds.
+ */
+function keptCopies(stored: string | null): KeptCopy[] {
+  if (stored === null) return [];
+  try {
+    const value = parseJson(stored);
+    if (
+      Array.isArray(value) &&
+      value.every((copy) => isJsonObject(copy) && typeof copy.text === 'string')
+    ) {
+      return value as KeptCopy[];
+    }
+  } catch {
+    // Not a list of copies: an earlier single copy.
+  }
+  return [{ kept_at: null, text: stored }];
 }
 
 /** The one store of the app. */
