@@ -120,6 +120,27 @@ describe('error mapping', () => {
     expect(await failureOf(client().get('/api'))).toMatch(/^Exception: Network error: \S/);
   });
 
+  it.each<[string, Error, string]>([
+    ['a browser', new TypeError('Failed to fetch'), 'Exception: No internet connection'],
+    ['React Native', new TypeError('Network request failed'), 'Exception: No internet connection'],
+  ])('reports the bare failure of %s as no internet connection', async (_name, error, text) => {
+    const failing = client({ fetch: () => Promise.reject(error) });
+    expect(await failureOf(failing.get('/api'))).toBe(text);
+  });
+
+  it('passes a request that cannot be built on as the error it is', async () => {
+    const request = client().get('/api', undefined, { headers: { 'X-Note': 'two\nlines' } });
+    const text = await failureOf(request);
+    expect(text).toMatch(/^TypeError: .*header/i);
+    expect(received).toEqual([]);
+  });
+
+  it('passes on anything else that goes wrong while sending, with its own text', async () => {
+    const bug = new RangeError('Maximum call stack size exceeded');
+    const failing = client({ fetch: () => Promise.reject(bug) });
+    await expect(failing.get('/api')).rejects.toBe(bug);
+  });
+
   it('refuses plain HTTP to another host before sending anything', async () => {
     const remote = client({ baseUrl: 'http://api.example.test' });
     expect(await failureOf(remote.get('/api'))).toBe(

@@ -1,5 +1,7 @@
 import { AppConfig } from '@/app/AppConfig';
 import { AppException } from '@/app/errors';
+import type { Exchange } from './ApiClientUpload';
+import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
 import { httpReasonPhrase } from './httpReasonPhrases';
@@ -32,6 +34,11 @@ export interface ApiClientConfig {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
   readonly fetch?: typeof fetch;
+  /**
+   * Carries multipart uploads, so the connect limit can stop once the body is on its way.
+   * Null sends them through `fetch` instead (plain Node, where there is no XMLHttpRequest).
+   */
+  readonly xhr?: (() => XMLHttpRequest) | null;
   /** Read at the moment each request is sent. */
   readonly languageCode?: () => string;
 }
@@ -43,19 +50,34 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
 const THIRTY_SECONDS = 30_000;
 const ABSOLUTE_ADDRESS = /^https?:/i;
 
-// How `fetch` failures become the app's eight transport messages.
-// - Our own timer aborting before the response headers arrive: "Connection timeout"; while
-//   the body is read: "Receive timeout". There is no send limit, so "Send timeout" is never
-//   produced here.
+// The time limits.
+// - Connect: `fetch` shows nothing between sending the request and the reply's headers, so
+//   for a request without a body (or a small JSON one) the connect limit runs until the
+//   headers arrive. A multipart upload goes through XMLHttpRequest, which reports its
+//   progress: there the connect limit stops with the first bytes of the body sent (the
+//   connection is made), sending has no limit, and from the last byte sent the receive
+//   limit covers the wait for the headers. "Sent" is as the platform tells it: the system
+//   has taken the bytes, and up to its socket buffer (about a megabyte on a phone) may
+//   still be on the line, so on a very slow line that last stretch counts as waiting.
+// - Receive: from the headers until the whole body has been read.
+// There is no send limit, so "Send timeout" is never produced here.
+//
+// How transport failures become the app's eight messages.
+// - Our own timer aborting: "Connection timeout" or "Receive timeout" by the limit that ran.
 // - Any other abort: "Request cancelled".
 // - A TLS certificate the platform rejects (Node reports it as the failure's cause code):
 //   "Bad certificate".
 // - A connection that could not be made (refused, host or network unreachable, name not
 //   found): "No internet connection". Browsers and React Native give no reason at all for
-//   a failed fetch (a bare TypeError), so that failure maps here too.
+//   a failed fetch (a bare TypeError), so before anything of the reply came that failure
+//   maps here too.
 // - Any other failure of the transport, including a connection dropped after it was made:
 //   "Network error: " and the failure's own message.
 // - A status outside 200-299: "Server error: CODE - REASON".
+// Only the transport's own failures are mapped: `fetch` rejects with a TypeError for those
+// (and an AbortError for an abort). The request is built before it is handed over, so a bad
+// address or header fails there; that and anything else raised is passed on as it is, with
+// its own text, rather than disguised as a network problem.
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -79,6 +101,28 @@ const NOT_CONNECTED_CODES = new Set([
 
 type Phase = 'connect' | 'receive';
 
+/** One request's time limit and abort switch; `expired` names the limit that ran out. */
+class RequestClock {
+  readonly controller = new AbortController();
+  expired: Phase | null = null;
+  /** Set once anything shows the connection was made (body sent, headers in). */
+  connected = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  start(phase: Phase, ms: number): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.expired = phase;
+      this.controller.abort();
+    }, ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
 /**
  * The app's one HTTP client. It adds the JSON headers and `Accept-Language`, applies the time
  * limits, decodes bodies without losing the integer/fraction difference, and raises every
@@ -100,6 +144,7 @@ export class ApiClient {
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
+  private readonly createXhr: (() => XMLHttpRequest) | null;
   private readonly languageCode: () => string;
 
   constructor(config: ApiClientConfig) {
@@ -108,6 +153,12 @@ export class ApiClient {
     this.connectTimeoutMs = config.connectTimeoutMs ?? THIRTY_SECONDS;
     this.receiveTimeoutMs = config.receiveTimeoutMs ?? THIRTY_SECONDS;
     this.fetchImpl = config.fetch ?? ((input, init) => fetch(input, init));
+    this.createXhr =
+      config.xhr !== undefined
+        ? config.xhr
+        : typeof XMLHttpRequest === 'undefined'
+          ? null
+          : () => new XMLHttpRequest();
     this.languageCode = config.languageCode ?? (() => currentLanguage.code);
   }
 
@@ -149,43 +200,41 @@ export class ApiClient {
     const body =
       data === undefined ? undefined : isForm ? (data as FormData) : JSON.stringify(data);
 
-    const controller = new AbortController();
-    let expired: Phase | null = null;
-    const startTimer = (phase: Phase, ms: number) =>
-      setTimeout(() => {
-        expired = phase;
-        controller.abort();
-      }, ms);
-
-    let response: Response;
-    const connectTimer = startTimer('connect', this.connectTimeoutMs);
+    const clock = new RequestClock();
+    clock.start('connect', this.connectTimeoutMs);
+    let pending: Promise<Exchange>;
     try {
-      response = await this.fetchImpl(address, {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
+      pending = this.dispatch(method, address, headers, body, clock);
     } catch (error) {
-      throw transportFailure(error, expired);
-    } finally {
-      clearTimeout(connectTimer);
+      // The request could not even be built: a programming error, raised as it is.
+      clock.stop();
+      throw error;
     }
 
+    let response: Exchange;
+    try {
+      response = await pending;
+    } catch (error) {
+      throw transportFailure(error, clock);
+    } finally {
+      clock.stop();
+    }
+    clock.connected = true;
+
     if (response.status < 200 || response.status > 299) {
-      controller.abort();
+      clock.controller.abort();
       const phrase = httpReasonPhrase(response.status, response.statusText);
       throw new AppException(`Server error: ${response.status} - ${phrase}`);
     }
 
     let text: string;
-    const receiveTimer = startTimer('receive', this.receiveTimeoutMs);
+    clock.start('receive', this.receiveTimeoutMs);
     try {
       text = await response.text();
     } catch (error) {
-      throw transportFailure(error, expired);
+      throw transportFailure(error, clock);
     } finally {
-      clearTimeout(receiveTimer);
+      clock.stop();
     }
 
     return {
@@ -193,6 +242,30 @@ export class ApiClient {
       statusMessage: response.statusText,
       data: decodeBody(text),
     };
+  }
+
+  /** Hands the request to the transport; throws at once when it cannot be built. */
+  private dispatch(
+    method: string,
+    address: string,
+    headers: Record<string, string>,
+    body: string | FormData | undefined,
+    clock: RequestClock,
+  ): Promise<Exchange> {
+    const signal = clock.controller.signal;
+    if (typeof FormData !== 'undefined' && body instanceof FormData && this.createXhr !== null) {
+      return sendForm(
+        { createXhr: this.createXhr, method, address, headers, body, signal },
+        {
+          onSending: () => {
+            clock.connected = true;
+            clock.stop();
+          },
+          onSent: () => clock.start('receive', this.receiveTimeoutMs),
+        },
+      );
+    }
+    return this.fetchImpl(new Request(address, { method, headers, body, signal }));
   }
 
   private prepareHeaders(
@@ -240,24 +313,22 @@ function decodeBody(text: string): JsonValue {
   }
 }
 
-function transportFailure(error: unknown, expired: Phase | null): unknown {
-  if (expired === 'connect') return new AppException('Connection timeout');
-  if (expired === 'receive') return new AppException('Receive timeout');
+function transportFailure(error: unknown, clock: RequestClock): unknown {
+  if (clock.expired === 'connect') return new AppException('Connection timeout');
+  if (clock.expired === 'receive') return new AppException('Receive timeout');
   // Failures are recognised by name rather than `instanceof`: fetch may come from another
   // realm (a polyfill, a test runner) whose error classes are not this one's.
   if (!isErrorLike(error)) return error;
   if (error.name === 'AbortError') return new AppException('Request cancelled');
+  if (error.name !== 'TypeError') return error;
   const cause = (error as { cause?: unknown }).cause;
   const code = codeOf(cause) ?? codeOf(error);
   if (code !== undefined && CERTIFICATE_CODES.has(code)) return new AppException('Bad certificate');
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return new AppException('Connection timeout');
-  if (error.name === 'TypeError') {
-    if (code === undefined || NOT_CONNECTED_CODES.has(code)) {
-      return new AppException('No internet connection');
-    }
-    return new AppException(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
+  if (!clock.connected && (code === undefined || NOT_CONNECTED_CODES.has(code))) {
+    return new AppException('No internet connection');
   }
-  return new AppException(`Network error: ${error.message || 'null'}`);
+  return new AppException(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
 }
 
 function isErrorLike(value: unknown): value is { name: string; message: string } {
