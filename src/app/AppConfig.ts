@@ -5,4 +5,9 @@ export const AppConfig = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787',
   /** The OneSignal application id (a 36-character UUID); empty disables OneSignal. */
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
+  /**
+   * The marketplace website's password reset page, opened in the system browser: the API has
+   * no recovery request. Empty means the API base URL followed by "/forgot-password".
+   */
+  passwordResetUrl: process.env.EXPO_PUBLIC_PASSWORD_RESET_URL || '',
 } as const;

@@ -103,6 +103,16 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Enter current password', 'أدخل كلمة المرور الحالية', 'Saisissez le mot de passe actuel'],
   ['Enter new password', 'أدخل كلمة المرور الجديدة', 'Saisissez le nouveau mot de passe'],
   ['Confirm new password', 'أكد كلمة المرور الجديدة', 'Confirmez le nouveau mot de passe'],
+  [
+    'Your password has not been changed yet. Finish the reset on the website that just opened.',
+    'لم تتغير كلمة المرور بعد. أكمل إعادة التعيين على الموقع الذي فُتح للتو.',
+    "Votre mot de passe n'a pas encore été modifié. Terminez la réinitialisation sur le site qui vient de s'ouvrir.",
+  ],
+  [
+    'Could not open the password reset page.',
+    'تعذر فتح صفحة إعادة تعيين كلمة المرور.',
+    'Impossible d’ouvrir la page de réinitialisation du mot de passe.',
+  ],
   // Vendors
   ['Search Vendors', 'ابحث عن البائعين', 'Rechercher des vendeurs'],
   ['No vendors found', 'لم يتم العثور على بائعين', 'Aucun vendeur trouvé'],

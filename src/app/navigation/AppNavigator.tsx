@@ -7,6 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { LoginScreen } from '@/features/auth/ui/screens/LoginScreen';
+import {
+  ForgetPasswordScreen,
+  OTPVerificationScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+} from '@/features/auth/ui/screens';
 import { BottomNav } from '@/features/bottom_nav';
 import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
@@ -17,6 +23,9 @@ import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The sign-in pages open one another with a fade.
+const fade = { animation: 'fade' } as const;
 
 // Every opened shell is a page of its own, even on top of another shell.
 let nextShellId = 0;
@@ -67,6 +76,14 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="RegisterScreen" component={RegisterScreen} options={fade} />
+        <Stack.Screen name="ForgetPasswordScreen" component={ForgetPasswordScreen} options={fade} />
+        <Stack.Screen
+          name="OTPVerificationScreen"
+          component={OTPVerificationScreen}
+          options={fade}
+        />
+        <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} options={fade} />
         <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
         <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
       </Stack.Navigator>

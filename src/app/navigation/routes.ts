@@ -3,6 +3,10 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   BottomNav: { initialTab: number; initialCategory?: string };
   LoginScreen: undefined;
+  RegisterScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  OTPVerificationScreen: undefined;
+  ResetPasswordScreen: undefined;
   NotificationsScreen: undefined;
   ListingDetailsScreen: { carId: number };
 };

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { AuthColors } from './AuthColors';
+
+export interface AuthLinkRowProps {
+  /** Texts shown as given: an optional lead-in, then the link. */
+  readonly lead?: string;
+  readonly link: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+/** A centred line of text ending in a link ("Don't have an account? Sign Up"). */
+export function AuthLinkRow({ lead, link, onPress, testID }: AuthLinkRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      {lead !== undefined ? (
+        <Text style={[styles.lead, { fontFamily: theme.fonts.regular }]}>{lead}</Text>
+      ) : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        hitSlop={8}
+        onPress={onPress}
+        style={styles.linkBox}
+      >
+        <Text style={[styles.link, { fontFamily: theme.fonts.bold }]}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 18,
+  },
+  lead: { fontSize: 14, color: AuthColors.subtitle },
+  linkBox: { paddingVertical: 2 },
+  link: { fontSize: 14, color: AuthColors.text, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import Logo from '@assets/images/logo.svg';
+import splashCar from '@assets/images/splashcar.png';
+import { AuthColors } from './AuthColors';
+
+/** How long the photo takes to fade in once it is decoded. */
+export const PHOTO_FADE_MS = 300;
+
+/** The button over the photo: "Skip" at the top end, or a back arrow at the top start. */
+export type AuthPageCorner =
+  | { readonly kind: 'skip'; readonly onPress: () => void }
+  | { readonly kind: 'back'; readonly onPress: () => void };
+
+export interface AuthPageProps {
+  /** Shown as given; the caller translates it. */
+  readonly title: string;
+  readonly subtitle: string;
+  readonly corner: AuthPageCorner;
+  readonly children: ReactNode;
+  readonly testID: string;
+}
+
+/**
+ * The look every sign-in and recovery page shares: the photo behind a translucent panel
+ * with the logo, a title, a subtitle and the form. The page scrolls, so the focused field
+ * can be brought above the keyboard.
+ */
+export function AuthPage({ title, subtitle, corner, children, testID }: AuthPageProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      {/* Black until the photo is decoded, then the photo fades in. */}
+      <Image
+        source={splashCar}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={PHOTO_FADE_MS}
+        accessible={false}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + 72, paddingBottom: insets.bottom + 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.panel}>
+          <View style={styles.logo}>
+            <Logo width={150} height={49} color={AuthColors.text} />
+          </View>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontFamily: theme.fonts.bold }]}
+            testID={`${testID}-title`}
+          >
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { fontFamily: theme.fonts.semiBold }]}>{subtitle}</Text>
+          <View style={styles.form}>{children}</View>
+        </View>
+      </ScrollView>
+      {/* After the form, so that Tab moves through the form first. */}
+      <CornerButton corner={corner} top={insets.top + 16} />
+    </View>
+  );
+}
+
+function CornerButton({ corner, top }: { corner: AuthPageCorner; top: number }) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  if (corner.kind === 'skip') {
+    return (
+      <Pressable
+        testID="auth-skip"
+        accessibilityRole="button"
+        onPress={corner.onPress}
+        style={[styles.corner, styles.skip, { top }]}
+      >
+        <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>Skip</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="auth-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={corner.onPress}
+      style={[styles.corner, styles.back, { top }]}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={22}
+        color={AuthColors.text}
+        style={direction === 'rtl' ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AuthColors.page },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 28,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: AuthColors.panelBorder,
+    backgroundColor: AuthColors.panel,
+  },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 32, color: AuthColors.text, textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 16, color: AuthColors.subtitle, textAlign: 'center' },
+  form: { marginTop: 32 },
+  corner: { position: 'absolute', backgroundColor: AuthColors.cornerButton },
+  skip: { end: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
+  skipText: { color: AuthColors.text, fontSize: 15 },
+  back: {
+    start: 16,
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
+import { AuthColors } from './AuthColors';
+
+export type AuthFieldIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface AuthTexFieldProps {
+  /** Shown inside the empty field, and read out as its name; the caller translates it. */
+  readonly hint: string;
+  readonly icon: AuthFieldIcon;
+  /** Without a value the field keeps its own text. */
+  readonly value?: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Hides the text, with a button that shows it again. */
+  readonly password?: boolean;
+  /** Checked whenever `form` validates; its message shows under the field until the next check. */
+  readonly validator?: FieldValidator;
+  readonly form?: FormValidator;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly returnKeyType: 'next' | 'done';
+  /** Run by the keyboard's action key (Enter in the browser). */
+  readonly onSubmitEditing?: () => void;
+  /** What the platform may offer to fill in (a saved user name or password). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly inputRef?: Ref<TextInput>;
+  readonly testID: string;
+}
+
+/** A text field of the sign-in and recovery forms, white on their dark panel. */
+export function AuthTexField({
+  hint,
+  icon,
+  value,
+  onChangeText,
+  password = false,
+  validator,
+  form,
+  keyboardType,
+  returnKeyType,
+  onSubmitEditing,
+  autoComplete,
+  inputRef,
+  testID,
+}: AuthTexFieldProps) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The text of a field without a value is its own; the form checks whichever is current.
+  const ownText = useRef('');
+  const latest = useRef({ value, validator });
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
+  const validates = validator !== undefined;
+  useEffect(() => {
+    if (form === undefined || !validates) return;
+    const unregister = form.register(() => {
+      const text = latest.current.value ?? ownText.current;
+      const message = latest.current.validator?.(text) ?? null;
+      setError(message);
+      return message === null;
+    });
+    return () => {
+      unregister();
+      setError(null);
+    };
+  }, [form, validates]);
+
+  const changeText = (text: string) => {
+    ownText.current = text;
+    onChangeText?.(text);
+  };
+
+  const borderColor =
+    error !== null ? AuthColors.error : focused ? theme.primary : AuthColors.fieldBorder;
+  const textHidden = password && hidden;
+  return (
+    <View style={styles.container}>
+      <View style={[styles.box, { borderColor }]}>
+        <MaterialIcons name={icon} size={22} color={AuthColors.icon} />
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={value}
+          onChangeText={changeText}
+          placeholder={hint}
+          placeholderTextColor={AuthColors.hint}
+          accessibilityLabel={hint}
+          secureTextEntry={textHidden}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete}
+          returnKeyType={returnKeyType}
+          // "Next" hands the keyboard to the following field instead of closing it.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { fontFamily: theme.fonts.medium }]}
+        />
+        {password ? (
+          <Pressable
+            testID={`${testID}-reveal`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setHidden((current) => !current)}
+            style={styles.reveal}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility-off' : 'visibility'}
+              size={22}
+              color={AuthColors.icon}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error !== null ? (
+        <View style={styles.row}>
+          <Text
+            testID={`${testID}-error`}
+            accessibilityRole="alert"
+            style={[styles.error, { fontFamily: theme.fonts.medium }]}
+          >
+            {error}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 54,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    backgroundColor: AuthColors.fieldFill,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: AuthColors.text,
+    // The browser's own focus ring would sit inside the rounded box.
+    outlineWidth: 0,
+  },
+  reveal: { padding: 2 },
+  // A text hugs its content inside a row of its own, so it sits at the start in either direction.
+  row: { flexDirection: 'row', paddingHorizontal: 4 },
+  error: { flexShrink: 1, fontSize: 13, color: AuthColors.error },
+});

@@ -1,0 +1,32 @@
+import { useBlocListener } from '@/app/registry';
+import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import type { AuthBloc, AuthState } from '../../state';
+import { AuthAuthenticated, AuthError } from '../../state';
+
+export interface LoginReactions {
+  /** Whether the login page is the one on show (not covered by the registration page). */
+  readonly isShown: () => boolean;
+  /** Replaces the login page by a new shell on its first tab. */
+  readonly openShell: () => void;
+}
+
+/**
+ * The login page's answers to the session holder: a sign-in opens the shell, a failure is
+ * shown and leaves the form as typed. A page covered by the registration page stays quiet,
+ * so a refused sign-up is reported once, by the page the customer sees.
+ */
+export function useLoginReactions(auth: AuthBloc, { isShown, openShell }: LoginReactions): void {
+  useBlocListener(
+    auth,
+    (state: AuthState) => {
+      if (state instanceof AuthAuthenticated) {
+        CustomSnackBar.show('Login successful!', SnackBarType.success);
+        openShell();
+      } else if (state instanceof AuthError) {
+        CustomSnackBar.show(state.message, SnackBarType.error);
+      }
+    },
+    (_previous, state) =>
+      (state instanceof AuthAuthenticated || state instanceof AuthError) && isShown(),
+  );
+}
