@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { keyValueStore } from '@/platform/keyValueStore';
 import type { SecureStore } from '@/platform/secureStore';
 import { secureStore } from '@/platform/secureStore';
+import { formerSessionStore, sessionStore } from '@/platform/sessionStore';
 import { LoginUser } from './models/LoginUser';
 import { StoredInteger } from './StoredInteger';
 
@@ -12,7 +12,7 @@ export const USER_USERNAME_KEY = 'user_username';
 export const USER_EMAIL_KEY = 'user_email';
 export const USER_IMAGE_KEY = 'user_image';
 
-/** The session keys of the key-value store, in the order they are written. */
+/** The keys of the customer's record, in the order they are written. */
 export const USER_KEYS = [
   USER_ID_KEY,
   USER_NAME_KEY,
@@ -28,12 +28,17 @@ export interface StoredSession {
 
 /**
  * The signed-in customer kept on the device: the token in the protected store, the
- * customer's record in the key-value store, written, read and removed as one set.
+ * customer's record in a store that lasts as long as the token does (the app's key-value
+ * store on a phone, the tab's session in the browser), written, read and removed as one set.
  */
 export class AuthSessionStore {
+  private formerCleared = false;
+
   constructor(
     private readonly secure: SecureStore = secureStore,
-    private readonly store: KeyValueStore = keyValueStore,
+    private readonly store: KeyValueStore = sessionStore,
+    /** Where an earlier build kept the record; what it still holds is removed. */
+    private readonly former: KeyValueStore | null = formerSessionStore,
   ) {}
 
   /**
@@ -41,6 +46,7 @@ export class AuthSessionStore {
    * type throws; nothing is repaired.
    */
   async load(): Promise<StoredSession | null> {
+    await this.clearFormer();
     const token = await this.secure.getItem(AUTH_TOKEN_KEY);
     const values = new Map(await this.store.multiGet(USER_KEYS));
     const storedId = values.get(USER_ID_KEY) ?? null;
@@ -89,5 +95,16 @@ export class AuthSessionStore {
     await this.secure.removeItem(AUTH_TOKEN_KEY).catch((error: unknown) => failures.push(error));
     await this.store.multiRemove(USER_KEYS).catch((error: unknown) => failures.push(error));
     if (failures.length > 0) throw failures[0];
+  }
+
+  // Once per run; a record that cannot be removed now is tried again at the next start.
+  private async clearFormer(): Promise<void> {
+    if (this.former === null || this.formerCleared) return;
+    try {
+      await this.former.multiRemove(USER_KEYS);
+      this.formerCleared = true;
+    } catch {
+      // Never in the way of restoring the session.
+    }
   }
 }
