@@ -16,6 +16,8 @@ export interface FakeLocationScript {
   /** How long the fix takes, on the timers the test controls; `Infinity` never answers. */
   positionDelayMs: number;
   places: readonly LocationPlace[];
+  /** False plays a platform without an address lookup, as the browser is. */
+  addressLookup: boolean;
   /** Calls that reject instead of answering. */
   failing: readonly LocationPlatformCall[];
 }
@@ -33,9 +35,14 @@ export class FakeLocationPlatform implements LocationPlatform {
       position: { latitude: 0, longitude: 0 },
       positionDelayMs: 0,
       places: [],
+      addressLookup: true,
       failing: [],
       ...script,
     };
+  }
+
+  get hasAddressLookup(): boolean {
+    return this.script.addressLookup;
   }
 
   async hasServicesEnabled(): Promise<boolean> {

@@ -14,6 +14,7 @@ export type { FakeLocationScript, LocationPlatformCall } from './FakeLocationPla
 
 /** The device's location through expo-location. */
 export const locationPlatform: LocationPlatform = {
+  hasAddressLookup: true,
   hasServicesEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
   getPermission: async () => permissionFromExpo(await ExpoLocation.getForegroundPermissionsAsync()),
   requestPermission: async () =>

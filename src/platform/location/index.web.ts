@@ -48,6 +48,7 @@ function position(options: PositionOptions): Promise<GeolocationPosition> {
 
 /** The browser's geolocation. Browsers have no address lookup of their own. */
 export const locationPlatform: LocationPlatform = {
+  hasAddressLookup: false,
   async hasServicesEnabled() {
     return browserGeolocation() !== undefined;
   },

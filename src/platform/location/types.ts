@@ -17,6 +17,8 @@ export interface LocationPlace {
 
 /** The device's location facility and its address lookup. Every call may reject. */
 export interface LocationPlatform {
+  /** False where the platform cannot turn a position into places (the browser). */
+  readonly hasAddressLookup: boolean;
   /** Whether the device's location services are switched on. */
   hasServicesEnabled(): Promise<boolean>;
   getPermission(): Promise<LocationPermission>;

@@ -165,6 +165,19 @@ describe('GeolocationService.getAddressFromCoordinates', () => {
     expect(platform.calls).toEqual(['reverseGeocode']);
   });
 
+  it.each<[number, number, string]>([
+    [41.387412, 2.168568, '41.3874, 2.1686'],
+    [-33.86882, 151.20929, '-33.8688, 151.2093'],
+    [0.00001, -0.00001, '0.0000, 0.0000'],
+  ])(
+    'gives the position itself where there is no address lookup: %p, %p',
+    async (lat, lon, text) => {
+      const { platform, service } = serviceOver({ addressLookup: false });
+      await expect(service.getAddressFromCoordinates(lat, lon)).resolves.toBe(text);
+      expect(platform.calls).toEqual([]);
+    },
+  );
+
   it('gives nothing when the lookup fails', async () => {
     const { service } = serviceOver({ failing: ['reverseGeocode'] });
     await expect(service.getAddressFromCoordinates(1, 2)).resolves.toBeNull();

@@ -53,7 +53,13 @@ export class GeolocationService {
     }
   }
 
+  /**
+   * The place at a position as "locality, administrative area, country". Where the platform
+   * has no address lookup at all (the browser), the position itself, to four decimals (about
+   * ten metres), so the customer still sees where the search will look.
+   */
   async getAddressFromCoordinates(latitude: number, longitude: number): Promise<string | null> {
+    if (!this.platform.hasAddressLookup) return coordinatesText(latitude, longitude);
     try {
       const [place] = await this.platform.reverseGeocode({ latitude, longitude });
       if (place === undefined) return null;
@@ -77,4 +83,11 @@ export class GeolocationService {
       clearTimeout(timer);
     }
   }
+}
+
+function coordinatesText(latitude: number, longitude: number): string | null {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  // Rounding a tiny negative value must not write "-0.0000".
+  const degrees = (value: number) => (Math.round(value * 1e4) / 1e4 + 0).toFixed(4);
+  return `${degrees(latitude)}, ${degrees(longitude)}`;
 }
