@@ -44,7 +44,13 @@ export function serveStatic(folder: string, ready = true): StaticSite {
       );
       return;
     }
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    const path = decodedPath(request.url ?? '/');
+    if (path === null) {
+      // "%E0%A4%A" and the like: no file can have that name, and it must not stop the server.
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: the address is not valid.');
+      return;
+    }
     const wanted = resolve(join(root, normalize(path)));
     const insideRoot = wanted === root || wanted.startsWith(root + sep);
     const file =
@@ -60,7 +66,11 @@ export function serveStatic(folder: string, ready = true): StaticSite {
       'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      // A file that goes away while it is read (a new export replacing the old) ends this
+      // one reply, not the server.
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return {
     server,
@@ -69,6 +79,15 @@ export function serveStatic(folder: string, ready = true): StaticSite {
     },
     close: () => new Promise((done) => server.close(() => done())),
   };
+}
+
+/** The path of a request address, percent-decoded; null when it does not decode. */
+function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0] ?? '/');
+  } catch {
+    return null;
+  }
 }
 
 /** Listens on 127.0.0.1; resolves with the address. */
