@@ -12,6 +12,8 @@ import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { LanguageServiceImpl } from '@/network/LanguageService';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import type { VendorsResponse } from '@/features/vendors/data/models';
+import { VendorsBloc } from '@/features/vendors/state';
 
 export interface AppOptions {
   /** The basic-data reply; a rejected promise for a server that cannot be reached. */
@@ -20,6 +22,8 @@ export interface AppOptions {
   readonly signedIn?: boolean;
   /** Listing replies; by default the listing request never answers. */
   readonly getCars?: (query: CarsQuery) => Promise<CarsListingResponse>;
+  /** Vendor list pages; by default the vendors request never answers. */
+  readonly getVendors?: (page: number) => Promise<VendorsResponse>;
 }
 
 export const demoUser = LoginUser.fromJson({
@@ -31,7 +35,12 @@ export const demoUser = LoginUser.fromJson({
 });
 
 /** The app-wide holders over fakes at their network and storage boundaries. */
-export function createTestRegistry({ basicData, signedIn = false, getCars }: AppOptions) {
+export function createTestRegistry({
+  basicData,
+  signedIn = false,
+  getCars,
+  getVendors,
+}: AppOptions) {
   const store = new MemoryKeyValueStore();
   const api = { get: async () => ({ statusCode: 200, statusMessage: 'OK', data: {} }) };
   const settings = new AppSettingsBloc({
@@ -56,8 +65,12 @@ export function createTestRegistry({ basicData, signedIn = false, getCars }: App
   const listings = new CarsListingBloc({
     getCars: getCars ?? (() => new Promise(() => undefined)),
   });
+  const vendors = new VendorsBloc({
+    getVendors: getVendors ?? (() => new Promise(() => undefined)),
+  });
   const registry = new BlocRegistry([
     registryEntry(CarsListingBloc, () => listings),
+    registryEntry(VendorsBloc, () => vendors),
     registryEntry(AuthBloc, () => {
       auth.add(new AuthLoadRequested());
       return auth;
@@ -67,7 +80,7 @@ export function createTestRegistry({ basicData, signedIn = false, getCars }: App
       return settings;
     }),
   ]);
-  return { registry, settings, auth, listings, store };
+  return { registry, settings, auth, listings, vendors, store };
 }
 
 /** Renders the whole app, from the root's first page, over fake boundaries. */

@@ -17,6 +17,7 @@ import { BottomNav } from '@/features/bottom_nav';
 import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
+import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
 import type { RootStackParamList } from './routes';
@@ -86,6 +87,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} options={fade} />
         <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
         <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
+        <Stack.Screen name="VendorDetailsScreen" component={VendorDetailsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -9,4 +9,5 @@ export type RootStackParamList = {
   ResetPasswordScreen: undefined;
   NotificationsScreen: undefined;
   ListingDetailsScreen: { carId: number };
+  VendorDetailsScreen: { username: string };
 };

@@ -5,6 +5,7 @@ import { CategoriesBloc } from '@/features/categories/state';
 import { HomeBloc } from '@/features/home/state';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors/state';
 import type { RegistryEntry } from './BlocRegistry';
 import { BlocRegistry, registryEntry } from './BlocRegistry';
 
@@ -28,6 +29,8 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
   registryEntry(CarsListingBloc, () => new CarsListingBloc()),
   registryEntry(CarDetailsBloc, () => new CarDetailsBloc()),
   registryEntry(CarInquiryBloc, () => new CarInquiryBloc()),
+  registryEntry(VendorsBloc, () => new VendorsBloc()),
+  registryEntry(VendorDetailsBloc, () => new VendorDetailsBloc()),
 ];
 
 export function createAppRegistry(): BlocRegistry {

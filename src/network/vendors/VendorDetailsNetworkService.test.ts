@@ -27,7 +27,7 @@ describe('VendorDetailsNetworkService', () => {
   });
 
   it('cannot be led to another path by the user name', async () => {
-    const api = { get: jest.fn(() => answer(200, '{}')) };
+    const api = { get: jest.fn((_path: string) => answer(200, '{}')) };
     await new VendorDetailsNetworkService(api).getVendorDetails('../customer/dashboard?x=1');
     expect(api.get.mock.calls[0]?.[0]).toBe(
       `${ApiUrls.baseUrl}/api/vendor/..%2Fcustomer%2Fdashboard%3Fx%3D1`,

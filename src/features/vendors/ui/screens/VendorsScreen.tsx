@@ -1,14 +1,195 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { Vendor } from '../../data/models';
+import {
+  VendorsBloc,
+  VendorsError,
+  VendorsFetchRequested,
+  VendorsLoaded,
+  VendorsLoading,
+  VendorsSearchCleared,
+  VendorsSearchQueryChanged,
+} from '../../state';
+import { VendorCard, VendorSearchField, VendorsShimmer } from '../components';
+import { useLanguageChange } from './useLanguageChange';
+import { useVendorsPaging } from './useVendorsPaging';
 
-/** The Vendors tab. The vendor list arrives with the vendors feature. */
+/** The Vendors tab: a searchable grid of vendors that grows as the customer scrolls. */
 export function VendorsScreen() {
+  const tr = useTr();
   return (
     <View style={styles.page} testID="vendors-screen">
-      <CustomAppBar title="Vendors" showBack={false} />
+      {/* The bar translates its title once more, as every bar does. */}
+      <CustomAppBar title={tr('Vendors')} showBack={false} />
+      <VendorsScreenBody />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function VendorsScreenBody() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const vendors = useBloc(VendorsBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const state = useBlocState(vendors, (current) => current);
+  const [searchText, setSearchTextState] = useState('');
+  // Submitting sends the field's latest text, even before its last keystroke has rendered.
+  const searchTextRef = useRef('');
+  const setSearchText = useCallback((text: string) => {
+    searchTextRef.current = text;
+    setSearchTextState(text);
+  }, []);
+  const { loadingMore, onScroll } = useVendorsPaging(vendors);
+
+  const fetchFirstPage = useCallback(
+    () => vendors.add(new VendorsFetchRequested(false)),
+    [vendors],
+  );
+
+  useLanguageChange(settings, {
+    onFirstShow: () => {
+      const current = vendors.state;
+      // A returning customer sees the search that still filters the list.
+      if (current instanceof VendorsLoaded) setSearchText(current.searchQuery);
+      else fetchFirstPage();
+    },
+    onChange: () => {
+      setSearchText('');
+      vendors.add(new VendorsSearchCleared());
+      fetchFirstPage();
+    },
+  });
+
+  const search = (text: string) => {
+    setSearchText(text);
+    vendors.add(new VendorsSearchQueryChanged(text));
+  };
+  const clearSearch = () => search('');
+  const openVendor = useCallback(
+    (username: string) => navigation.push('VendorDetailsScreen', { username }),
+    [navigation],
+  );
+
+  if (state instanceof VendorsLoading) return <VendorsShimmer />;
+  if (state instanceof VendorsError) {
+    return (
+      <View style={styles.centred} testID="vendors-error">
+        <MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />
+        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
+          Error: {state.message}
+        </Text>
+        <Pressable
+          testID="vendors-retry"
+          accessibilityRole="button"
+          onPress={fetchFirstPage}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
+            {tr('Retry')}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (!(state instanceof VendorsLoaded)) {
+    return (
+      <View style={styles.centred}>
+        <Text testID="vendors-none" style={[styles.note, { fontFamily: theme.fonts.medium }]}>
+          No vendors available
+        </Text>
+      </View>
+    );
+  }
+
+  const shown = state.vendors;
+  return (
+    <FlashList
+      testID="vendors-list"
+      data={shown}
+      masonry
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <VendorCard vendor={item} onOpen={openVendor} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <View style={styles.search}>
+          <VendorSearchField
+            value={searchText}
+            onChangeText={search}
+            onSubmit={() => search(searchTextRef.current)}
+            searching={state.searchQuery !== ''}
+            onClear={clearSearch}
+          />
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty} testID="vendors-empty">
+          <MaterialIcons name="search-off" size={56} color="#9E9E9E" />
+          <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
+            {tr('No vendors found')}
+          </Text>
+          <Text style={[styles.emptyHint, { fontFamily: theme.fonts.regular }]}>
+            {tr('Try a different search term')}
+          </Text>
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {loadingMore ? (
+            <ActivityIndicator testID="vendors-loading-more" color={theme.primary} />
+          ) : null}
+          {!state.hasMore && shown.length > 0 ? (
+            <Text
+              testID="vendors-no-more"
+              style={[styles.note, { fontFamily: theme.fonts.medium }]}
+            >
+              {tr('No more vendors')}
+            </Text>
+          ) : null}
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      // Scrollable however short the list, so that it can always be pulled down.
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={fetchFirstPage} colors={[theme.primary]} />
+      }
+    />
+  );
+}
+
+const keyOf = (vendor: Vendor, index: number) => `${vendor.username}-${index}`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 16 },
+  search: { paddingHorizontal: 2, paddingTop: 12, paddingBottom: 10 },
+  cell: { padding: 2 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+  note: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
+  emptyTitle: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+});

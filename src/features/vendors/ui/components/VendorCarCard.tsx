@@ -1,0 +1,146 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { CarImage } from '@/features/cars_listings/ui/components';
+import type { VendorCar } from '../../data/models';
+import { tintOf } from './tintOf';
+
+export interface VendorCarCardProps {
+  readonly car: VendorCar;
+  readonly width: number;
+  readonly photoHeight: number;
+  readonly onOpen: (carId: number) => void;
+}
+
+/** The car's title, or its year, brand and model when it has none. */
+function titleOf(car: VendorCar): string {
+  if (car.title !== undefined) return car.title;
+  return `${car.year} ${car.brand ?? ''} ${car.carModel ?? ''}`.trim();
+}
+
+/** A price with its dollar sign, never two. */
+const dollars = (price: string) => (price.startsWith('$') ? price : `$${price}`);
+
+/** One of the vendor's cars in the horizontal strip. */
+export const VendorCarCard = memo(function VendorCarCard({
+  car,
+  width,
+  photoHeight,
+  onOpen,
+}: VendorCarCardProps) {
+  const theme = useAppTheme();
+  const showPrevious = car.previousPrice !== '0' && car.previousPrice !== car.currentPrice;
+  const model = car.brand !== undefined && car.carModel !== undefined;
+  return (
+    <Pressable
+      testID={`vendor-car-${car.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(car.id)}
+      style={({ pressed }) => [styles.card, { width }, pressed && styles.held]}
+    >
+      <CarImage
+        uri={car.featureImage}
+        placeholderSize={60}
+        style={[styles.photo, { height: photoHeight }]}
+        testID={`vendor-car-${car.id}-photo`}
+      />
+      <View style={styles.body}>
+        {car.categoryName !== undefined ? (
+          <View style={styles.line}>
+            <View style={[styles.badge, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.badgeText,
+                  { color: theme.primary, fontFamily: theme.fonts.semiBold },
+                ]}
+              >
+                {car.categoryName}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Text
+            testID={`vendor-car-${car.id}-title`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontFamily: theme.fonts.bold }]}
+          >
+            {titleOf(car)}
+          </Text>
+        </View>
+        {car.address !== undefined ? (
+          <View style={styles.figure}>
+            <MaterialCommunityIcons name="map-marker-outline" size={15} color="#757575" />
+            <Text numberOfLines={2} style={[styles.detail, { fontFamily: theme.fonts.regular }]}>
+              {car.address}
+            </Text>
+          </View>
+        ) : null}
+        {model || car.fuelType !== undefined ? (
+          <View style={styles.figures}>
+            {model ? (
+              <View style={styles.figure}>
+                <MaterialCommunityIcons name="car-outline" size={15} color="#757575" />
+                <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
+                  {`${car.brand} ${car.carModel}`}
+                </Text>
+              </View>
+            ) : null}
+            {car.fuelType !== undefined ? (
+              <View style={styles.figure}>
+                <MaterialCommunityIcons name="gas-station-outline" size={15} color="#757575" />
+                <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
+                  {car.fuelType}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.prices} testID={`vendor-car-${car.id}-price`}>
+          <Text
+            numberOfLines={1}
+            style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}
+          >
+            {dollars(car.currentPrice)}
+          </Text>
+          {showPrevious ? (
+            <Text
+              testID={`vendor-car-${car.id}-previous-price`}
+              numberOfLines={1}
+              style={[styles.previous, { fontFamily: theme.fonts.medium }]}
+            >
+              {dollars(car.previousPrice)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  held: { opacity: 0.9 },
+  photo: { width: '100%' },
+  body: { flex: 1, padding: 12, gap: 6 },
+  line: { flexDirection: 'row' },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, flexShrink: 1 },
+  badgeText: { fontSize: 11 },
+  title: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  detail: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 'auto' },
+  price: { flexShrink: 1, fontSize: 18 },
+  previous: { flexShrink: 2, fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
+});

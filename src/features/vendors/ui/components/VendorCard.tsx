@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { CarImage } from '@/features/cars_listings/ui/components';
+import { launcher } from '@/platform/launcher';
+import type { Vendor } from '../../data/models';
+
+export interface VendorCardProps {
+  readonly vendor: Vendor;
+  readonly onOpen: (username: string) => void;
+}
+
+const CONTACT_SIZE = 32;
+export const STAR_AMBER = '#FFB300';
+
+// The dialer or mail app may be missing; the customer then simply stays on the card.
+const handOff = (address: string) => {
+  launcher.open(address).catch(() => undefined);
+};
+
+/** A vendor of the grid: photo with the contact buttons the vendor allows, name and rating. */
+export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCardProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const { username } = vendor;
+  const showEmail = vendor.showEmailAddresss === '1';
+  const showPhone = vendor.showPhoneNumber === '1';
+  return (
+    <Pressable
+      testID={`vendor-card-${username}`}
+      accessibilityRole="button"
+      accessibilityLabel={username}
+      onPress={() => onOpen(username)}
+      style={({ pressed }) => [styles.card, pressed && styles.held]}
+    >
+      <View>
+        <CarImage
+          uri={vendor.photo}
+          placeholderSize={60}
+          style={[styles.photo, { height: height * 0.2 }]}
+          testID={`vendor-card-${username}-photo`}
+        />
+        {showEmail || showPhone ? (
+          <View style={styles.contacts}>
+            {showEmail ? (
+              <ContactButton
+                icon="email"
+                label={`E-mail ${username}`}
+                testID={`vendor-email-${username}`}
+                color={theme.primary}
+                onPress={() => handOff(`mailto:${vendor.email}`)}
+              />
+            ) : null}
+            {showPhone ? (
+              <ContactButton
+                icon="phone"
+                label={`Call ${username}`}
+                testID={`vendor-phone-${username}`}
+                color={theme.primary}
+                onPress={() => handOff(`tel:${vendor.phone}`)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text
+            testID={`vendor-card-${username}-name`}
+            numberOfLines={2}
+            style={[styles.name, { fontFamily: theme.fonts.semiBold }]}
+          >
+            {username}
+          </Text>
+        </View>
+        <View style={styles.rating}>
+          <MaterialIcons name="star" size={16} color={STAR_AMBER} />
+          <Text
+            testID={`vendor-card-${username}-rating`}
+            style={[styles.ratingText, { fontFamily: theme.fonts.medium }]}
+          >
+            {vendor.avgRating}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function ContactButton({
+  icon,
+  label,
+  testID,
+  color,
+  onPress,
+}: {
+  readonly icon: 'email' | 'phone';
+  readonly label: string;
+  readonly testID: string;
+  readonly color: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.contact, pressed && styles.held]}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  held: { opacity: 0.85 },
+  photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  // Centred on the photo's lower edge, half over the photo and half below it.
+  contacts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -CONTACT_SIZE / 2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  contact: {
+    width: CONTACT_SIZE,
+    height: CONTACT_SIZE,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+  },
+  body: { paddingHorizontal: 10, paddingTop: CONTACT_SIZE / 2 + 8, paddingBottom: 12, gap: 4 },
+  row: { flexDirection: 'row' },
+  name: { flexShrink: 1, fontSize: 18, lineHeight: 24, color: '#212121' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingText: { fontSize: 14, color: '#616161' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+
+/** A vendor card still on its way: the photo with its button spots, the name and rating bars. */
+export function VendorCardShimmer() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.card} testID="vendor-card-shimmer">
+      <View style={styles.photo}>
+        <ShimmerBlock height={height * 0.2} radius={0} />
+        <View style={styles.buttons}>
+          <ShimmerBlock width={24} height={24} />
+          <ShimmerBlock width={24} height={24} />
+          <ShimmerBlock width={24} height={24} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <ShimmerBlock width={100} height={18} />
+        <ShimmerBlock width={50} height={14} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  photo: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  body: { padding: 12, gap: 8 },
+});

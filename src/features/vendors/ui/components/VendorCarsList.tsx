@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { VendorCar } from '../../data/models';
+import { VendorCarCard } from './VendorCarCard';
+
+export interface VendorCarsListProps {
+  readonly cars: readonly VendorCar[];
+  readonly onOpenCar: (carId: number) => void;
+}
+
+/** The vendor's cars in a horizontal strip, or a note that there are none. */
+export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  if (cars.length === 0) {
+    return (
+      <View style={styles.none}>
+        <Text
+          testID="vendor-cars-none"
+          style={[styles.noneText, { fontFamily: theme.fonts.medium }]}
+        >
+          No cars available
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: height * 0.39 }}
+      contentContainerStyle={styles.strip}
+      testID="vendor-cars"
+    >
+      {cars.map((car, index) => (
+        <VendorCarCard
+          key={`${car.id}-${index}`}
+          car={car}
+          width={width * 0.75}
+          photoHeight={height * 0.205}
+          onOpen={onOpenCar}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  none: { paddingVertical: 32, alignItems: 'center' },
+  noneText: { fontSize: 15, color: '#757575' },
+});

@@ -1,0 +1,101 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { VendorCategory } from '../../data/models';
+import { ALL_CATEGORIES } from '../../state';
+import { tintOf } from './tintOf';
+
+export interface VendorCategoriesChipsProps {
+  readonly categories: readonly VendorCategory[];
+  /** A slug, or "all". */
+  readonly selectedCategory: string;
+  readonly onSelect: (category: string) => void;
+}
+
+/** "All" and one chip per category of the vendor's cars; the chosen one is marked. */
+export function VendorCategoriesChips({
+  categories,
+  selectedCategory,
+  onSelect,
+}: VendorCategoriesChipsProps) {
+  const selected = selectedCategory.toLowerCase();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.chips}
+      testID="vendor-categories"
+    >
+      <Chip
+        label="All"
+        testID="vendor-category-all"
+        selected={selectedCategory === ALL_CATEGORIES}
+        onPress={() => onSelect(ALL_CATEGORIES)}
+      />
+      {categories.map((category, index) => (
+        <Chip
+          key={`${category.slug}-${index}`}
+          label={category.name}
+          testID={`vendor-category-${category.slug}`}
+          selected={category.slug.toLowerCase() === selected}
+          onPress={() => onSelect(category.slug)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Chip({
+  label,
+  testID,
+  selected,
+  onPress,
+}: {
+  readonly label: string;
+  readonly testID: string;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected
+          ? { borderColor: theme.primary, backgroundColor: tintOf(theme.primaryColor, 0.1) }
+          : styles.unselected,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          selected
+            ? { color: theme.primary, fontFamily: theme.fonts.bold }
+            : { color: '#757575', fontFamily: theme.fonts.medium },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 52, flexGrow: 0 },
+  chips: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  chip: {
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  unselected: { borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
+  label: { fontSize: 14 },
+});

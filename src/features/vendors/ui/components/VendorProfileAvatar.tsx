@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkImage } from '@/features/cars_listings/ui/components';
+
+export const AVATAR_RING = 104;
+const PHOTO = 96;
+
+/** The vendor's photo in a white ring; a grey person while it loads and when it fails. */
+export function VendorProfileAvatar({ photo }: { readonly photo: string }) {
+  return (
+    <View style={styles.ring} testID="vendor-avatar">
+      <NetworkImage
+        uri={photo}
+        testID="vendor-avatar-photo"
+        style={styles.photo}
+        fallback={
+          <View style={styles.fallback} testID="vendor-avatar-fallback">
+            <MaterialIcons name="person" size={56} color="#9E9E9E" />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: AVATAR_RING,
+    height: AVATAR_RING,
+    borderRadius: AVATAR_RING / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
+  },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  fallback: {
+    flex: 1,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

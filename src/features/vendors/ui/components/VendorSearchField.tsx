@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import SearchIcon from '@assets/icons/search.svg';
+
+export interface VendorSearchFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSubmit: () => void;
+  /** Whether the list is filtered now, which offers the clear button. */
+  readonly searching: boolean;
+  readonly onClear: () => void;
+}
+
+/** The vendor search: filters the vendors already loaded as the customer types. */
+export function VendorSearchField({
+  value,
+  onChangeText,
+  onSubmit,
+  searching,
+  onClear,
+}: VendorSearchFieldProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.field}>
+      <SearchIcon width={20} height={20} color="#757575" />
+      <TextInput
+        testID="vendors-search-input"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={tr('Search Vendors')}
+        placeholderTextColor={theme.textField.hintColor}
+        accessibilityLabel={tr('Search Vendors')}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.input, { fontFamily: theme.fonts.regular }]}
+      />
+      {searching ? (
+        <Pressable
+          testID="vendors-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          onPress={onClear}
+        >
+          <MaterialIcons name="close" size={20} color="#757575" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  input: { flex: 1, fontSize: 15, color: '#212121', paddingVertical: 0 },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import type { VendorContactNetworkService } from '@/network/vendors/VendorContactNetworkService';
+import { VendorContactRequest } from '../../data/models';
+import type { VendorContactFields } from './VendorContactFields';
+import { EMPTY_VENDOR_CONTACT_FIELDS } from './VendorContactFields';
+
+export type VendorContactSender = Pick<VendorContactNetworkService, 'sendContactMessage'>;
+
+export const SEND_FAILED_TEXT = 'Failed to send message. Please try again.';
+
+/**
+ * The contact form's texts, dialog and sending. The texts outlive closing the dialog, for as
+ * long as the vendor's page shows the button. A reply only speaks to the dialog it was sent
+ * from: closed since, nothing is shown.
+ */
+export function useVendorContact(sender: VendorContactSender) {
+  const form = useFormValidator();
+  const [fields, setFieldsState] = useState<VendorContactFields>(EMPTY_VENDOR_CONTACT_FIELDS);
+  const fieldsRef = useRef(fields);
+  const setFields = useCallback((next: VendorContactFields) => {
+    fieldsRef.current = next;
+    setFieldsState(next);
+  }, []);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [sending, setSendingState] = useState(false);
+  const sendingRef = useRef(false);
+  // Counts openings; a reply for an earlier opening finds its dialog gone.
+  const opening = useRef(0);
+  const open = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setSending = (value: boolean) => {
+    sendingRef.current = value;
+    if (mounted.current) setSendingState(value);
+  };
+
+  const openDialog = useCallback(() => {
+    opening.current += 1;
+    open.current = true;
+    setDialogShown(true);
+  }, []);
+
+  const closeDialog = useCallback(() => {
+    open.current = false;
+    setDialogShown(false);
+  }, []);
+
+  const send = async () => {
+    if (sendingRef.current || !form.validate()) return;
+    const sentFrom = opening.current;
+    const stillOpen = () => mounted.current && open.current && opening.current === sentFrom;
+    setSending(true);
+    try {
+      const reply = await sender.sendContactMessage(new VendorContactRequest(fieldsRef.current));
+      if (!stillOpen()) return;
+      closeDialog();
+      CustomSnackBar.show(
+        reply.message,
+        reply.isSuccess ? SnackBarType.success : SnackBarType.error,
+      );
+    } catch {
+      if (stillOpen()) CustomSnackBar.show(SEND_FAILED_TEXT, SnackBarType.error);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return { form, fields, setFields, dialogShown, openDialog, closeDialog, sending, send };
+}

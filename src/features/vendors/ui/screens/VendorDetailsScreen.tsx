@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import {
+  VendorDetailsBloc,
+  VendorDetailsCategoryChanged,
+  VendorDetailsError,
+  VendorDetailsFetchRequested,
+  VendorDetailsLoaded,
+  VendorDetailsLoading,
+} from '../../state';
+import {
+  VendorCarsList,
+  VendorCategoriesChips,
+  VendorContactButton,
+  VendorInfoCard,
+} from '../components';
+import { useLanguageChange } from './useLanguageChange';
+
+export type VendorDetailsScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'VendorDetailsScreen'
+>;
+
+/** A vendor's page: the vendor's card and cars. Reopening the vendor last shown asks nothing. */
+export function VendorDetailsScreen({ navigation, route }: VendorDetailsScreenProps) {
+  const details = useBloc(VendorDetailsBloc);
+  const heading = useBlocState(details, (state) =>
+    state instanceof VendorDetailsLoaded ? state.data.pageHeading : undefined,
+  );
+  return (
+    <View style={styles.page} testID="vendor-details-screen">
+      {/* The bar translates the heading, the server's own text included. */}
+      <CustomAppBar title={heading ?? 'Vendor Details'} onBack={() => navigation.goBack()} />
+      <VendorDetailsBody
+        username={route.params.username}
+        onOpenCar={(carId) => navigation.push('ListingDetailsScreen', { carId })}
+      />
+    </View>
+  );
+}
+
+function VendorDetailsBody({
+  username,
+  onOpenCar,
+}: {
+  readonly username: string;
+  readonly onOpenCar: (carId: number) => void;
+}) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const details = useBloc(VendorDetailsBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const state = useBlocState(details, (current) => current);
+
+  const fetchVendor = useCallback(
+    () => details.add(new VendorDetailsFetchRequested(username)),
+    [details, username],
+  );
+
+  useLanguageChange(settings, {
+    onFirstShow: () => {
+      const current = details.state;
+      if (current instanceof VendorDetailsLoaded && current.data.vendor.username === username) {
+        return;
+      }
+      fetchVendor();
+    },
+    onChange: fetchVendor,
+  });
+
+  if (state instanceof VendorDetailsError) {
+    return (
+      <View style={styles.centre} testID="vendor-details-error">
+        <MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />
+        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>{state.message}</Text>
+        <Pressable
+          testID="vendor-details-retry"
+          accessibilityRole="button"
+          onPress={fetchVendor}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state instanceof VendorDetailsLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="vendor-details-loading" size="large" color={theme.primary} />
+      </View>
+    );
+  }
+  if (!(state instanceof VendorDetailsLoaded)) {
+    return (
+      <View style={styles.centre}>
+        <Text
+          testID="vendor-details-none"
+          style={[styles.message, { fontFamily: theme.fonts.medium }]}
+        >
+          No data available
+        </Text>
+      </View>
+    );
+  }
+
+  const { data } = state;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="vendor-details-scroll">
+      <VendorInfoCard
+        vendorInfo={data.vendorInfo}
+        vendor={data.vendor}
+        carCount={data.allCars.length}
+        contact={
+          data.vendor.showContactForm === '1' ? (
+            // Keyed by the vendor, so that another vendor's page starts with an empty form.
+            <VendorContactButton key={data.vendor.username} vendor={data.vendor} />
+          ) : undefined
+        }
+      />
+      <View style={styles.headingRow}>
+        <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{tr('All Cars')}</Text>
+      </View>
+      <VendorCategoriesChips
+        categories={data.categories}
+        selectedCategory={state.selectedCategory}
+        onSelect={(category) => details.add(new VendorDetailsCategoryChanged(category))}
+      />
+      <View style={styles.gap} />
+      <VendorCarsList cars={state.filteredCars} onOpenCar={onOpenCar} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { paddingTop: 50, paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+  headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
+  heading: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  gap: { height: 8 },
+});
