@@ -5,6 +5,10 @@ import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
 import { LoginUser } from '@/features/auth/data/models';
 import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
 import type { CarsListingResponse } from '@/features/cars_listings/data/models';
+import type { CategoriesResponse } from '@/features/categories/data/models';
+import { CategoriesBloc } from '@/features/categories/state';
+import type { CarHomeResponse } from '@/features/home/data/models';
+import { HomeBloc } from '@/features/home/state';
 import { CarsListingBloc } from '@/features/cars_listings/state';
 import type { CarsQuery } from '@/network/cars/CarsNetworkService';
 import type { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
@@ -22,6 +26,10 @@ export interface AppOptions {
   readonly signedIn?: boolean;
   /** Listing replies; by default the listing request never answers. */
   readonly getCars?: (query: CarsQuery) => Promise<CarsListingResponse>;
+  /** The home reply; by default the home request never answers. */
+  readonly getHomeData?: () => Promise<CarHomeResponse>;
+  /** Category pages; by default the categories request never answers. */
+  readonly getCategories?: (page: number) => Promise<CategoriesResponse>;
   /** Vendor list pages; by default the vendors request never answers. */
   readonly getVendors?: (page: number) => Promise<VendorsResponse>;
 }
@@ -39,6 +47,8 @@ export function createTestRegistry({
   basicData,
   signedIn = false,
   getCars,
+  getHomeData,
+  getCategories,
   getVendors,
 }: AppOptions) {
   const store = new MemoryKeyValueStore();
@@ -68,8 +78,14 @@ export function createTestRegistry({
   const vendors = new VendorsBloc({
     getVendors: getVendors ?? (() => new Promise(() => undefined)),
   });
+  const home = new HomeBloc({ getHomeData: getHomeData ?? (() => new Promise(() => undefined)) });
+  const categories = new CategoriesBloc({
+    getCategories: getCategories ?? (() => new Promise(() => undefined)),
+  });
   const registry = new BlocRegistry([
     registryEntry(CarsListingBloc, () => listings),
+    registryEntry(HomeBloc, () => home),
+    registryEntry(CategoriesBloc, () => categories),
     registryEntry(VendorsBloc, () => vendors),
     registryEntry(AuthBloc, () => {
       auth.add(new AuthLoadRequested());
@@ -80,7 +96,7 @@ export function createTestRegistry({
       return settings;
     }),
   ]);
-  return { registry, settings, auth, listings, vendors, store };
+  return { registry, settings, auth, listings, home, categories, vendors, store };
 }
 
 /** Renders the whole app, from the root's first page, over fake boundaries. */

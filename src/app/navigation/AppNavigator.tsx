@@ -15,6 +15,7 @@ import {
 } from '@/features/auth/ui/screens';
 import { BottomNav } from '@/features/bottom_nav';
 import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
+import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
@@ -87,6 +88,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} options={fade} />
         <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
         <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
+        <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
         <Stack.Screen name="VendorDetailsScreen" component={VendorDetailsScreen} />
       </Stack.Navigator>
     </NavigationContainer>

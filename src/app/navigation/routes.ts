@@ -9,5 +9,6 @@ export type RootStackParamList = {
   ResetPasswordScreen: undefined;
   NotificationsScreen: undefined;
   ListingDetailsScreen: { carId: number };
+  CategoriesScreen: undefined;
   VendorDetailsScreen: { username: string };
 };

@@ -1,124 +1,241 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FontAwesome5 } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import LanguageIcon from '@assets/icons/language.svg';
-import SearchIcon from '@assets/icons/search.svg';
-import NotificationIcon from '@assets/icons/notification.svg';
-import Logo from '@assets/images/logo.svg';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
-import { IconButtonWidget, LanguageDialog } from '@/features/common/ui/components';
+import { LanguageDialog, TextButtonWidget } from '@/features/common/ui/components';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { CarHomeData } from '../../data/models';
+import {
+  HomeBloc,
+  HomeError,
+  HomeFetchRequested,
+  HomeLoaded,
+  HomeLoading,
+  HomeRefreshRequested,
+} from '../../state';
+import { ALL_CATEGORIES, CategoryChips } from '../components/CategoryChips';
+import { CategoryTile } from '../components/CategoryTile';
+import { FeaturedListingSlider } from '../components/FeaturedListingSlider';
+import { HomeAppBar } from '../components/HomeAppBar';
+import { HomeSearchHeader } from '../components/HomeSearchHeader';
+import { HomeShimmer } from '../components/HomeShimmer';
+import { LatestCarsRow } from '../components/LatestCarsRow';
+import { useHomeLoading } from './useHomeLoading';
+import type { HomeWishlist } from './useHomeWishlistRequest';
+import { useHomeWishlistRequest } from './useHomeWishlistRequest';
 
-const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.16)';
+const CARS_TAB = 1;
 
-/**
- * The Home tab. For now its bar and search header: the logo, notifications, the language
- * picker, and the search field and filter button that lead to the Cars tab; the page's
- * sections arrive with the home page feature.
- */
+// The wishlist holder has not landed yet. Once it has, this becomes an adapter over it
+// (`isLoading`: its state is `WishlistLoading`; `fetch`: `WishlistFetchRequested(token,
+// false)`), and the home page starts asking for the signed-in customer's list.
+const NO_WISHLIST_YET: HomeWishlist | undefined = undefined;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The Home tab: search, categories, the featured slider and the latest cars. */
 export function HomeScreen() {
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const theme = useAppTheme();
+  const navigation = useNavigation<Navigation>();
   const shell = useBottomNav();
+  const home = useBloc(HomeBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const state = useBlocState(home, (current) => current);
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+
+  // Chip labels are category names, which change with the language: a name chosen in the
+  // language before would match no chip and no car afterwards.
+  useHomeLoading(home, settings, () => setSelectedCategory(ALL_CATEGORIES));
+  useHomeWishlistRequest(NO_WISHLIST_YET);
+
+  const openCar = useCallback(
+    (carId: number) => navigation.push('ListingDetailsScreen', { carId }),
+    [navigation],
+  );
+  const searchHeader = (
+    <HomeSearchHeader
+      onSearch={() => shell?.switchToTab({ autoFocusSearch: true })}
+      onFilter={() => shell?.switchToTab({ openFilter: true })}
+    />
+  );
+
+  let body;
+  if (state instanceof HomeLoaded) {
+    body = (
+      <ScrollView
+        testID="home-page"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            // Ends at once: the page changes when the new home reply arrives.
+            refreshing={false}
+            onRefresh={() => home.add(new HomeRefreshRequested())}
+            colors={[theme.primary]}
+          />
+        }
+      >
+        {searchHeader}
+        <LoadedPage
+          data={state.response.data}
+          selectedCategory={selectedCategory}
+          onSelectCategory={setSelectedCategory}
+          onOpenCar={openCar}
+          onOpenCategories={() => navigation.push('CategoriesScreen')}
+          onOpenCategory={(slug) =>
+            navigation.replace('BottomNav', { initialTab: CARS_TAB, initialCategory: slug })
+          }
+          onOpenCars={() => navigation.replace('BottomNav', { initialTab: CARS_TAB })}
+        />
+      </ScrollView>
+    );
+  } else if (state instanceof HomeLoading) {
+    body = (
+      <View style={styles.scroll}>
+        {searchHeader}
+        <HomeShimmer />
+      </View>
+    );
+  } else if (state instanceof HomeError) {
+    body = (
+      <View style={styles.centred} testID="home-error">
+        <MaterialIcons name="error" size={64} color="#D32F2F" />
+        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
+          Error: {state.message}
+        </Text>
+        <Pressable
+          testID="home-retry"
+          accessibilityRole="button"
+          onPress={() => home.add(new HomeFetchRequested())}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.primary} size="large" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.row}>
-          <Logo width={120} height={40} color="#FFFFFF" />
-          <View style={styles.actions}>
-            <IconButtonWidget
-              testID="home-notifications"
-              accessibilityLabel="Notifications"
-              svg={NotificationIcon}
-              backgroundColor={TRANSLUCENT_WHITE}
-              width={36}
-              height={36}
-              borderRadius={99}
-              iconSize={16}
-              onPress={() => navigation.push('NotificationsScreen')}
-            />
-            <IconButtonWidget
-              testID="home-language"
-              accessibilityLabel="Language"
-              svg={LanguageIcon}
-              backgroundColor={TRANSLUCENT_WHITE}
-              width={36}
-              height={36}
-              borderRadius={99}
-              iconSize={16}
-              onPress={() => setChoosingLanguage(true)}
-            />
-          </View>
-        </View>
-      </View>
-      <View style={styles.searchHeader}>
-        {/* Read-only: the search itself happens on the Cars tab, which takes the focus. */}
-        <Pressable
-          testID="home-search"
-          accessibilityRole="search"
-          onPress={() => shell?.switchToTab({ autoFocusSearch: true })}
-          style={styles.searchField}
-        >
-          <SearchIcon width={20} height={20} color="#757575" />
-          <Text style={styles.searchHint}>Search</Text>
-        </Pressable>
-        <Pressable
-          testID="home-filter"
-          accessibilityRole="button"
-          accessibilityLabel="Filters"
-          onPress={() => shell?.switchToTab({ openFilter: true })}
-          style={styles.filterButton}
-        >
-          <FontAwesome5 name="sliders-h" size={16} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <HomeAppBar
+        onNotifications={() => navigation.push('NotificationsScreen')}
+        onLanguage={() => setChoosingLanguage(true)}
+      />
+      {body}
       <LanguageDialog visible={choosingLanguage} onClose={() => setChoosingLanguage(false)} />
+    </View>
+  );
+}
+
+interface LoadedPageProps {
+  readonly data: CarHomeData;
+  readonly selectedCategory: string;
+  readonly onSelectCategory: (label: string) => void;
+  readonly onOpenCar: (carId: number) => void;
+  readonly onOpenCategories: () => void;
+  readonly onOpenCategory: (slug: string) => void;
+  readonly onOpenCars: () => void;
+}
+
+function LoadedPage({
+  data,
+  selectedCategory,
+  onSelectCategory,
+  onOpenCar,
+  onOpenCategories,
+  onOpenCategory,
+  onOpenCars,
+}: LoadedPageProps) {
+  const { sectionContent, carCategories } = data;
+  return (
+    <View style={styles.sections}>
+      <View style={styles.header}>
+        <TextButtonWidget
+          testID="home-categories-header"
+          title={sectionContent.categorySectionTitle}
+          onPress={onOpenCategories}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        testID="home-categories"
+        style={styles.tiles}
+        contentContainerStyle={styles.tilesContent}
+        showsHorizontalScrollIndicator={false}
+      >
+        {carCategories.map((category, position) => (
+          <CategoryTile
+            key={`${category.id}-${position}`}
+            testID={`home-category-${position}`}
+            name={category.name}
+            image={category.image}
+            position={position}
+            onPress={() => onOpenCategory(category.slug)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.header}>
+        <TextButtonWidget
+          testID="home-featured-header"
+          title={sectionContent.featuredCarSectionTitle}
+          onPress={onOpenCars}
+        />
+      </View>
+      <FeaturedListingSlider
+        featuredCars={data.featuredCars}
+        carConditions={data.carConditions}
+        onOpenCar={onOpenCar}
+      />
+      <View style={styles.header}>
+        <TextButtonWidget
+          testID="home-latest-header"
+          title={sectionContent.latestCarSectionTitle}
+          onPress={onOpenCars}
+        />
+      </View>
+      <CategoryChips
+        names={carCategories.map(({ name }) => name)}
+        selected={selectedCategory}
+        onSelect={onSelectCategory}
+      />
+      <LatestCarsRow cars={data.latestCars} category={selectedCategory} onOpenCar={onOpenCar} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: '#101929' },
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingStart: 16,
-    paddingEnd: 8,
-  },
-  actions: { flexDirection: 'row', gap: 8 },
-  searchHeader: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    backgroundColor: '#101929',
-  },
-  searchField: {
-    flex: 1,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  searchHint: { color: '#757575', fontSize: 15 },
-  filterButton: {
-    width: 46,
-    height: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
-  },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingBottom: 24 },
+  sections: { gap: 12, paddingTop: 16 },
+  header: { paddingHorizontal: 16 },
+  tiles: { height: 120, flexGrow: 0 },
+  tilesContent: { gap: 12, paddingHorizontal: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
 });

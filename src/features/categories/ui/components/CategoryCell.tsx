@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import PlaceholderIcon from '@assets/icons/placeholder.svg';
+import { NetworkImage } from '@/features/cars_listings/ui/components';
+
+const PLACEHOLDER_GREY = '#EEEEEE';
+const PLACEHOLDER_TINT = '#9E9E9E';
+
+export interface CategoryCellProps {
+  readonly name: string;
+  readonly image: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** One category of the grid: its picture above its name. */
+export const CategoryCell = memo(function CategoryCell({
+  name,
+  image,
+  onPress,
+  testID,
+}: CategoryCellProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <NetworkImage
+        uri={image}
+        style={styles.picture}
+        testID={testID === undefined ? undefined : `${testID}-picture`}
+        fallback={
+          <View
+            style={styles.placeholder}
+            testID={testID === undefined ? undefined : `${testID}-placeholder`}
+          >
+            <PlaceholderIcon width={60} height={60} color={PLACEHOLDER_TINT} />
+          </View>
+        }
+      />
+      <View style={styles.band}>
+        <Text numberOfLines={2} style={[styles.name, { fontFamily: theme.fonts.bold }]}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    // A cell is 0.85 as wide as it is high.
+    aspectRatio: 0.85,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  pressed: { opacity: 0.9 },
+  picture: { flex: 1 },
+  placeholder: {
+    flex: 1,
+    backgroundColor: PLACEHOLDER_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: { backgroundColor: '#FAFAFA', padding: 12 },
+  name: { fontSize: 16, color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { CustomAppBar } from '@/features/common/ui/components';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { CategoryItem } from '../../data/models';
+import {
+  CategoriesBloc,
+  CategoriesError,
+  CategoriesFetchRequested,
+  CategoriesLoaded,
+  CategoriesRefreshRequested,
+} from '../../state';
+import { CategoryCell } from '../components/CategoryCell';
+import { useCategoriesLoading } from './useCategoriesLoading';
+import { useCategoriesPaging } from './useCategoriesPaging';
+
+const CARS_TAB = 1;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CategoriesScreen'>;
+
+/** A cell of the grid: a category, or the spinner of the page still to come. */
+type Cell =
+  { readonly kind: 'category'; readonly category: CategoryItem } | { readonly kind: 'more' };
+
+const MORE: Cell = { kind: 'more' };
+
+/** Every category of the site, two to a row, page after page as the customer scrolls. */
+export function CategoriesScreen({ navigation }: Props) {
+  const theme = useAppTheme();
+  const categories = useBloc(CategoriesBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const state = useBlocState(categories, (current) => current);
+  useCategoriesLoading(categories, settings);
+  const paging = useCategoriesPaging(categories);
+
+  const openCategory = useCallback(
+    (slug: string) =>
+      navigation.replace('BottomNav', { initialTab: CARS_TAB, initialCategory: slug }),
+    [navigation],
+  );
+
+  let body;
+  if (state instanceof CategoriesError) {
+    body = (
+      <View style={styles.centred} testID="categories-error">
+        <MaterialIcons name="error" size={64} color="#D32F2F" />
+        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>
+          Error: {state.message}
+        </Text>
+        <Pressable
+          testID="categories-retry"
+          accessibilityRole="button"
+          onPress={() => categories.add(new CategoriesFetchRequested())}
+          style={[styles.retry, { backgroundColor: theme.primary }]}
+        >
+          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (state instanceof CategoriesLoaded && state.categories.length === 0) {
+    body = (
+      <View style={styles.centred} testID="categories-empty">
+        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>
+          No categories available
+        </Text>
+      </View>
+    );
+  } else if (state instanceof CategoriesLoaded) {
+    const cells: Cell[] = state.categories.map((category) => ({ kind: 'category', category }));
+    if (state.hasMore) cells.push(MORE);
+    body = (
+      <FlashList
+        testID="categories-grid"
+        data={cells}
+        numColumns={2}
+        keyExtractor={keyOf}
+        getItemType={(cell) => cell.kind}
+        renderItem={({ item, index }) =>
+          item.kind === 'more' ? (
+            <View style={styles.cell}>
+              <View style={styles.moreCell}>
+                <ActivityIndicator testID="categories-loading-more" color={theme.primary} />
+              </View>
+            </View>
+          ) : (
+            <View style={styles.cell}>
+              <CategoryCell
+                testID={`category-cell-${index}`}
+                name={item.category.name}
+                image={item.category.image}
+                onPress={() => openCategory(item.category.slug)}
+              />
+            </View>
+          )
+        }
+        contentContainerStyle={styles.grid}
+        onScroll={paging.onScroll}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => categories.add(new CategoriesRefreshRequested())}
+            colors={[theme.primary]}
+          />
+        }
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centred} testID="categories-loading">
+        <ActivityIndicator color={theme.primary} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="categories-screen">
+      <CustomAppBar title="All Categories" onBack={() => navigation.goBack()} />
+      {body}
+    </View>
+  );
+}
+
+const keyOf = (cell: Cell, index: number) =>
+  cell.kind === 'more' ? 'more' : `${cell.category.slug}-${index}`;
+
+// Half the gap around every cell and around the grid, so cells stand 16 apart and 16 from
+// the edges.
+const HALF_GAP = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { padding: HALF_GAP },
+  cell: { padding: HALF_GAP },
+  moreCell: { aspectRatio: 0.85, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,2 @@
+export { HomeScreen } from './ui/screens/HomeScreen';
+export { HomeBloc } from './state';

@@ -1,0 +1,81 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+
+export const ALL_CATEGORIES = 'All';
+
+/** Whether a chip's label is the selected category; letter case does not count. */
+export function isSelectedChip(label: string, selected: string): boolean {
+  return label.toLowerCase() === selected.toLowerCase();
+}
+
+export interface CategoryChipsProps {
+  /** The category names, in the reply's order; "All" comes first by itself. */
+  readonly names: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (label: string) => void;
+}
+
+/** The chips above the latest cars: "All", then one per category. */
+export function CategoryChips({ names, selected, onSelect }: CategoryChipsProps) {
+  const theme = useAppTheme();
+  const labels = [ALL_CATEGORIES, ...names];
+  return (
+    <ScrollView
+      horizontal
+      testID="home-chips"
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+    >
+      {labels.map((label, index) => {
+        const active = isSelectedChip(label, selected);
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            testID={`home-chip-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(label)}
+            style={[
+              styles.chip,
+              active
+                ? { borderColor: theme.primary, backgroundColor: tint(theme.primaryColor) }
+                : styles.idle,
+            ]}
+          >
+            <Text
+              style={[
+                styles.label,
+                active
+                  ? { color: theme.primary, fontFamily: theme.fonts.bold }
+                  : { color: '#424242', fontFamily: theme.fonts.medium },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+// The primary colour at a tenth of its strength, for the selected chip's face.
+function tint(argb: number): string {
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, 0.1)`;
+}
+
+const styles = StyleSheet.create({
+  row: { height: 52, flexGrow: 0 },
+  content: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  chip: {
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  idle: { borderColor: '#E0E0E0', backgroundColor: '#FFFFFF' },
+  label: { fontSize: 14 },
+});

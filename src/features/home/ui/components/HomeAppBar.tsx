@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/app/registry';
+import LanguageIcon from '@assets/icons/language.svg';
+import NotificationIcon from '@assets/icons/notification.svg';
+import { IconButtonWidget } from '@/features/common/ui/components';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';
+import { HomeLogo } from './HomeLogo';
+
+const TRANSLUCENT_WHITE = 'rgba(255, 255, 255, 0.16)';
+
+const logoAddressOf = (state: AppSettingsBloc['state']) =>
+  state instanceof AppSettingsLoaded ? state.basicData.mobileAppLogo : '';
+
+export interface HomeAppBarProps {
+  readonly onNotifications: () => void;
+  readonly onLanguage: () => void;
+}
+
+/** The home page's own bar: the logo, then notifications (without an unread mark) and language. */
+export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const settings = useBloc(AppSettingsBloc);
+  const logoAddress = useBlocState(settings, logoAddressOf);
+  return (
+    <LinearGradient
+      colors={HOME_GRADIENT}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={{ paddingTop: insets.top }}
+      testID="home-app-bar"
+    >
+      <View style={styles.row}>
+        <HomeLogo address={logoAddress} />
+        <View style={styles.actions}>
+          <IconButtonWidget
+            testID="home-notifications"
+            accessibilityLabel="Notifications"
+            svg={NotificationIcon}
+            backgroundColor={TRANSLUCENT_WHITE}
+            width={36}
+            height={36}
+            borderRadius={99}
+            iconSize={16}
+            onPress={onNotifications}
+          />
+          <IconButtonWidget
+            testID="home-language"
+            accessibilityLabel="Language"
+            svg={LanguageIcon}
+            backgroundColor={TRANSLUCENT_WHITE}
+            width={36}
+            height={36}
+            borderRadius={99}
+            iconSize={16}
+            onPress={onLanguage}
+          />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingStart: 16,
+    paddingEnd: 8,
+  },
+  actions: { flexDirection: 'row', gap: 8 },
+});

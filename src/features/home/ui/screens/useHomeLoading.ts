@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+
+import { useBlocListener } from '@/app/registry';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { HomeBloc } from '../../state';
+import { HomeFetchRequested, HomeLoaded } from '../../state';
+
+const languageCodeOf = (state: AppSettingsBloc['state']): string | undefined =>
+  state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
+
+/**
+ * Loads the home page once the screen's first frame is up, unless the holder already has
+ * it (a new shell then shows it at once), and loads it again whenever the interface
+ * language changes; `onLanguageReload` runs with each such reload.
+ */
+export function useHomeLoading(
+  home: HomeBloc,
+  settings: AppSettingsBloc,
+  onLanguageReload: () => void,
+): void {
+  const lastLanguageCode = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const code = languageCodeOf(settings.state);
+      if (code !== undefined) lastLanguageCode.current = code;
+      if (!(home.state instanceof HomeLoaded)) home.add(new HomeFetchRequested());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [home, settings]);
+
+  useBlocListener(
+    settings,
+    (state) => {
+      lastLanguageCode.current = languageCodeOf(state);
+      home.add(new HomeFetchRequested());
+      onLanguageReload();
+    },
+    (_previous, state) => {
+      const code = languageCodeOf(state);
+      return (
+        lastLanguageCode.current !== undefined &&
+        code !== undefined &&
+        code !== lastLanguageCode.current
+      );
+    },
+  );
+}
