@@ -15,7 +15,7 @@ const VENDOR = {
   email: 'text',
   phone: 'text',
   username: 'text',
-  avg_rating: 'text',
+  avg_rating: 'text?',
   show_email_addresss: 'text',
   show_phone_number: 'text',
   show_contact_form: 'text',
@@ -65,6 +65,30 @@ describe('vendor page', () => {
     expect(cars.every((car) => categories.includes(member(car, 'category_name') as string))).toBe(
       true,
     );
+  });
+
+  it('has vendors without a rating and profiles written with markup', async () => {
+    const vendors = server.context.catalogue.vendors;
+    const unrated = vendors.find((vendor) => vendor.avgRating === null);
+    const marked = vendors.find((vendor) => vendor.details.en.startsWith('<p>'));
+    if (unrated === undefined || marked === undefined) throw new Error('the seed lacks them');
+
+    const list = (await request(server.base, '/api/vendors?page=1')).body;
+    const listed = (member(list, 'data.vendors.data') as JsonValue[]).concat(
+      member(
+        (await request(server.base, '/api/vendors?page=2')).body,
+        'data.vendors.data',
+      ) as JsonValue[],
+      member(
+        (await request(server.base, '/api/vendors?page=3')).body,
+        'data.vendors.data',
+      ) as JsonValue[],
+    );
+    expect(listed.find((vendor) => member(vendor, 'username') === unrated.username)).toMatchObject({
+      avg_rating: null,
+    });
+    const page = (await request(server.base, `/api/vendor/${marked.username}`)).body;
+    expect(member(page, 'data.vendorInfo.details')).toMatch(/^<p><strong>/);
   });
 
   it('answers 404 for a vendor that does not exist', async () => {

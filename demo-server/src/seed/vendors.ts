@@ -17,7 +17,8 @@ export interface Vendor {
   showEmail: boolean;
   showPhone: boolean;
   showContactForm: boolean;
-  avgRating: string;
+  /** Null for a vendor nobody has rated yet. */
+  avgRating: string | null;
   /** Tint of the generated shop photo. */
   tint: string;
   details: Localized;
@@ -96,17 +97,37 @@ export function buildVendors(random: Random): Vendor[] {
       showEmail: index % 3 !== 2,
       showPhone: index % 4 !== 3,
       showContactForm: index % 2 === 0,
-      avgRating: (3 + random.int(0, 200) / 100).toFixed(2),
+      avgRating: ratingOf(index, random),
       tint: TINTS[index % TINTS.length] as string,
       details:
         index % 7 === 6
           ? localized('', '', '')
-          : localized(
-              `${name} has been selling quality cars in ${city.name.en} since ${founded}. Every car is inspected before sale and comes with a clear history.`,
-              `تبيع ${name} سيارات عالية الجودة في ${city.name.ar} منذ عام ${founded}. يتم فحص كل سيارة قبل البيع وتأتي بسجل واضح.`,
-              `${name} vend des voitures de qualité à ${city.name.fr} depuis ${founded}. Chaque voiture est inspectée avant la vente et livrée avec un historique clair.`,
-            ),
+          : index % 4 === 1
+            ? localizedHtml(name, city, founded)
+            : localized(
+                `${name} has been selling quality cars in ${city.name.en} since ${founded}. Every car is inspected before sale and comes with a clear history.`,
+                `تبيع ${name} سيارات عالية الجودة في ${city.name.ar} منذ عام ${founded}. يتم فحص كل سيارة قبل البيع وتأتي بسجل واضح.`,
+                `${name} vend des voitures de qualité à ${city.name.fr} depuis ${founded}. Chaque voiture est inspectée avant la vente et livrée avec un historique clair.`,
+              ),
       createdAt: seedDate(-(900 - index * 20)),
     };
   });
+}
+
+/**
+ * A few vendors are new on the platform and have no rating yet. The rating is drawn for
+ * every vendor all the same, so that the rest of the catalogue stays as it was.
+ */
+function ratingOf(index: number, random: Random): string | null {
+  const rating = (3 + random.int(0, 200) / 100).toFixed(2);
+  return index % 9 === 5 ? null : rating;
+}
+
+/** The profile some vendors write with markup, as the site's editor saves it. */
+function localizedHtml(name: string, city: CityTerm, founded: number): Localized {
+  return localized(
+    `<p><strong>${name}</strong> has been selling quality cars in ${city.name.en} since ${founded}.</p><ul><li>Every car inspected before sale</li><li>Open Monday to Saturday</li></ul>`,
+    `<p><strong>${name}</strong> تبيع سيارات عالية الجودة في ${city.name.ar} منذ عام ${founded}.</p><ul><li>فحص كل سيارة قبل البيع</li><li>مفتوح من الاثنين إلى السبت</li></ul>`,
+    `<p><strong>${name}</strong> vend des voitures de qualité à ${city.name.fr} depuis ${founded}.</p><ul><li>Chaque voiture inspectée avant la vente</li><li>Ouvert du lundi au samedi</li></ul>`,
+  );
 }
