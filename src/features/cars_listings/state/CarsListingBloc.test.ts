@@ -197,30 +197,20 @@ describe('from a loaded list', () => {
 });
 
 describe('the loaded state', () => {
-  it('keeps the reply and the filters as sent, with no search as "" and no brands as []', async () => {
+  it('keeps the reply and the filters as sent', async () => {
     const response = page([1]);
     const { bloc } = setup(answer(response));
-    bloc.add(new CarsFiltersApplied({ category: 'all', minPrice: 0 }));
+    const filters = { category: 'all', minPrice: 0 };
+    bloc.add(new CarsFiltersApplied(filters));
     await settle();
     expect(bloc.state).toStrictEqual(
       new CarsListingLoaded({
         response,
         cars: response.data.carContents.data,
         currentPage: 1,
-        category: 'all',
-        minPrice: 0,
+        filters,
       }),
     );
-    expect(bloc.state).toMatchObject({ search: '', brands: [], country: undefined });
-  });
-
-  it('sends a refresh after a loaded list without its empty search and brands', async () => {
-    const { bloc, queue, queries } = setup(answer(page([1])));
-    bloc.add(new CarsFiltersApplied({ search: '', brands: [], category: 'suv' }));
-    await settle();
-    queue(answer(page([2])));
-    await run(bloc, new CarsRefreshRequested());
-    expect(queries()[1]).toStrictEqual({ page: 1, category: 'suv' });
   });
 });
 
@@ -280,7 +270,7 @@ describe('overlapping requests', () => {
       sedans.resolve(page([1]));
     });
     expect(states.map(summary)).toEqual(['loading', 'page 1: 2', 'page 1: 1']);
-    expect(bloc.state).toMatchObject({ category: 'sedan' });
+    expect(bloc.state).toMatchObject({ filters: { category: 'sedan' } });
   });
 
   it.each<[string, (gate: Promise<void>) => Promise<CarsListingResponse>]>([
@@ -305,7 +295,7 @@ describe('overlapping requests', () => {
         gate.resolve();
       });
       expect(states.map(summary)).toEqual(['loading', 'page 1: 7']);
-      expect(bloc.state).toMatchObject({ category: 'sedan', currentPage: 1 });
+      expect(bloc.state).toMatchObject({ filters: { category: 'sedan' }, currentPage: 1 });
     },
   );
 });

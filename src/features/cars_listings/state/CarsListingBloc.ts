@@ -1,6 +1,6 @@
 import { Bloc } from '@/app/bloc/Bloc';
 import { errorText } from '@/app/errors';
-import type { CarsFilters } from '@/network/cars/CarsFilters';
+import { NO_CARS_FILTERS, sameCarsFilters } from '@/network/cars/CarsFilters';
 import { CarsNetworkService } from '@/network/cars/CarsNetworkService';
 import type { CarsListingEvent } from './CarsListingEvents';
 import {
@@ -43,18 +43,18 @@ export class CarsListingBloc extends Bloc<CarsListingEvent, CarsListingState> {
     if (!event.isLoadMore) this.emit(new CarsListingLoading());
     let next: CarsListingState;
     try {
-      const response = await this.network.getCars({ page: event.page, ...filtersOf(event) });
+      const response = await this.network.getCars({ page: event.page, ...event.filters });
       const current = this.state;
       if (event.isLoadMore && !continuesList(current, event)) return;
       const page = response.data.carContents.data;
       next = new CarsListingLoaded({
-        ...filtersOf(event),
         response,
         cars:
           event.isLoadMore && current instanceof CarsListingLoaded
             ? [...current.cars, ...page]
             : [...page],
         currentPage: event.page,
+        filters: event.filters,
       });
     } catch (error) {
       if (event.isLoadMore && !continuesList(this.state, event)) return;
@@ -68,13 +68,13 @@ export class CarsListingBloc extends Bloc<CarsListingEvent, CarsListingState> {
     this.add(
       new CarsFetchRequested({
         page: 1,
-        ...(current instanceof CarsListingLoaded ? loadedFilters(current) : {}),
+        filters: current instanceof CarsListingLoaded ? current.filters : NO_CARS_FILTERS,
       }),
     );
   }
 
-  private _onFiltersApplied(event: CarsFiltersApplied): void {
-    this.add(new CarsFetchRequested({ page: 1, ...filtersOf(event) }));
+  private _onFiltersApplied({ filters }: CarsFiltersApplied): void {
+    this.add(new CarsFetchRequested({ page: 1, filters }));
   }
 
   private _onFiltersCleared(): void {
@@ -88,7 +88,7 @@ export class CarsListingBloc extends Bloc<CarsListingEvent, CarsListingState> {
     this.add(
       new CarsFetchRequested({
         page: current.currentPage + 1,
-        ...loadedFilters(current),
+        filters: current.filters,
         isLoadMore: true,
       }),
     );
@@ -99,38 +99,14 @@ export class CarsListingBloc extends Bloc<CarsListingEvent, CarsListingState> {
     if (!(current instanceof CarsListingLoaded)) return;
     if (current.response.data.carContents.prevPageUrl === undefined) return;
     if (current.currentPage <= 1) return;
-    this.add(new CarsFetchRequested({ page: current.currentPage - 1, ...loadedFilters(current) }));
+    this.add(new CarsFetchRequested({ page: current.currentPage - 1, filters: current.filters }));
   }
 
   private _onGoToPageRequested({ page }: CarsGoToPageRequested): void {
     const current = this.state;
     if (!(current instanceof CarsListingLoaded)) return;
-    this.add(new CarsFetchRequested({ page, ...loadedFilters(current) }));
+    this.add(new CarsFetchRequested({ page, filters: current.filters }));
   }
-}
-
-function filtersOf(source: CarsFilters): CarsFilters {
-  return {
-    search: source.search,
-    country: source.country,
-    state: source.state,
-    brands: source.brands,
-    fuelType: source.fuelType,
-    transmission: source.transmission,
-    condition: source.condition,
-    category: source.category,
-    minPrice: source.minPrice,
-    maxPrice: source.maxPrice,
-  };
-}
-
-/** A loaded state's filters as a request takes them: no search and no brands are absent. */
-function loadedFilters(loaded: CarsListingLoaded): CarsFilters {
-  return {
-    ...filtersOf(loaded),
-    search: loaded.search === '' ? undefined : loaded.search,
-    brands: loaded.brands.length === 0 ? undefined : loaded.brands,
-  };
 }
 
 /**
@@ -139,20 +115,9 @@ function loadedFilters(loaded: CarsListingLoaded): CarsFilters {
  * another search's cars appended, nor be dropped by that search's failure.
  */
 function continuesList(current: CarsListingState, event: CarsFetchRequested): boolean {
-  if (!(current instanceof CarsListingLoaded)) return false;
-  const brands = event.brands ?? [];
   return (
+    current instanceof CarsListingLoaded &&
     current.currentPage === event.page - 1 &&
-    current.search === (event.search ?? '') &&
-    current.brands.length === brands.length &&
-    current.brands.every((brand, index) => brand === brands[index]) &&
-    current.country === event.country &&
-    current.state === event.state &&
-    current.fuelType === event.fuelType &&
-    current.transmission === event.transmission &&
-    current.condition === event.condition &&
-    current.category === event.category &&
-    current.minPrice === event.minPrice &&
-    current.maxPrice === event.maxPrice
+    sameCarsFilters(current.filters, event.filters)
   );
 }

@@ -1,36 +1,23 @@
 import type { CarsFilters } from '@/network/cars/CarsFilters';
+import { NO_CARS_FILTERS } from '@/network/cars/CarsFilters';
 
 /** Fetches one page; sent by the holder itself. A load-more appends, any other replaces. */
-export class CarsFetchRequested implements CarsFilters {
+export class CarsFetchRequested {
   readonly page: number;
-  readonly search: string | undefined;
-  readonly country: string | undefined;
-  readonly state: string | undefined;
-  readonly brands: readonly string[] | undefined;
-  readonly fuelType: string | undefined;
-  readonly transmission: string | undefined;
-  readonly condition: string | undefined;
-  readonly category: string | undefined;
-  readonly minPrice: number | undefined;
-  readonly maxPrice: number | undefined;
+  readonly filters: CarsFilters;
   readonly isLoadMore: boolean;
 
   constructor({
     page,
+    filters = NO_CARS_FILTERS,
     isLoadMore = false,
-    ...filters
-  }: CarsFilters & { readonly page: number; readonly isLoadMore?: boolean }) {
+  }: {
+    readonly page: number;
+    readonly filters?: CarsFilters;
+    readonly isLoadMore?: boolean;
+  }) {
     this.page = page;
-    this.search = filters.search;
-    this.country = filters.country;
-    this.state = filters.state;
-    this.brands = filters.brands;
-    this.fuelType = filters.fuelType;
-    this.transmission = filters.transmission;
-    this.condition = filters.condition;
-    this.category = filters.category;
-    this.minPrice = filters.minPrice;
-    this.maxPrice = filters.maxPrice;
+    this.filters = filters;
     this.isLoadMore = isLoadMore;
   }
 }
@@ -38,30 +25,8 @@ export class CarsFetchRequested implements CarsFilters {
 export class CarsRefreshRequested {}
 
 /** A new search or new filters: the first page under exactly these. */
-export class CarsFiltersApplied implements CarsFilters {
-  readonly search: string | undefined;
-  readonly country: string | undefined;
-  readonly state: string | undefined;
-  readonly brands: readonly string[] | undefined;
-  readonly fuelType: string | undefined;
-  readonly transmission: string | undefined;
-  readonly condition: string | undefined;
-  readonly category: string | undefined;
-  readonly minPrice: number | undefined;
-  readonly maxPrice: number | undefined;
-
-  constructor(filters: CarsFilters = {}) {
-    this.search = filters.search;
-    this.country = filters.country;
-    this.state = filters.state;
-    this.brands = filters.brands;
-    this.fuelType = filters.fuelType;
-    this.transmission = filters.transmission;
-    this.condition = filters.condition;
-    this.category = filters.category;
-    this.minPrice = filters.minPrice;
-    this.maxPrice = filters.maxPrice;
-  }
+export class CarsFiltersApplied {
+  constructor(readonly filters: CarsFilters = NO_CARS_FILTERS) {}
 }
 
 export class CarsFiltersCleared {}

@@ -159,7 +159,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
       const state = listings.state;
       if (initialCategory !== undefined && initialCategory !== 'all') {
         lastLanguageCode.current = language;
-        if (!(state instanceof CarsListingLoaded && state.category === initialCategory)) {
+        if (!(state instanceof CarsListingLoaded && state.filters.category === initialCategory)) {
           listings.add(new CarsFiltersApplied({ category: initialCategory }));
         }
         return;
