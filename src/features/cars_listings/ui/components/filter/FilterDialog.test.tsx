@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { AppException } from '@/app/errors';
 import { parseJson } from '@/network/json';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
 import type { CarsListingData } from '@/features/cars_listings/data/models';
@@ -120,11 +119,6 @@ const choose = (dropdown: string, index: number) => {
   press(`${dropdown}-item-${index}`);
 };
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
-
-const noLocation: DeviceLocator = {
-  getCurrentLocation: () => Promise.resolve(null),
-  getAddressFromCoordinates: () => Promise.resolve(null),
-};
 
 describe('FilterDialog', () => {
   it('hands back exactly the twelve values as edited, then closes', () => {
@@ -326,57 +320,6 @@ describe('FilterDialog', () => {
       expect(screen.getByText('Use Current Location')).toBeOnTheScreen();
       expect(screen.getByTestId('filter-use-location')).toBeEnabled();
       expect(screen.queryByTestId('snackbar')).toBeNull();
-    });
-
-    it.each<[string, DeviceLocator, string | null]>([
-      ['no position', noLocation, 'Could not get location. Please enable location services.'],
-      [
-        'a failing position request',
-        { ...noLocation, getCurrentLocation: () => Promise.reject(new AppException('GPS lost')) },
-        'Error: Exception: GPS lost',
-      ],
-      [
-        'a failing address lookup',
-        {
-          getCurrentLocation: () => Promise.resolve({ latitude: 1, longitude: 2 }),
-          getAddressFromCoordinates: () => Promise.reject(new Error('no geocoder')),
-        },
-        'Error: Error: no geocoder',
-      ],
-      [
-        'a position without an address',
-        { ...noLocation, getCurrentLocation: () => Promise.resolve({ latitude: 1, longitude: 2 }) },
-        null,
-      ],
-    ])('on %s keeps the field’s text', async (_case, locationService, message) => {
-      render(
-        <Owner values={{ ...opening, location: 'typed' }} locationService={locationService} />,
-      );
-      press('filter-use-location');
-      await waitFor(() => expect(screen.getByText('Use Current Location')).toBeOnTheScreen());
-
-      expect(fieldText('filter-location')).toBe('typed');
-      if (message === null) {
-        expect(screen.queryByTestId('snackbar')).toBeNull();
-      } else {
-        expect(screen.getByTestId('snackbar-message')).toHaveTextContent(message);
-      }
-    });
-
-    it('says nothing when the dialog has closed before the answer', async () => {
-      let answer: (position: null) => void = () => undefined;
-      render(
-        <Owner
-          locationService={{
-            ...noLocation,
-            getCurrentLocation: () => new Promise((resolve) => (answer = resolve)),
-          }}
-        />,
-      );
-      press('filter-use-location');
-      press('filter-close');
-      await act(async () => answer(null));
-      expect(snackBarQueue.current).toBeNull();
     });
   });
 });

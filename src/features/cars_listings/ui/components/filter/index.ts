@@ -1,4 +1,4 @@
-export { FilterDialog, RADIUS_MAX_KM, RADIUS_MIN_KM } from './FilterDialog';
+export { FilterDialog } from './FilterDialog';
 export type { DeviceLocator, FilterDialogProps } from './FilterDialog';
 export { FilterDialogHeader } from './FilterDialogHeader';
 export type { FilterDialogHeaderProps } from './FilterDialogHeader';
@@ -7,6 +7,8 @@ export { FilterTextField } from './FilterTextField';
 export type { FilterTextFieldProps } from './FilterTextField';
 export { FormValidator, useFormValidator } from './FormValidator';
 export type { FieldValidator } from './FormValidator';
+export { RADIUS_MAX_KM, RADIUS_MIN_KM, RadiusPicker } from './RadiusPicker';
+export type { RadiusPickerProps } from './RadiusPicker';
 export { PriceRangeSlider } from './PriceRangeSlider';
 export type { PriceRangeSliderProps } from './PriceRangeSlider';
 export { RangeSlider } from './RangeSlider';

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+
+export interface CurrentLocationButtonProps {
+  /** A lookup is under way: a spinner with "Getting location...", and no second press. */
+  readonly busy: boolean;
+  readonly onPress: () => void;
+}
+
+/** The small text button under the location field. */
+export function CurrentLocationButton({ busy, onPress }: CurrentLocationButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="filter-use-location"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPress}
+        hitSlop={6}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {busy ? (
+          <ActivityIndicator size={14} color={theme.primary} />
+        ) : (
+          <MaterialIcons name="my-location" size={16} color={theme.primary} />
+        )}
+        <Text style={[styles.text, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}>
+          {busy ? 'Getting location...' : 'Use Current Location'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
+  text: { fontSize: 13 },
+  pressed: { opacity: 0.85 },
+});
