@@ -1,18 +1,38 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '../..');
 
+/** Where each API address keeps its own bundler cache. */
+export const EXPORT_CACHES = join(ROOT, 'node_modules/.cache/motrova-web-export');
+
+// Caches of other addresses are kept while they may still be in use by an export running
+// beside this one, and the few most recent are kept for their next export.
+const IN_USE_MS = 15 * 60_000;
+const KEEP_RECENT = 3;
+
 /**
- * Builds the browser app into `outputDir` with the API address inlined. Metro may reuse a
- * cached bundle that still holds an earlier address, so the bundle is checked and, when it
- * lacks the address, built once more from a cleared cache.
+ * Builds the browser app into `outputDir` with the API address inlined.
+ *
+ * The address is written into the bundle when a module is compiled, and Metro's cache does
+ * not take environment variables into account: a cache filled for one address would hand
+ * its compiled modules, with that address in them, to the export for another. So every
+ * address gets a cache of its own (through the temporary folder Metro keeps it in), which
+ * also leaves the caches of exports running side by side alone. The bundle is checked for
+ * the address all the same, and built once more from a cleared cache should it lack it.
  */
 export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<void> {
-  await runExport(apiBaseUrl, outputDir, false);
+  const cache = exportCacheFolder(apiBaseUrl);
+  mkdirSync(cache, { recursive: true });
+  const now = new Date();
+  utimesSync(cache, now, now);
+  pruneExportCaches(EXPORT_CACHES, cache, now.getTime());
+
+  await runExport(apiBaseUrl, outputDir, cache, false);
   if (bundleMentions(outputDir, apiBaseUrl)) return;
-  await runExport(apiBaseUrl, outputDir, true);
+  await runExport(apiBaseUrl, outputDir, cache, true);
   if (!bundleMentions(outputDir, apiBaseUrl)) {
     throw new Error(
       `the exported app does not contain ${apiBaseUrl}; does it read EXPO_PUBLIC_API_BASE_URL?`,
@@ -20,7 +40,38 @@ export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<
   }
 }
 
-function runExport(apiBaseUrl: string, outputDir: string, clearCache: boolean): Promise<void> {
+/** The cache folder of one API address. */
+export function exportCacheFolder(apiBaseUrl: string, caches = EXPORT_CACHES): string {
+  return join(caches, createHash('sha256').update(apiBaseUrl).digest('hex').slice(0, 16));
+}
+
+/**
+ * Removes the caches of other addresses, except those touched within `IN_USE_MS` and the
+ * `KEEP_RECENT` most recently used.
+ */
+export function pruneExportCaches(caches: string, current: string, now: number): void {
+  let entries: { path: string; usedAt: number }[];
+  try {
+    entries = readdirSync(caches)
+      .map((name) => join(caches, name))
+      .filter((path) => path !== current)
+      .map((path) => ({ path, usedAt: statSync(path).mtimeMs }));
+  } catch {
+    return;
+  }
+  entries
+    .sort((a, b) => b.usedAt - a.usedAt)
+    .slice(KEEP_RECENT)
+    .filter((entry) => now - entry.usedAt > IN_USE_MS)
+    .forEach((entry) => rmSync(entry.path, { recursive: true, force: true }));
+}
+
+function runExport(
+  apiBaseUrl: string,
+  outputDir: string,
+  cache: string,
+  clearCache: boolean,
+): Promise<void> {
   const args = [
     'expo',
     'export',
@@ -33,7 +84,16 @@ function runExport(apiBaseUrl: string, outputDir: string, clearCache: boolean): 
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        CI: '1',
+        // Metro keeps its cache in the system's temporary folder.
+        TMPDIR: cache,
+        TMP: cache,
+        TEMP: cache,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
