@@ -18,7 +18,7 @@ import { exportWeb, ROOT } from '../scripts/web/exportWeb';
 import { listenStatic, serveStatic } from '../scripts/web/staticServer';
 import { appendTimes, median, slope } from './appendTimes';
 
-// The names the listings screen marks under.
+// The marks the probe below sets in the page.
 const NEXT_PAGE_MARK = 'cars-next-page-requested';
 const PAGE_APPENDED_MARK = 'cars-page-appended';
 
@@ -74,6 +74,29 @@ async function heap(cdp: CDPSession, page: Page): Promise<HeapFigures> {
   return { usedBytes: usage.usedSize, domNodes };
 }
 
+/**
+ * Installed in the page before the app starts, so the app itself carries nothing for the
+ * benchmark: a next-page request is marked as its fetch leaves (the listing asks for a page
+ * in the same task as the scroll that wants it), and the appended page at the first frame
+ * after the list's loading cell has gone, which the screen takes away once the page is in.
+ */
+function installPagingProbe({ next, appended }: { next: string; appended: string }): void {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    if (url.pathname === '/api/cars' && Number(url.searchParams.get('page') ?? '1') > 1) {
+      performance.mark(next);
+    }
+    return send(input, init);
+  };
+  let loadingCell = false;
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="cars-loading-more"]') !== null;
+    if (loadingCell && !shown) requestAnimationFrame(() => performance.mark(appended));
+    loadingCell = shown;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** Resolves once the request for `pageNumber` has left and the page it brought is drawn. */
 async function appendPage(
   page: Page,
@@ -126,6 +149,10 @@ async function run(executablePath: string): Promise<void> {
     });
     try {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+      await context.addInitScript(installPagingProbe, {
+        next: NEXT_PAGE_MARK,
+        appended: PAGE_APPENDED_MARK,
+      });
       const page = await context.newPage();
       page.setDefaultTimeout(STEP_TIMEOUT_MS);
       const cdp = await page.context().newCDPSession(page);
@@ -208,7 +235,7 @@ async function run(executablePath: string): Promise<void> {
       );
       console.log(`cars in the list: ${cars}`);
       console.log(
-        `next-page requests: ${marks.requested.length} marked, ${extraRequests} repeated; appended frames marked: ${marks.appended.length} (one is the first page)`,
+        `next-page requests: ${marks.requested.length} marked, ${extraRequests} repeated; appended frames marked: ${marks.appended.length}`,
       );
       console.log(
         `mounted ListingCards: ${startCards.cards} on page 1, ${endCards.cards} at the end, max ${maxMounted} after each page (elements under the listing-card- prefix at the end: ${endCards.prefixed})`,

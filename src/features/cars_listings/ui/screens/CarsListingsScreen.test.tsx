@@ -9,12 +9,24 @@ import { RegistryProvider } from '@/app/registry';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppException } from '@/app/errors';
 import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import type * as PlatformLocation from '@/platform/location';
 import { parseJson } from '@/network/json';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { Language } from '@/features/settings/data/models/Language';
 import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
 import type { CarsListingResponse } from '../../data/models';
 import { CarsListingsScreen } from './CarsListingsScreen';
+
+// The device stands in Dubai, behind the location facility's own boundary.
+jest.mock('@/platform/location', () => {
+  const actual = jest.requireActual<typeof PlatformLocation>('@/platform/location');
+  return {
+    ...actual,
+    locationPlatform: new actual.FakeLocationPlatform({
+      position: { latitude: 25.2048, longitude: 55.2708 },
+    }),
+  };
+});
 
 const settingsReply = BasicDataResponse.fromJson(
   parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
@@ -93,20 +105,89 @@ describe('CarsListingsScreen', () => {
     expect(screen.getByTestId('cars-search-input').props.value).toBe('');
   });
 
-  it('shows the error with Retry, which starts again at page 1 without filters', async () => {
-    let fail = true;
+  it('shows the error with Retry, which asks again under the filters its chips show', async () => {
+    let fail = false;
     const { calls } = await openCarsTab(async () => {
       if (fail) throw new AppException('No internet connection');
       return carsPage();
     });
+    fail = true;
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('cars-search-input'), 'golf');
+      fireEvent(screen.getByTestId('cars-search-input'), 'submitEditing');
+      await settle();
+    });
     expect(screen.getByText('Error: Exception: No internet connection')).toBeTruthy();
+
     fail = false;
     await act(async () => {
       fireEvent.press(screen.getByTestId('cars-retry'));
       await settle();
     });
-    expect(calls.at(-1)).toEqual({ page: 1 });
+    expect(calls.at(-1)).toEqual({ page: 1, search: 'golf' });
+    expect(screen.getByTestId('filter-chip-search')).toHaveTextContent(/Search: golf/);
     expect(screen.getByTestId('listing-card-1')).toBeTruthy();
+  });
+});
+
+describe('the distance filter', () => {
+  const LONDON = { latitude: '51.5074', longitude: '-0.1278' };
+
+  /** Lays the list out on a 900 px screen with `content` px of rows. */
+  const drawList = (content: number) =>
+    act(async () => {
+      const list = screen.getByTestId('cars-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, content);
+      await settle();
+    });
+
+  /** The Cars tab with the dialog's location applied, the device standing in Dubai. */
+  async function filterByDistance(pageOf: (page: number) => CarsListingResponse) {
+    const opened = await openCarsTab(async ({ page }) => pageOf(page));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cars-filter-button'));
+      await settle();
+    });
+    fireEvent.changeText(screen.getByTestId('filter-location'), 'Dubai');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('filter-apply'));
+      await settle();
+    });
+    return opened;
+  }
+
+  it('asks for further pages by itself until the cars within the radius fill the screen', async () => {
+    // Pages 1 and 2 hold only cars in London; page 3 holds cars in Dubai.
+    const { calls } = await filterByDistance((page) =>
+      carsPage({ firstId: page * 100, coordinates: page < 3 ? LONDON : undefined }),
+    );
+    expect(screen.getByTestId('filter-chip-location')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card-100')).toBeNull();
+
+    await drawList(200);
+    expect(calls.map(({ page }) => page)).toEqual([1, 1, 2, 3]);
+    expect(screen.getByTestId('cars-loading-more')).toBeTruthy();
+    expect(screen.queryByTestId('cars-none-within-radius')).toBeNull();
+    expect(screen.getByTestId('listing-card-300')).toBeTruthy();
+
+    await drawList(200 + 12 * 160);
+    expect(calls.map(({ page }) => page)).toEqual([1, 1, 2, 3]);
+    expect(screen.queryByTestId('cars-loading-more')).toBeNull();
+  });
+
+  it('tells that no car is within the radius only once the last page has come', async () => {
+    const { calls } = await filterByDistance((page) =>
+      carsPage({ firstId: page * 100, coordinates: LONDON, hasNext: page < 3 }),
+    );
+    expect(screen.queryByTestId('cars-none-within-radius')).toBeNull();
+
+    await drawList(200);
+    expect(calls.map(({ page }) => page)).toEqual([1, 1, 2, 3]);
+    expect(screen.getByText('No cars found within 700km radius')).toBeTruthy();
+    expect(screen.queryByTestId('cars-loading-more')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ListingFilterChoices } from './ListingFilterChoices';
 import {
+  categoryNameBySlug,
   chipsFor,
   clearedChoices,
   filtersForApply,
@@ -126,5 +127,21 @@ describe('requests', () => {
       priceRange: [4000, 90000],
     });
     expect(clearedChoices(busy, undefined).priceRange).toEqual([5000, 60000]);
+  });
+});
+
+describe('the category chip’s name', () => {
+  const categories = [
+    { slug: 'suv', name: 'SUV' },
+    { slug: 'Sedan', name: 'Saloon' },
+  ];
+
+  it.each<[string, string, typeof categories | undefined, string]>([
+    ['"all" as it is', 'all', categories, 'all'],
+    ['the name of the slug matched ignoring case', 'sedan', categories, 'Saloon'],
+    ['the slug when no category has it', 'coupe', categories, 'coupe'],
+    ['the slug while nothing is loaded', 'suv', undefined, 'suv'],
+  ])('is %s', (_name, slug, loaded, shown) => {
+    expect(categoryNameBySlug(slug, loaded)).toBe(shown);
   });
 });

@@ -163,3 +163,16 @@ export function chipsFor(
   }
   return chips;
 }
+
+/**
+ * The name a category chip shows: "all" for "all"; the name of the first loaded category
+ * whose slug matches ignoring case; the slug itself when nothing is loaded or none matches.
+ */
+export function categoryNameBySlug(
+  slug: string,
+  categories: readonly { readonly slug: string; readonly name: string }[] | undefined,
+): string {
+  if (slug === 'all' || categories === undefined) return slug;
+  const lower = slug.toLowerCase();
+  return categories.find((category) => category.slug.toLowerCase() === lower)?.name ?? slug;
+}
