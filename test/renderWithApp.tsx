@@ -16,6 +16,8 @@ import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { LanguageServiceImpl } from '@/network/LanguageService';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import type { WishlistNetwork } from '@/features/wishlist/state';
+import { WishlistBloc } from '@/features/wishlist/state';
 import type { VendorsResponse } from '@/features/vendors/data/models';
 import { VendorsBloc } from '@/features/vendors/state';
 
@@ -32,6 +34,8 @@ export interface AppOptions {
   readonly getCategories?: (page: number) => Promise<CategoriesResponse>;
   /** Vendor list pages; by default the vendors request never answers. */
   readonly getVendors?: (page: number) => Promise<VendorsResponse>;
+  /** Wishlist replies; by default every wishlist request never answers. */
+  readonly wishlist?: Partial<WishlistNetwork>;
 }
 
 export const demoUser = LoginUser.fromJson({
@@ -50,6 +54,7 @@ export function createTestRegistry({
   getHomeData,
   getCategories,
   getVendors,
+  wishlist: wishlistNetwork,
 }: AppOptions) {
   const store = new MemoryKeyValueStore();
   const api = { get: async () => ({ statusCode: 200, statusMessage: 'OK', data: {} }) };
@@ -82,11 +87,19 @@ export function createTestRegistry({
   const categories = new CategoriesBloc({
     getCategories: getCategories ?? (() => new Promise(() => undefined)),
   });
+  const never = () => new Promise<never>(() => undefined);
+  const wishlist = new WishlistBloc({
+    getWishlists: never,
+    addToWishlist: never,
+    removeFromWishlist: never,
+    ...wishlistNetwork,
+  });
   const registry = new BlocRegistry([
     registryEntry(CarsListingBloc, () => listings),
     registryEntry(HomeBloc, () => home),
     registryEntry(CategoriesBloc, () => categories),
     registryEntry(VendorsBloc, () => vendors),
+    registryEntry(WishlistBloc, () => wishlist),
     registryEntry(AuthBloc, () => {
       auth.add(new AuthLoadRequested());
       return auth;
@@ -96,7 +109,7 @@ export function createTestRegistry({
       return settings;
     }),
   ]);
-  return { registry, settings, auth, listings, home, categories, vendors, store };
+  return { registry, settings, auth, listings, home, categories, vendors, wishlist, store };
 }
 
 /** Renders the whole app, from the root's first page, over fake boundaries. */

@@ -18,6 +18,7 @@ import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingD
 import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
+import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
@@ -88,6 +89,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} options={fade} />
         <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
         <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
+        <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
         <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
         <Stack.Screen name="VendorDetailsScreen" component={VendorDetailsScreen} />
       </Stack.Navigator>

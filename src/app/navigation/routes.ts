@@ -9,6 +9,7 @@ export type RootStackParamList = {
   ResetPasswordScreen: undefined;
   NotificationsScreen: undefined;
   ListingDetailsScreen: { carId: number };
+  WishlistScreen: undefined;
   CategoriesScreen: undefined;
   VendorDetailsScreen: { username: string };
 };

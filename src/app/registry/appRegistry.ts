@@ -5,6 +5,7 @@ import { CategoriesBloc } from '@/features/categories/state';
 import { HomeBloc } from '@/features/home/state';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { WishlistBloc } from '@/features/wishlist/state';
 import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors/state';
 import type { RegistryEntry } from './BlocRegistry';
 import { BlocRegistry, registryEntry } from './BlocRegistry';
@@ -29,6 +30,7 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
   registryEntry(CarsListingBloc, () => new CarsListingBloc()),
   registryEntry(CarDetailsBloc, () => new CarDetailsBloc()),
   registryEntry(CarInquiryBloc, () => new CarInquiryBloc()),
+  registryEntry(WishlistBloc, () => new WishlistBloc()),
   registryEntry(VendorsBloc, () => new VendorsBloc()),
   registryEntry(VendorDetailsBloc, () => new VendorDetailsBloc()),
 ];

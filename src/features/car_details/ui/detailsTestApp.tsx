@@ -19,6 +19,7 @@ import { AuthBloc } from '@/features/auth/state';
 import { SnackBarHost } from '@/features/common/ui/components';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { WishlistBloc } from '@/features/wishlist/state';
 import { CarDetailsResponse, CarInquiryResponse } from '../data/models';
 import { CarDetailsBloc, CarInquiryBloc } from '../state';
 import { ListingDetailsScreen } from './screens/ListingDetailsScreen';
@@ -69,6 +70,7 @@ export async function renderDetailsApp({
   const registry = new BlocRegistry([
     registryEntry(AuthBloc, () => base.registry.get(AuthBloc)),
     registryEntry(AppSettingsBloc, () => base.registry.get(AppSettingsBloc)),
+    registryEntry(WishlistBloc, () => base.registry.get(WishlistBloc)),
     registryEntry(CarDetailsBloc, () => details),
     registryEntry(CarInquiryBloc, () => inquiry),
   ]);

@@ -18,6 +18,7 @@ import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/Car
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
 import { ProfileScreen } from '@/features/profile/ui/screens/ProfileScreen';
 import { VendorsScreen } from '@/features/vendors/ui/screens/VendorsScreen';
+import { useWishlistClearedOnSignOut } from '@/features/wishlist';
 import type { BottomNavHandle, SwitchToTabOptions } from '../../BottomNavContext';
 import { BottomNavContext } from '../../BottomNavContext';
 import { ExitAppDialog } from '../components/ExitAppDialog';
@@ -40,6 +41,7 @@ export function BottomNav({ navigation, route }: Props) {
   const [askingToExit, setAskingToExit] = useState(false);
   const listings = useRef<CarsListingsHandle>(null);
 
+  useWishlistClearedOnSignOut();
   useBlocListener(
     auth,
     () => setSelectedIndex(HOME_TAB),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import ShareIcon from '@assets/icons/share.svg';
-import WishlistIcon from '@assets/icons/wishlist.svg';
+import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';
 
 export interface CarHeaderSectionProps {
@@ -59,15 +59,17 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
             </Text>
           ) : null}
         </View>
-        {/* Labels only: sharing and saving from this page are not offered yet. */}
+        {/* A label only: sharing from this page is not offered yet. */}
         <View style={styles.action}>
           <ShareIcon width={16} height={16} color={GREY} />
           <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
         </View>
-        <View style={styles.action}>
-          <WishlistIcon width={16} height={16} color={GREY} />
-          <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Save</Text>
-        </View>
+        {/* The same wishlist toggle as the hearts on the cards. */}
+        <WishlistSaveToggle
+          carId={String(car.id)}
+          color={GREY}
+          textStyle={{ ...styles.actionText, fontFamily: theme.fonts.medium }}
+        />
       </View>
     </View>
   );

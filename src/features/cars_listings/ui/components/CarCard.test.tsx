@@ -3,12 +3,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import SvgMock from '@test/svgMock';
+import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
 import type { CarCardProps } from './CarCard';
 import { CarCard } from './CarCard';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
 const LONG_TITLE = '2023 Borealis Estate Touring Long Range with the adaptive suspension';
+
+// The card's heart reads the app-wide wishlist and session.
+const wrapper = registryWrapper(createWishlistRegistry().registry);
 
 function renderCard(props: Partial<CarCardProps> = {}) {
   const onPress = jest.fn();
@@ -25,6 +29,7 @@ function renderCard(props: Partial<CarCardProps> = {}) {
       onPress={onPress}
       {...props}
     />,
+    { wrapper },
   );
   return { ...view, onPress };
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
+import { WishlistButton } from '@/features/wishlist';
 import { CardPrice } from './CardPrice';
 import { CarFigure } from './CarFigure';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';
@@ -18,7 +19,7 @@ export interface CarCardProps {
   readonly currentPrice: string;
   readonly previousPrice: string;
   readonly onPress: () => void;
-  /** Laid over the photo's top right corner; the wishlist heart goes here. */
+  /** Laid over the photo's top right corner; the car's wishlist heart unless given. */
   readonly heart?: ReactNode;
 }
 
@@ -54,7 +55,7 @@ export const CarCard = memo(function CarCard({
           style={[styles.photo, { height: height * 0.215 }]}
           testID={`car-card-${id}-photo`}
         />
-        {heart !== undefined ? <View style={styles.heart}>{heart}</View> : null}
+        <View style={styles.heart}>{heart ?? <WishlistButton carId={String(id)} />}</View>
       </View>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.bold }]}>

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import SvgMock from '@test/svgMock';
+import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
 import { JsonReader } from '@/network/json';
 import { CarsListingItem } from '../../data/models';
 import { ListingCard } from './ListingCard';
@@ -34,8 +35,11 @@ const photo = () => screen.getByTestId('listing-card-7-photo');
 const networkPhoto = () => screen.queryByTestId('listing-card-7-photo-network');
 const placeholder = () => screen.queryByTestId('listing-card-7-photo-placeholder');
 
+// The card's heart reads the app-wide wishlist and session.
+const wrapper = registryWrapper(createWishlistRegistry().registry);
+
 function renderCard(car = listing(), onPress = jest.fn()) {
-  const view = render(<ListingCard car={car} onPress={onPress} />);
+  const view = render(<ListingCard car={car} onPress={onPress} />, { wrapper });
   return { ...view, onPress };
 }
 

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
+import { WishlistButton } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
 import { CardPrice } from './CardPrice';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';
@@ -13,7 +14,7 @@ import { VendorAvatar } from './VendorAvatar';
 export interface ListingCardProps {
   readonly car: CarsListingItem;
   readonly onPress: () => void;
-  /** Laid over the photo's top right corner; the wishlist heart goes here. */
+  /** Laid over the photo's top right corner; the car's wishlist heart unless given. */
   readonly heart?: ReactNode;
 }
 
@@ -37,7 +38,7 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
           style={[styles.photo, { height: photoHeight }]}
           testID={`listing-card-${car.id}-photo`}
         />
-        {heart !== undefined ? <View style={styles.heart}>{heart}</View> : null}
+        <View style={styles.heart}>{heart ?? <WishlistButton carId={String(car.id)} />}</View>
       </View>
       <View style={styles.details}>
         <Text numberOfLines={2} style={[styles.title, { fontFamily: theme.fonts.bold }]}>

@@ -1,0 +1,7 @@
+export { WishlistButton } from './ui/components/WishlistButton';
+export type { WishlistButtonProps } from './ui/components/WishlistButton';
+export { WishlistSaveToggle } from './ui/components/WishlistSaveToggle';
+export type { WishlistSaveToggleProps } from './ui/components/WishlistSaveToggle';
+export { WishlistScreen } from './ui/screens/WishlistScreen';
+export { useWishlistClearedOnSignOut } from './ui/useWishlistClearedOnSignOut';
+export { useWishlistFetchRequest } from './ui/useWishlistFetchRequest';

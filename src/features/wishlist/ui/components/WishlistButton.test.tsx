@@ -1,0 +1,342 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { deferred } from '@test/blocTest';
+import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
+import { AppException } from '@/app/errors';
+import { AuthLogoutRequested } from '@/features/auth/state';
+import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
+import { ListingCard } from '@/features/cars_listings/ui/components/ListingCard';
+import { CarsListingItem } from '@/features/cars_listings/data/models';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
+import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { JsonReader, parseJson } from '@/network/json';
+import { WishlistResponse } from '../../data/models';
+import type { WishlistNetwork } from '../../state';
+import { WishlistFetchRequested, WishlistLoaded } from '../../state';
+import { WishlistButton } from './WishlistButton';
+import { HEART_BUSY_MS } from './useWishlistToggle';
+
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => snackBarQueue.clear());
+  jest.useRealTimers();
+});
+
+const listOf = (...carIds: number[]) =>
+  WishlistResponse.fromJson(
+    parseJson(
+      JSON.stringify({
+        success: true,
+        data: { wishlists: carIds.map((carId) => ({ car_id: carId, title: `Car ${carId}` })) },
+      }),
+    ),
+  );
+
+interface Setup {
+  readonly signedIn?: boolean;
+  /** The list loaded before the first tap; none leaves the wishlist never loaded. */
+  readonly saved?: WishlistResponse;
+  readonly network?: Partial<WishlistNetwork>;
+}
+
+/** Lets pending replies and the renders they cause run. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+async function setup({ signedIn = true, saved, network = {} }: Setup = {}) {
+  // A server that keeps what it is told, so the re-fetch after an add sees the car.
+  const stored = new Set(saved?.data.wishlists.map((item) => Number(item.carId)) ?? []);
+  const fake = {
+    getWishlists: jest.fn(async (_token: string) => listOf(...stored)),
+    addToWishlist: jest.fn(async (_token: string, carId: string) => {
+      stored.add(Number(carId));
+      return true;
+    }),
+    removeFromWishlist: jest.fn(async (_token: string, carId: string) =>
+      stored.delete(Number(carId)),
+    ),
+    ...network,
+  };
+  const app = createWishlistRegistry({ signedIn, wishlist: fake });
+  let renderCount = 0;
+  const ui = (
+    <>
+      <Profiler id="heart" onRender={() => (renderCount += 1)}>
+        <WishlistButton carId="12" />
+      </Profiler>
+      <SnackBarHost />
+    </>
+  );
+  const view = render(ui, { wrapper: registryWrapper(app.registry) });
+  await flush();
+  if (saved !== undefined) {
+    app.wishlist.add(new WishlistFetchRequested('token-1'));
+    await flush();
+    fake.getWishlists.mockClear();
+  }
+  return { ...app, network: fake, view, renders: () => renderCount };
+}
+
+const heart = () => screen.getByTestId('wishlist-button-12');
+const look = () => {
+  if (screen.queryByTestId('wishlist-button-12-busy') !== null) return 'busy';
+  if (screen.queryByTestId('wishlist-button-12-filled') !== null) return 'filled';
+  return 'outlined';
+};
+const messages = () =>
+  screen.queryAllByTestId('snackbar-message').map((node) => node.props.children as string);
+const messageTitle = () => screen.getByTestId('snackbar-title').props.children as string;
+const tap = () =>
+  act(async () => {
+    fireEvent.press(screen.getAllByTestId('wishlist-button-12')[0]!);
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+describe('WishlistButton', () => {
+  it('draws the fill of the shared list: solid red on light red when saved, grey outline on white otherwise', async () => {
+    await setup({ saved: listOf(12) });
+    expect(look()).toBe('filled');
+    expect(StyleSheet.flatten(heart().props.style).backgroundColor).toBe('#FFEBEE');
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(look()).toBe('outlined');
+    expect(StyleSheet.flatten(heart().props.style).backgroundColor).toBe('#FFFFFF');
+  });
+
+  it('signed out, only warns, and sends nothing', async () => {
+    const { network } = await setup({ signedIn: false });
+    await tap();
+    expect(messages()).toStrictEqual(['Please login to add to wishlist']);
+    expect(messageTitle()).toBe('Warning!');
+    expect(look()).toBe('outlined');
+    await advance(HEART_BUSY_MS);
+    expect(network.addToWishlist).not.toHaveBeenCalled();
+    expect(network.removeFromWishlist).not.toHaveBeenCalled();
+  });
+
+  it('adds an unsaved car, filling at once, and says so after the busy half second', async () => {
+    const { network } = await setup({ saved: listOf(3) });
+    await tap();
+    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '12']]);
+    expect(look()).toBe('busy');
+    await advance(HEART_BUSY_MS - 1);
+    expect(look()).toBe('busy');
+    expect(messages()).toStrictEqual([]);
+    await advance(1);
+    expect(look()).toBe('filled');
+    expect(messages()).toStrictEqual(['Added to wishlist']);
+    expect(messageTitle()).toBe('Success!');
+  });
+
+  it('removes a saved car and says so', async () => {
+    const { network } = await setup({ saved: listOf(3, 12) });
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '12']]);
+    expect(network.addToWishlist).not.toHaveBeenCalled();
+    expect(look()).toBe('outlined');
+    expect(messages()).toStrictEqual(['Removed from wishlist']);
+  });
+
+  it('ignores a second tap while the first is on its way', async () => {
+    const { network } = await setup({ saved: listOf() });
+    await tap();
+    await advance(HEART_BUSY_MS - 100);
+    await tap();
+    await advance(100);
+    expect(network.addToWishlist).toHaveBeenCalledTimes(1);
+    expect(network.removeFromWishlist).not.toHaveBeenCalled();
+    expect(messages()).toStrictEqual(['Added to wishlist']);
+  });
+
+  it.each<[string, Partial<WishlistNetwork>, WishlistResponse, string]>([
+    [
+      'refuses an add',
+      { addToWishlist: async () => false },
+      listOf(3),
+      'Failed to add to wishlist',
+    ],
+    [
+      'refuses a remove',
+      { removeFromWishlist: async () => false },
+      listOf(12),
+      'Failed to remove from wishlist',
+    ],
+    [
+      'fails an add',
+      {
+        addToWishlist: () =>
+          Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
+      },
+      listOf(3),
+      'Exception: Server error: 500 - Internal Server Error',
+    ],
+    [
+      'fails a remove',
+      { removeFromWishlist: () => Promise.reject(new AppException('No internet connection')) },
+      listOf(12),
+      'Exception: No internet connection',
+    ],
+  ])(
+    'reports an error, never a success, when the server %s',
+    async (_case, network, saved, text) => {
+      await setup({ saved, network });
+      await tap();
+      await advance(HEART_BUSY_MS);
+      expect(messages()).toStrictEqual([text]);
+      expect(messageTitle()).toBe('Error!');
+      expect(look()).not.toBe('busy');
+    },
+  );
+
+  it('stays busy past the half second until a slow server answers', async () => {
+    const answer = deferred<boolean>();
+    await setup({ saved: listOf(), network: { addToWishlist: () => answer.promise } });
+    await tap();
+    await advance(HEART_BUSY_MS * 4);
+    expect(look()).toBe('busy');
+    expect(messages()).toStrictEqual([]);
+    await act(async () => answer.resolve(true));
+    await flush();
+    expect(look()).not.toBe('busy');
+    expect(messages()).toStrictEqual(['Added to wishlist']);
+  });
+
+  it('adds to a list never loaded: the server has it, the heart stays outlined', async () => {
+    const { network, wishlist } = await setup();
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(network.addToWishlist).toHaveBeenCalledTimes(1);
+    expect(network.getWishlists).not.toHaveBeenCalled();
+    expect(wishlist.state).not.toBeInstanceOf(WishlistLoaded);
+    expect(look()).toBe('outlined');
+    expect(messages()).toStrictEqual(['Added to wishlist']);
+  });
+
+  it('follows a sign-out at once: the next tap only warns', async () => {
+    const { auth, network } = await setup({ saved: listOf() });
+    await act(async () => auth.add(new AuthLogoutRequested()));
+    await flush();
+    await tap();
+    expect(messages()).toStrictEqual(['Please login to add to wishlist']);
+    expect(network.addToWishlist).not.toHaveBeenCalled();
+  });
+
+  it('says nothing once it is no longer shown', async () => {
+    const { view } = await setup({ saved: listOf() });
+    await tap();
+    view.rerender(<SnackBarHost />);
+    await advance(HEART_BUSY_MS);
+    expect(messages()).toStrictEqual([]);
+  });
+
+  it("redraws only when its own car's membership changes", async () => {
+    const { wishlist, network, renders } = await setup({ saved: listOf(3) });
+    const before = renders();
+    network.getWishlists.mockResolvedValueOnce(listOf(3, 4));
+    await act(async () => wishlist.add(new WishlistFetchRequested('token-1', true)));
+    await flush();
+    expect(renders()).toBe(before);
+    network.getWishlists.mockResolvedValueOnce(listOf(3, 4, 12));
+    await act(async () => wishlist.add(new WishlistFetchRequested('token-1', true)));
+    await flush();
+    expect(renders()).toBe(before + 1);
+    expect(look()).toBe('filled');
+  });
+
+  it('shows the same fill on every card of the same car', async () => {
+    const app = createWishlistRegistry({
+      signedIn: true,
+      wishlist: {
+        getWishlists: jest.fn().mockResolvedValueOnce(listOf()).mockResolvedValue(listOf(12)),
+        addToWishlist: async () => true,
+      },
+    });
+    render(
+      <>
+        <WishlistButton carId="12" />
+        <WishlistButton carId="12" />
+      </>,
+      { wrapper: registryWrapper(app.registry) },
+    );
+    await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
+    await flush();
+    expect(screen.getAllByTestId('wishlist-button-12-outlined')).toHaveLength(2);
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(screen.getAllByTestId('wishlist-button-12-filled')).toHaveLength(2);
+  });
+});
+
+describe('the heart on the car cards', () => {
+  const listing = CarsListingItem.fromJson(JsonReader.of({ id: 12, title: 'Aurelia' }));
+
+  it.each<[string, number, ReactElement]>([
+    ['ListingCard', 6, <ListingCard key="listing" car={listing} onPress={jest.fn()} />],
+    [
+      'CarCard',
+      8,
+      <CarCard
+        key="car"
+        id={12}
+        title="Aurelia"
+        imageUrl=""
+        year="2021"
+        mileage="1000"
+        speed="200"
+        currentPrice="25000"
+        previousPrice=""
+        onPress={jest.fn()}
+      />,
+    ],
+  ])(
+    '%s carries the heart of its car, %d from the top and right of the photo',
+    async (_card, offset, card) => {
+      const app = createWishlistRegistry({
+        signedIn: true,
+        wishlist: { getWishlists: async () => listOf(12) },
+      });
+      render(card, { wrapper: registryWrapper(app.registry) });
+      await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
+      await flush();
+      expect(screen.getByTestId('wishlist-button-12-filled')).toBeTruthy();
+      let slot = screen.getByTestId('wishlist-button-12').parent;
+      while (slot !== null && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') {
+        slot = slot.parent;
+      }
+      expect(StyleSheet.flatten(slot?.props.style)).toMatchObject({
+        position: 'absolute',
+        top: offset,
+        right: offset,
+      });
+    },
+  );
+
+  it('does not open the car when the heart is tapped', async () => {
+    const onPress = jest.fn();
+    const app = createWishlistRegistry({ signedIn: false });
+    render(
+      <>
+        <ListingCard car={listing} onPress={onPress} />
+        <SnackBarHost />
+      </>,
+      { wrapper: registryWrapper(app.registry) },
+    );
+    await flush();
+    await act(() => fireEvent.press(screen.getByTestId('wishlist-button-12')));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(messages()).toStrictEqual(['Please login to add to wishlist']);
+  });
+});

@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
+import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { parseJson } from '@/network/json';
+import { WishlistResponse } from '../../data/models';
+import { WishlistFetchRequested } from '../../state';
+import { HEART_BUSY_MS } from './useWishlistToggle';
+import { WishlistSaveToggle } from './WishlistSaveToggle';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => snackBarQueue.clear());
+  jest.useRealTimers();
+});
+
+const listOf = (...carIds: number[]) =>
+  WishlistResponse.fromJson(
+    parseJson(JSON.stringify({ data: { wishlists: carIds.map((carId) => ({ car_id: carId })) } })),
+  );
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+async function setup(signedIn: boolean) {
+  const saved = new Set([12]);
+  const network = {
+    getWishlists: jest.fn(async () => listOf(...saved)),
+    addToWishlist: jest.fn(async () => true),
+    removeFromWishlist: jest.fn(async (_token: string, carId: string) =>
+      saved.delete(Number(carId)),
+    ),
+  };
+  const app = createWishlistRegistry({ signedIn, wishlist: network });
+  render(
+    <>
+      <WishlistSaveToggle carId="12" color="#757575" />
+      <SnackBarHost />
+    </>,
+    { wrapper: registryWrapper(app.registry) },
+  );
+  await flush();
+  if (signedIn) {
+    await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
+    await flush();
+  }
+  return network;
+}
+
+const tap = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('details-save'));
+    jest.advanceTimersByTime(HEART_BUSY_MS);
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+const messages = () =>
+  screen.queryAllByTestId('snackbar-message').map((node) => node.props.children as string);
+
+describe('WishlistSaveToggle', () => {
+  it('keeps its " Save" label and shows a filled heart for a saved car; a tap takes it off', async () => {
+    const network = await setup(true);
+    expect(screen.getByText(' Save')).toBeTruthy();
+    expect(screen.getByTestId('details-save-filled')).toBeTruthy();
+    await tap();
+    expect(network.removeFromWishlist).toHaveBeenCalledWith('token-1', '12');
+    expect(screen.getByTestId('details-save-outlined')).toBeTruthy();
+    expect(messages()).toStrictEqual(['Removed from wishlist']);
+  });
+
+  it('signed out, only warns', async () => {
+    const network = await setup(false);
+    await tap();
+    expect(messages()).toStrictEqual(['Please login to add to wishlist']);
+    expect(network.addToWishlist).not.toHaveBeenCalled();
+    expect(network.removeFromWishlist).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import WishlistIcon from '@assets/icons/wishlist.svg';
+import { useWishlistToggle } from './useWishlistToggle';
+
+export interface WishlistSaveToggleProps {
+  /** The car's id in decimal. */
+  readonly carId: string;
+  /** The label's look, as the row it sits in draws its neighbours. */
+  readonly textStyle?: TextStyle;
+  readonly color: string;
+}
+
+const RED = '#E53935';
+
+/** The details page's " Save": the same wishlist toggle as the hearts on the cards. */
+export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveToggleProps) {
+  const { inWishlist, busy, toggle } = useWishlistToggle(carId);
+  return (
+    <Pressable
+      testID="details-save"
+      accessibilityRole="button"
+      accessibilityLabel={inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
+      accessibilityState={{ selected: inWishlist, busy }}
+      onPress={toggle}
+      hitSlop={8}
+      style={styles.row}
+    >
+      {busy ? (
+        <ActivityIndicator testID="details-save-busy" size={16} color={RED} />
+      ) : inWishlist ? (
+        <MaterialCommunityIcons testID="details-save-filled" name="heart" size={16} color={RED} />
+      ) : (
+        <WishlistIcon testID="details-save-outlined" width={16} height={16} color={color} />
+      )}
+      <Text style={[textStyle, { color: inWishlist ? RED : color }]}> Save</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

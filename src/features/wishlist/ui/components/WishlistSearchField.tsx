@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import SearchIcon from '@assets/icons/search.svg';
+
+export interface WishlistSearchFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+const GREY = '#757575';
+
+/** Filters the saved cars by title as the customer types. */
+export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSearchFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <SearchIcon width={20} height={20} color={GREY} />
+      <TextInput
+        testID="wishlist-search-input"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search your wishlist..."
+        placeholderTextColor={GREY}
+        accessibilityLabel="Search your wishlist"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.input, { fontFamily: theme.fonts.regular }]}
+      />
+      {value !== '' ? (
+        <Pressable
+          testID="wishlist-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <MaterialIcons name="close" size={14} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, height: '100%', fontSize: 15, color: '#212121' },
+  clear: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#9E9E9E',
+  },
+});

@@ -1,0 +1,310 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { deferred, settle } from '@test/blocTest';
+import { english } from '@test/fixtures/basicData';
+import { AppException } from '@/app/errors';
+import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { Language } from '@/features/settings/data/models/Language';
+import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { parseJson } from '@/network/json';
+import { WishlistItem, WishlistResponse } from '../../data/models';
+import type { WishlistNetwork } from '../../state';
+import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '../../state';
+import { renderWishlistApp } from '../wishlistTestApp';
+import { carIdOf, itemsShown } from './WishlistScreen';
+
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+afterEach(() => act(() => snackBarQueue.clear()));
+
+const reply = (items: [carId: number | string, title: string][], title = 'My saved cars') =>
+  WishlistResponse.fromJson(
+    parseJson(
+      JSON.stringify({
+        success: true,
+        data: {
+          pageHeading: { wishlist_page_title: title },
+          wishlists: items.map(([carId, title]) => ({ car_id: carId, title })),
+        },
+      }),
+    ),
+  );
+
+const THREE = reply([
+  [3, 'Aurelia Sedan 2021'],
+  [4, 'Borealis SUV'],
+  [5, 'Cirrus  Coupe'],
+]);
+
+async function openWith(network: Partial<WishlistNetwork>, signedIn = true) {
+  const app = await renderWishlistApp({ signedIn, wishlist: network });
+  await app.openWishlist();
+  return app;
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/^wishlist-item-/).map((row) => row.props.testID as string);
+const messages = () =>
+  screen.queryAllByTestId('snackbar-message').map((node) => node.props.children as string);
+const appBarTitle = () => within(screen.getByTestId('custom-app-bar')).getByRole('header');
+const typeQuery = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId('wishlist-search-input'), text));
+const pullDown = () =>
+  act(async () => {
+    screen.getByTestId('wishlist-list').props.refreshControl.props.onRefresh();
+    await settle();
+  });
+
+describe('WishlistScreen', () => {
+  it('asks a visitor to sign in, and "Login Now" puts the login page in its place', async () => {
+    const getWishlists = jest.fn();
+    const app = await openWith({ getWishlists }, false);
+    expect(screen.getByText('Please Login')).toBeTruthy();
+    expect(screen.getByText('Login to view your wishlist')).toBeTruthy();
+    expect(appBarTitle()).toHaveTextContent('My Wishlist');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-login-now'));
+      await settle();
+    });
+    expect(app.navigation.getRootState().routes.map((route) => route.name)).toStrictEqual([
+      'BottomNav',
+      'LoginScreen',
+    ]);
+    expect(getWishlists).not.toHaveBeenCalled();
+  });
+
+  it("loads the customer's list, showing the placeholder meanwhile, under the server's title", async () => {
+    const answer = deferred<WishlistResponse>();
+    const getWishlists = jest.fn((_token: string) => answer.promise);
+    await openWith({ getWishlists });
+    expect(getWishlists.mock.calls).toStrictEqual([['token-1']]);
+    expect(screen.getByTestId('wishlist-shimmer')).toBeTruthy();
+    expect(appBarTitle()).toHaveTextContent('My Wishlist');
+    await act(async () => {
+      answer.resolve(THREE);
+      await settle();
+    });
+    expect(rows()).toStrictEqual(['wishlist-item-3', 'wishlist-item-4', 'wishlist-item-5']);
+    expect(within(screen.getByTestId('wishlist-item-4')).getByText('ID: 4')).toBeTruthy();
+    expect(appBarTitle()).toHaveTextContent('My saved cars');
+  });
+
+  it('shows a list already loaded for this customer at once, without asking again', async () => {
+    const getWishlists = jest.fn(async () => THREE);
+    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    await act(async () => {
+      app.wishlist.add(new WishlistFetchRequested('token-1'));
+      await settle();
+    });
+    await app.openWishlist();
+    expect(rows()).toHaveLength(3);
+    expect(getWishlists).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty query', '', ['3', '4', '5']],
+    ['capitals', 'AURELIA', ['3']],
+    ['a query that starts with a space', ' Coupe', ['5']],
+    ['a query with a space inside a title', 'Cirrus  ', ['5']],
+    ['a query nothing holds', 'Zephyr', []],
+  ])('filters by title on %s', (_case, query, carIds) => {
+    expect(itemsShown(new WishlistLoaded(THREE), query).map((item) => item.carId)).toStrictEqual(
+      carIds,
+    );
+  });
+
+  it('shows no items in any state but a loaded one', () => {
+    expect(itemsShown(new WishlistInitial(), '')).toStrictEqual([]);
+  });
+
+  it('filters as the customer types, says when nothing matches, and clears from its button', async () => {
+    await openWith({ getWishlists: async () => THREE });
+    expect(screen.queryByTestId('wishlist-search-clear')).toBeNull();
+    await typeQuery('suv');
+    expect(rows()).toStrictEqual(['wishlist-item-4']);
+    await typeQuery('zephyr');
+    expect(rows()).toStrictEqual([]);
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('Try different keywords')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('wishlist-search-clear')));
+    expect(screen.getByTestId('wishlist-search-input').props.value).toBe('');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('says the wishlist is empty when the loaded list is', async () => {
+    await openWith({ getWishlists: async () => reply([]) });
+    expect(screen.getByText('No Wishlist Items')).toBeTruthy();
+    expect(screen.getByText('Your wishlist is empty')).toBeTruthy();
+    expect(appBarTitle()).toHaveTextContent('My saved cars');
+  });
+
+  it('shows a failed load as an error with Retry, never as an empty wishlist', async () => {
+    const getWishlists = jest
+      .fn()
+      .mockRejectedValueOnce(new AppException('Server error: 500 - Internal Server Error'))
+      .mockResolvedValueOnce(THREE);
+    await openWith({ getWishlists });
+    expect(
+      screen.getByText('Error: Exception: Server error: 500 - Internal Server Error'),
+    ).toBeTruthy();
+    expect(screen.queryByText('No Wishlist Items')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-retry'));
+      await settle();
+    });
+    expect(getWishlists).toHaveBeenLastCalledWith('token-1');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('reloads on a pull, even with the list loaded', async () => {
+    const getWishlists = jest
+      .fn()
+      .mockResolvedValueOnce(THREE)
+      .mockResolvedValueOnce(reply([[9, 'Dorado']]));
+    await openWith({ getWishlists });
+    await pullDown();
+    expect(getWishlists).toHaveBeenCalledTimes(2);
+    expect(rows()).toStrictEqual(['wishlist-item-9']);
+  });
+
+  it('opens the car of a tapped row, and nothing for an item that names no car', async () => {
+    const app = await openWith({
+      getWishlists: async () =>
+        reply([
+          [12, 'Aurelia'],
+          ['old-12', 'Borealis'],
+        ]),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-item-old-12'));
+      await settle();
+    });
+    expect(app.navigation.getCurrentRoute()?.name).toBe('WishlistScreen');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-item-12'));
+      await settle();
+    });
+    expect(app.navigation.getCurrentRoute()).toMatchObject({
+      name: 'ListingDetailsScreen',
+      params: { carId: 12 },
+    });
+  });
+
+  it.each([
+    ['12', 12],
+    ['0012', 12],
+    ['12.5', undefined],
+    ['-3', undefined],
+    ['', undefined],
+    ['twelve', undefined],
+  ])('reads the car id %j as %j', (carId, expected) => {
+    expect(carIdOf(new WishlistItem(carId, ''))).toBe(expected);
+  });
+
+  describe('removing', () => {
+    const askToRemove = (carId: string) =>
+      act(() => fireEvent.press(screen.getByTestId(`wishlist-remove-${carId}`)));
+    const confirm = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('wishlist-remove-confirm'));
+        await settle();
+      });
+
+    it('asks first, naming the car, and Cancel sends nothing', async () => {
+      const removeFromWishlist = jest.fn();
+      await openWith({ getWishlists: async () => THREE, removeFromWishlist });
+      await askToRemove('4');
+      const dialog = screen.getByTestId('wishlist-remove-dialog');
+      expect(within(dialog).getByText('Remove from Wishlist?')).toBeTruthy();
+      expect(within(dialog).getByText('"Borealis SUV"')).toBeTruthy();
+      expect(
+        within(dialog).getByText('Are you sure you want to remove this item from your wishlist?'),
+      ).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByTestId('wishlist-remove-cancel')));
+      expect(screen.queryByTestId('wishlist-remove-dialog')).toBeNull();
+      expect(removeFromWishlist).not.toHaveBeenCalled();
+      expect(rows()).toHaveLength(3);
+    });
+
+    it('takes the car off once confirmed and says so', async () => {
+      const removeFromWishlist = jest.fn(async (_token: string, _carId: string) => true);
+      await openWith({ getWishlists: async () => THREE, removeFromWishlist });
+      await askToRemove('4');
+      await confirm();
+      expect(removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
+      expect(screen.queryByTestId('wishlist-remove-dialog')).toBeNull();
+      expect(rows()).toStrictEqual(['wishlist-item-3', 'wishlist-item-5']);
+      expect(messages()).toStrictEqual(['Removed from wishlist']);
+    });
+
+    it('reports a refusal as a failure and keeps the car', async () => {
+      await openWith({ getWishlists: async () => THREE, removeFromWishlist: async () => false });
+      await askToRemove('4');
+      await confirm();
+      expect(messages()).toStrictEqual(['Failed to remove']);
+      expect(rows()).toHaveLength(3);
+    });
+
+    it('reports a failed request, and offers to load the list again', async () => {
+      await openWith({
+        getWishlists: async () => THREE,
+        removeFromWishlist: () => Promise.reject(new AppException('No internet connection')),
+      });
+      await askToRemove('4');
+      await confirm();
+      expect(messages()).toStrictEqual(['Failed to remove']);
+      expect(screen.getByText('Error: Exception: No internet connection')).toBeTruthy();
+      expect(screen.getByTestId('wishlist-retry')).toBeTruthy();
+    });
+
+    it('says nothing when the page has closed before the answer', async () => {
+      const answer = deferred<boolean>();
+      const app = await openWith({
+        getWishlists: async () => THREE,
+        removeFromWishlist: () => answer.promise,
+      });
+      await askToRemove('4');
+      await confirm();
+      await act(async () => {
+        app.navigation.goBack();
+        await settle();
+      });
+      await act(async () => {
+        answer.resolve(true);
+        await settle();
+      });
+      expect(messages()).toStrictEqual([]);
+    });
+  });
+
+  describe('language', () => {
+    it('waits for the settings before loading', async () => {
+      const getWishlists = jest.fn(async () => THREE);
+      const app = await renderWishlistApp({
+        signedIn: true,
+        settingsLoaded: false,
+        wishlist: { getWishlists },
+      });
+      await app.openWishlist();
+      expect(getWishlists).not.toHaveBeenCalled();
+      await app.loadSettings();
+      expect(getWishlists).toHaveBeenCalledTimes(1);
+      expect(rows()).toHaveLength(3);
+    });
+
+    it('empties the search and asks for the list again in a newly chosen language', async () => {
+      const getWishlists = jest.fn(async () => THREE);
+      // The settings open in the server's default language, Arabic.
+      const app = await openWith({ getWishlists });
+      await typeQuery('suv');
+      const sent = jest.spyOn(app.wishlist, 'add');
+      await act(async () => {
+        app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(english)));
+        await settle();
+      });
+      expect(screen.getByTestId('wishlist-search-input').props.value).toBe('');
+      expect(rows()).toHaveLength(3);
+      expect(sent.mock.calls).toStrictEqual([[new WishlistFetchRequested('token-1', false)]]);
+    });
+  });
+});

@@ -1,0 +1,233 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import type { WishlistItem } from '../../data/models';
+import {
+  WishlistBloc,
+  WishlistError,
+  WishlistFetchRequested,
+  WishlistLoaded,
+  WishlistLoading,
+} from '../../state';
+import type { WishlistState } from '../../state';
+import { RemoveFromWishlistDialog } from '../components/RemoveFromWishlistDialog';
+import { WishlistItemRow } from '../components/WishlistItemRow';
+import { WishlistSearchField } from '../components/WishlistSearchField';
+import { WishlistShimmer } from '../components/WishlistShimmer';
+import { useWishlistLoading } from './useWishlistLoading';
+import { useWishlistRemoval } from './useWishlistRemoval';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WishlistScreen'>;
+
+const NO_ITEMS: readonly WishlistItem[] = [];
+
+/** The saved cars whose title holds the query, ignoring letter case; the query is not trimmed. */
+export function itemsShown(state: WishlistState, query: string): readonly WishlistItem[] {
+  if (!(state instanceof WishlistLoaded)) return NO_ITEMS;
+  const items = state.wishlistResponse.data.wishlists;
+  if (query === '') return items;
+  const needle = query.toLowerCase();
+  return items.filter((item) => item.title.toLowerCase().includes(needle));
+}
+
+/** The car a saved item names, when its id is a whole number. */
+export function carIdOf(item: WishlistItem): number | undefined {
+  return /^\d{1,15}$/.test(item.carId) ? Number(item.carId) : undefined;
+}
+
+/** The signed-in customer's saved cars: filter by title, open one, take one off. */
+export function WishlistScreen({ navigation }: Props) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const wishlist = useBloc(WishlistBloc);
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(wishlist, (current) => current);
+  const token = useBlocState(auth, (current) =>
+    current instanceof AuthAuthenticated ? current.token : null,
+  );
+  const [query, setQuery] = useState('');
+  const [asking, setAsking] = useState<WishlistItem | null>(null);
+  const clearQuery = useCallback(() => setQuery(''), []);
+  useWishlistLoading(clearQuery);
+  const remove = useWishlistRemoval();
+
+  const title =
+    state instanceof WishlistLoaded
+      ? state.wishlistResponse.data.pageHeading.wishlistPageTitle
+      : 'My Wishlist';
+  const items = useMemo(() => itemsShown(state, query), [state, query]);
+
+  const reload = useCallback(() => {
+    if (token !== null) wishlist.add(new WishlistFetchRequested(token, true));
+  }, [token, wishlist]);
+
+  const onConfirm = () => {
+    const item = asking;
+    setAsking(null);
+    if (item !== null) remove(item.carId);
+  };
+
+  let body: ReactNode;
+  if (token === null) {
+    body = <LoginPrompt onLogin={() => navigation.replace('LoginScreen')} />;
+  } else if (state instanceof WishlistLoading) {
+    body = <WishlistShimmer />;
+  } else if (state instanceof WishlistError) {
+    // A list that could not be loaded is not an empty one: say so, and offer another try.
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.centred}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        <View style={styles.message} testID="wishlist-error">
+          <MaterialIcons name="error-outline" size={64} color="#E53935" />
+          <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
+            Error: {state.message}
+          </Text>
+          <Pressable
+            testID="wishlist-retry"
+            accessibilityRole="button"
+            onPress={reload}
+            style={[styles.primaryButton, { backgroundColor: theme.primary }]}
+          >
+            <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
+              Retry
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.search}>
+          <WishlistSearchField value={query} onChangeText={setQuery} onClear={clearQuery} />
+        </View>
+        {/* One customer's saved cars: few enough to lay out at once, without a virtualised list. */}
+        <ScrollView
+          testID="wishlist-list"
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        >
+          {items.length > 0 ? (
+            items.map((item, index) => {
+              const carId = carIdOf(item);
+              return (
+                <WishlistItemRow
+                  key={`${item.carId}-${index}`}
+                  item={item}
+                  onOpen={
+                    carId === undefined
+                      ? undefined
+                      : () => navigation.push('ListingDetailsScreen', { carId })
+                  }
+                  onRemove={() => setAsking(item)}
+                />
+              );
+            })
+          ) : query !== '' ? (
+            <EmptyView
+              icon="magnify-close"
+              title="No Results Found"
+              line="Try different keywords"
+            />
+          ) : (
+            <EmptyView
+              icon="heart-broken"
+              title="No Wishlist Items"
+              line="Your wishlist is empty"
+            />
+          )}
+        </ScrollView>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="wishlist-screen">
+      <CustomAppBar title={title} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+      <RemoveFromWishlistDialog
+        title={asking?.title ?? null}
+        onCancel={() => setAsking(null)}
+        onConfirm={onConfirm}
+      />
+    </View>
+  );
+}
+
+function EmptyView({
+  icon,
+  title,
+  line,
+}: {
+  icon: 'magnify-close' | 'heart-broken';
+  title: string;
+  line: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.message, styles.empty]} testID="wishlist-empty">
+      <MaterialCommunityIcons name={icon} size={72} color="#BDBDBD" />
+      <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{title}</Text>
+      <Text style={[styles.line, { fontFamily: theme.fonts.regular }]}>{line}</Text>
+    </View>
+  );
+}
+
+function LoginPrompt({ onLogin }: { onLogin: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.centred, styles.message]} testID="wishlist-login">
+      <MaterialIcons name="login" size={72} color={theme.primary} />
+      <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>Please Login</Text>
+      <Text style={[styles.line, { fontFamily: theme.fonts.regular }]}>
+        Login to view your wishlist
+      </Text>
+      <Pressable
+        testID="wishlist-login-now"
+        accessibilityRole="button"
+        onPress={onLogin}
+        style={[styles.primaryButton, { backgroundColor: theme.primary }]}
+      >
+        <MaterialIcons name="login" size={18} color="#FFFFFF" />
+        <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
+          Login Now
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  list: { flexGrow: 1, gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { alignItems: 'center', gap: 10 },
+  empty: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
+  heading: { fontSize: 20, color: '#212121', marginTop: 6 },
+  line: { fontSize: 15, color: '#757575', textAlign: 'center' },
+  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
+  primaryButtonText: { fontSize: 16, color: '#FFFFFF' },
+});
