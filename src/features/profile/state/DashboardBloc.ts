@@ -1,0 +1,151 @@
+import { Bloc } from '@/app/bloc/Bloc';
+import { errorText } from '@/app/errors';
+import { isSessionRefused } from '@/network/dashboard/CustomerRequestFailure';
+import { DashboardNetworkService } from '@/network/dashboard/DashboardNetworkService';
+import type { DashboardResponse } from '../data/models/DashboardResponse';
+import type { DashboardEvent } from './DashboardEvents';
+import {
+  DashboardCleared,
+  DashboardFetchRequested,
+  DashboardPasswordUpdateRequested,
+  DashboardProfileUpdateRequested,
+} from './DashboardEvents';
+import type { DashboardState } from './DashboardStates';
+import {
+  DashboardError,
+  DashboardInitial,
+  DashboardLoaded,
+  DashboardLoading,
+  DashboardUpdateSuccess,
+} from './DashboardStates';
+
+export type DashboardNetwork = Pick<
+  DashboardNetworkService,
+  'getDashboardData' | 'updateProfile' | 'updatePassword'
+>;
+
+/** How long an update's success stays before the holder shows the dashboard as loaded. */
+export const UPDATE_SUCCESS_MS = 500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The signed-in customer's dashboard, and the profile and password changes. The token
+ * travels in each event; the holder never looks at the session itself.
+ */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  /** The token of the last fetch that succeeded: whose dashboard is loaded. */
+  private lastToken: string | undefined;
+  // Counts clears. A reply to a request sent before the session ended belongs to the
+  // customer who left, so it must never bring their record back.
+  private session = 0;
+
+  constructor(private readonly network: DashboardNetwork = new DashboardNetworkService()) {
+    super(new DashboardInitial());
+    this.on(DashboardFetchRequested, (event) => this._onFetchRequested(event));
+    this.on(DashboardProfileUpdateRequested, (event) => this._onProfileUpdateRequested(event));
+    this.on(DashboardPasswordUpdateRequested, (event) => this._onPasswordUpdateRequested(event));
+    this.on(DashboardCleared, () => this._onCleared());
+  }
+
+  private async _onFetchRequested({ token, forceRefresh }: DashboardFetchRequested): Promise<void> {
+    if (token === '') {
+      this.emit(new DashboardError('Authentication token required'));
+      return;
+    }
+    if (!forceRefresh && token === this.lastToken && this.state instanceof DashboardLoaded) return;
+    const session = this.session;
+    this.emit(new DashboardLoading());
+    try {
+      const response = await this.network.getDashboardData(token);
+      if (session !== this.session) return;
+      this.lastToken = token;
+      this.emit(new DashboardLoaded(response));
+    } catch (error) {
+      if (session === this.session) this.emit(failureState(error));
+    }
+  }
+
+  private async _onProfileUpdateRequested(event: DashboardProfileUpdateRequested): Promise<void> {
+    const session = this.session;
+    this.emit(new DashboardLoading());
+    let saved: boolean;
+    try {
+      saved = await this.network.updateProfile(event.token, event, event.imagePath);
+    } catch (error) {
+      if (session === this.session) this.emit(failureState(error));
+      return;
+    }
+    if (session !== this.session) return;
+    if (!saved) {
+      this.emit(new DashboardError('Failed to update profile'));
+      return;
+    }
+    await this.showSaved(session, event.token, undefined, 'Profile updated successfully');
+  }
+
+  private async _onPasswordUpdateRequested(event: DashboardPasswordUpdateRequested): Promise<void> {
+    const current = this.state;
+    const shown = current instanceof DashboardLoaded ? current.dashboardResponse : undefined;
+    const session = this.session;
+    this.emit(new DashboardLoading());
+    let changed: boolean;
+    try {
+      changed = await this.network.updatePassword(
+        event.token,
+        event.currentPassword,
+        event.newPassword,
+        event.newPasswordConfirmation,
+      );
+    } catch (error) {
+      if (session === this.session) this.emit(failureState(error));
+      return;
+    }
+    if (session !== this.session) return;
+    if (!changed) {
+      this.emit(new DashboardError('Failed to update password'));
+      return;
+    }
+    // A password does not change the dashboard: the one shown stays. Without one (its load
+    // had failed) it is read now, so the outcome still ends on a loaded state.
+    await this.showSaved(session, event.token, shown, 'Password updated successfully');
+  }
+
+  private _onCleared(): void {
+    this.session += 1;
+    this.lastToken = undefined;
+    this.emit(new DashboardInitial());
+  }
+
+  /**
+   * The end of a change the server saved: the success with `dashboard` (read again when
+   * none is given), then, a moment later, the same dashboard as loaded. When reading it
+   * fails the change still stands: the failure says so, so that nobody sends it again.
+   */
+  private async showSaved(
+    session: number,
+    token: string,
+    dashboard: DashboardResponse | undefined,
+    message: string,
+  ): Promise<void> {
+    let response = dashboard;
+    if (response === undefined) {
+      try {
+        response = await this.network.getDashboardData(token);
+      } catch (error) {
+        if (session === this.session) {
+          this.emit(new DashboardError(errorText(error), isSessionRefused(error), true));
+        }
+        return;
+      }
+      if (session !== this.session) return;
+    }
+    this.emit(new DashboardUpdateSuccess(response, message));
+    await pause(UPDATE_SUCCESS_MS);
+    if (session === this.session) this.emit(new DashboardLoaded(response));
+  }
+}
+
+function failureState(error: unknown): DashboardError {
+  return new DashboardError(errorText(error), isSessionRefused(error));
+}

@@ -1,0 +1,18 @@
+export { DashboardBloc, UPDATE_SUCCESS_MS } from './DashboardBloc';
+export type { DashboardNetwork } from './DashboardBloc';
+export {
+  DashboardCleared,
+  DashboardFetchRequested,
+  DashboardPasswordUpdateRequested,
+  DashboardProfileUpdateRequested,
+} from './DashboardEvents';
+export type { DashboardEvent } from './DashboardEvents';
+export {
+  DashboardError,
+  DashboardInitial,
+  DashboardLoaded,
+  DashboardLoading,
+  DashboardUpdateSuccess,
+  isUpdateOutcome,
+} from './DashboardStates';
+export type { DashboardState } from './DashboardStates';
