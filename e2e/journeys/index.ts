@@ -1,4 +1,9 @@
 import type { Journey } from '../support/Journey';
+import authBadReplies from './authBadReplies.journey';
+import authRecovery from './authRecovery.journey';
+import authRegister from './authRegister.journey';
+import authRightToLeft from './authRightToLeft.journey';
+import authSignIn from './authSignIn.journey';
 import badListingReplies from './badListingReplies.journey';
 import details from './details.journey';
 import listings from './listings.journey';
@@ -16,4 +21,9 @@ export const JOURNEYS: readonly Journey[] = [
   listings,
   badListingReplies,
   details,
+  authSignIn,
+  authRegister,
+  authRecovery,
+  authBadReplies,
+  authRightToLeft,
 ];

@@ -22,7 +22,8 @@ export interface AuthPageProps {
   /** Shown as given; the caller translates it. */
   readonly title: string;
   readonly subtitle: string;
-  readonly corner: AuthPageCorner;
+  /** The registration page has none: its "Login" link leads back. */
+  readonly corner?: AuthPageCorner;
   readonly children: ReactNode;
   readonly testID: string;
 }
@@ -70,13 +71,19 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
           <View style={styles.form}>{children}</View>
         </View>
       </ScrollView>
-      {/* After the form, so that Tab moves through the form first. */}
-      <CornerButton corner={corner} top={insets.top + 16} />
+      {/* After the form, so that Tab moves through the form first. A row, not an offset from
+          one side, so that it mirrors itself in a right-to-left language. */}
+      {corner !== undefined ? (
+        <View style={[styles.corners, { top: insets.top + 16 }]}>
+          {corner.kind === 'skip' ? <View style={styles.spacer} /> : null}
+          <CornerButton corner={corner} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-function CornerButton({ corner, top }: { corner: AuthPageCorner; top: number }) {
+function CornerButton({ corner }: { corner: AuthPageCorner }) {
   const theme = useAppTheme();
   const direction = useDirection();
   if (corner.kind === 'skip') {
@@ -85,7 +92,7 @@ function CornerButton({ corner, top }: { corner: AuthPageCorner; top: number }) 
         testID="auth-skip"
         accessibilityRole="button"
         onPress={corner.onPress}
-        style={[styles.corner, styles.skip, { top }]}
+        style={[styles.corner, styles.skip]}
       >
         <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>Skip</Text>
       </Pressable>
@@ -97,7 +104,7 @@ function CornerButton({ corner, top }: { corner: AuthPageCorner; top: number }) 
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={corner.onPress}
-      style={[styles.corner, styles.back, { top }]}
+      style={[styles.corner, styles.back]}
     >
       <MaterialIcons
         name="arrow-back"
@@ -129,11 +136,19 @@ const styles = StyleSheet.create({
   title: { fontSize: 32, color: AuthColors.text, textAlign: 'center' },
   subtitle: { marginTop: 8, fontSize: 16, color: AuthColors.subtitle, textAlign: 'center' },
   form: { marginTop: 32 },
-  corner: { position: 'absolute', backgroundColor: AuthColors.cornerButton },
-  skip: { end: 16, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
+  corners: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    pointerEvents: 'box-none',
+  },
+  spacer: { flex: 1, pointerEvents: 'none' },
+  corner: { backgroundColor: AuthColors.cornerButton },
+  skip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
   skipText: { color: AuthColors.text, fontSize: 15 },
   back: {
-    start: 16,
     width: 42,
     height: 42,
     borderRadius: 12,

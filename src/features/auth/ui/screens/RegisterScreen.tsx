@@ -41,7 +41,6 @@ export function RegisterScreen({ navigation }: Props) {
       testID="register-screen"
       title={tr('Create Account')}
       subtitle={tr('Start Searching Today')}
-      corner={{ kind: 'back', onPress: () => navigation.goBack() }}
     >
       <View style={styles.fields}>
         <AuthTexField
