@@ -49,7 +49,7 @@ const fail =
 async function showing12(...replies: Reply[]) {
   const first = details(12);
   const setupResult = setup(answer(first), ...replies);
-  setupResult.bloc.add(new CarDetailsFetchRequested('12'));
+  setupResult.bloc.add(new CarDetailsFetchRequested('12', 'en'));
   await settle();
   return { ...setupResult, first };
 }
@@ -69,6 +69,12 @@ describe('CarDetailsBloc', () => {
       [answer(car12)],
       [new CarDetailsFetchRequested('12')],
       [new CarDetailsLoading(), new CarDetailsLoaded(car12)],
+    ],
+    [
+      'a fetch keeps the language the car was asked in',
+      [answer(car12)],
+      [new CarDetailsFetchRequested('12', 'fr')],
+      [new CarDetailsLoading(), new CarDetailsLoaded(car12, 'fr')],
     ],
     [
       'a failed fetch keeps the failure text',
@@ -99,10 +105,16 @@ describe('CarDetailsBloc', () => {
       [new CarDetailsLoading(), new CarDetailsLoaded(car12Again)],
     ],
     [
-      'a refresh replaces the page without loading',
+      'a refresh replaces the page without loading, in the language it was shown in',
       [answer(car12Again)],
       [new CarDetailsRefreshRequested()],
-      [new CarDetailsLoaded(car12Again)],
+      [new CarDetailsLoaded(car12Again, 'en')],
+    ],
+    [
+      'a refresh in another language keeps that language',
+      [answer(car12Again)],
+      [new CarDetailsRefreshRequested('ar')],
+      [new CarDetailsLoaded(car12Again, 'ar')],
     ],
     [
       'a failed refresh shows the failure',
@@ -128,10 +140,10 @@ describe('CarDetailsBloc', () => {
     const { bloc, network, first } = await showing12(() => reply.promise);
     bloc.add(new CarDetailsRefreshRequested());
     await settle();
-    expect(bloc.state).toStrictEqual(new CarDetailsLoaded(first));
+    expect(bloc.state).toStrictEqual(new CarDetailsLoaded(first, 'en'));
     reply.resolve(car12Again);
     await settle();
-    expect(bloc.state).toStrictEqual(new CarDetailsLoaded(car12Again));
+    expect(bloc.state).toStrictEqual(new CarDetailsLoaded(car12Again, 'en'));
     expect(network.getCarDetails.mock.calls).toStrictEqual([['12'], ['12']]);
   });
 

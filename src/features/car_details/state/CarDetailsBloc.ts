@@ -32,19 +32,20 @@ export class CarDetailsBloc extends Bloc<CarDetailsEvent, CarDetailsState> {
   ) {
     super(new CarDetailsInitial());
     this.on(CarDetailsFetchRequested, (event) => this._onFetchRequested(event));
-    this.on(CarDetailsRefreshRequested, () => this._onRefreshRequested());
+    this.on(CarDetailsRefreshRequested, (event) => this._onRefreshRequested(event));
     this.on(CarDetailsCleared, () => this._onCleared());
   }
 
-  private async _onFetchRequested({ carId }: CarDetailsFetchRequested): Promise<void> {
+  private async _onFetchRequested({ carId, languageCode }: CarDetailsFetchRequested) {
     this.emit(new CarDetailsLoading());
-    await this.load(carId);
+    await this.load(carId, languageCode);
   }
 
   // No loading state: the loaded page stays on screen until the reply replaces it.
-  private async _onRefreshRequested(): Promise<void> {
-    if (!(this.state instanceof CarDetailsLoaded) || this.loadedCarId === undefined) return;
-    await this.load(this.loadedCarId);
+  private async _onRefreshRequested({ languageCode }: CarDetailsRefreshRequested) {
+    const shown = this.state;
+    if (!(shown instanceof CarDetailsLoaded) || this.loadedCarId === undefined) return;
+    await this.load(this.loadedCarId, languageCode ?? shown.languageCode);
   }
 
   private _onCleared(): void {
@@ -52,13 +53,13 @@ export class CarDetailsBloc extends Bloc<CarDetailsEvent, CarDetailsState> {
     this.emit(new CarDetailsInitial());
   }
 
-  private async load(carId: string): Promise<void> {
+  private async load(carId: string, languageCode: string | undefined): Promise<void> {
     const request = ++this.requests;
     try {
       const response = await this.network.getCarDetails(carId);
       if (request !== this.requests) return;
       this.loadedCarId = carId;
-      this.emit(new CarDetailsLoaded(response));
+      this.emit(new CarDetailsLoaded(response, languageCode));
     } catch (error) {
       if (request === this.requests) this.emit(new CarDetailsError(errorText(error)));
     }

@@ -12,7 +12,11 @@ export class CarDetailsLoaded {
    */
   readonly allImages: readonly string[];
 
-  constructor(readonly response: CarDetailsResponse) {
+  constructor(
+    readonly response: CarDetailsResponse,
+    /** The interface language the car was asked for in. */
+    readonly languageCode?: string,
+  ) {
     const { imageUrl, apigalleries } = response.data.car;
     this.allImages = [imageUrl, ...apigalleries.map((gallery) => gallery.image)].filter(
       (image) => image !== '',

@@ -13,6 +13,12 @@ export interface CarHeaderSectionProps {
 
 const GREY = '#757575';
 
+// The server sends 0 (or nothing) for a car never offered at another price; like the
+// cards, the page only strikes through a real earlier price.
+function showsPreviousPrice(previous: string | undefined): boolean {
+  return previous !== undefined && previous !== '' && previous !== '0';
+}
+
 /** Category, title, place and price of the car. */
 export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
   const theme = useAppTheme();
@@ -50,7 +56,7 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
           >
             {car.formattedPrice}
           </Text>
-          {car.previousPrice !== undefined ? (
+          {showsPreviousPrice(car.previousPrice) ? (
             <Text
               testID="details-previous-price"
               style={[styles.previous, { fontFamily: theme.fonts.medium }]}

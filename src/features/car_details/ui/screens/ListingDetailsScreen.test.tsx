@@ -126,6 +126,50 @@ describe('the car shown', () => {
     expect(app.detailsNetwork.getCarDetails).toHaveBeenCalledTimes(3);
   });
 
+  it('loads the car again when it is reopened in another language, and only then', async () => {
+    const server = catalogue();
+    const app = await renderDetailsApp(server);
+    await app.openCar(3);
+    await app.goBack();
+    server.setLanguage('fr');
+    await act(async () => {
+      app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
+      await settle();
+    });
+    await app.openCar(3);
+    expect(title()).toHaveTextContent('Arden Vale (fr)');
+    await app.goBack();
+    await app.openCar(3);
+    expect(title()).toHaveTextContent('Arden Vale (fr)');
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
+  });
+
+  it('retries the related car that failed, not the car the page was opened for', async () => {
+    const server = catalogue();
+    let failures = 1;
+    const app = await renderDetailsApp({
+      getCarDetails: async (carId) => {
+        if (carId === '5' && failures > 0) {
+          failures -= 1;
+          throw new Error('Exception: Error fetching car details: Exception: Receive timeout');
+        }
+        return server.getCarDetails(carId);
+      },
+    });
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('car-card-5'));
+      await settle();
+    });
+    expect(screen.getByTestId('details-error')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('details-retry'));
+      await settle();
+    });
+    expect(title()).toHaveTextContent('Sable Coupe (en)');
+    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['5']]);
+  });
+
   it('shows a spinner while loading, the error view with a retry, and the page once loaded', async () => {
     const replies = [deferred<CarDetailsResponse>()];
     let failed = false;
@@ -222,6 +266,23 @@ describe('the page of a car', () => {
     expect(screen.getByTestId('contact-vendor-username')).toHaveTextContent('@northway');
     expect(screen.getByTestId('contact-vendor-phone')).toHaveTextContent(/\+1 555 0100/);
     expect(screen.getAllByTestId(/^details-slide-\d+$/)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the number 0', 0, null],
+    ['the text "0"', '0', null],
+    ['an empty text', '', null],
+    ['an earlier price', 31000, '$31000'],
+  ])('with %s as the previous price', async (_case, previousPrice, shown) => {
+    const app = await renderDetailsApp({
+      getCarDetails: async () =>
+        carDetailsReply({ id: 4, price: '29000', previous_price: previousPrice, car: {} }),
+    });
+    await app.openCar(4);
+    expect(screen.getByTestId('details-price')).toHaveTextContent('$29000');
+    const previous = screen.queryByTestId('details-previous-price');
+    if (shown === null) expect(previous).toBeNull();
+    else expect(previous).toHaveTextContent(shown);
   });
 
   it('leaves out what a bare car lacks', async () => {

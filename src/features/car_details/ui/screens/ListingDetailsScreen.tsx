@@ -1,23 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
+import { useBloc, useBlocState } from '@/app/registry';
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
-import {
-  CarDetailsBloc,
-  CarDetailsError,
-  CarDetailsFetchRequested,
-  CarDetailsLoaded,
-  CarDetailsLoading,
-} from '../../state';
+import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
 import type { InquiryFields } from '../components';
 import {
   CarContactCard,
@@ -28,6 +20,7 @@ import {
   EMPTY_INQUIRY_FIELDS,
   RelatedCarsSection,
 } from '../components';
+import { useCarDetailsFetching } from './useCarDetailsFetching';
 
 export type ListingDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -45,40 +38,14 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const insets = useSafeAreaInsets();
   const direction = useDirection();
   const details = useBloc(CarDetailsBloc);
-  const settings = useBloc(AppSettingsBloc);
   const state = useBlocState(details, (current) => current);
-  const lastLanguageCode = useRef<string | undefined>(undefined);
   const [currentImage, setCurrentImage] = useState(0);
   const [inquiryFields, setInquiryFields] = useState<InquiryFields>(EMPTY_INQUIRY_FIELDS);
-
-  const fetchCar = (id: string) => details.add(new CarDetailsFetchRequested(id));
-
-  useEffect(() => {
-    const current = settings.state;
-    if (current instanceof AppSettingsLoaded) {
-      lastLanguageCode.current = current.selectedLanguage.code;
-    }
-    const shown = details.state;
-    if (shown instanceof CarDetailsLoaded && shown.response.data.car.id === carId) return;
-    details.add(new CarDetailsFetchRequested(String(carId)));
-  }, [carId, details, settings]);
-
-  // The car the page was opened for is reloaded, even when a related car is on show.
-  useBlocListener(
-    settings,
-    (current) => {
-      if (!(current instanceof AppSettingsLoaded)) return;
-      const code = current.selectedLanguage.code;
-      if (code === lastLanguageCode.current) return;
-      lastLanguageCode.current = code;
-      fetchCar(String(carId));
-    },
-    (_previous, current) => current instanceof AppSettingsLoaded,
-  );
+  const { showCar, retry } = useCarDetailsFetching(carId);
 
   const openRelatedCar = (id: string) => {
     setCurrentImage(0);
-    fetchCar(id);
+    showCar(id);
   };
 
   let body;
@@ -98,7 +65,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
         <Pressable
           testID="details-retry"
           accessibilityRole="button"
-          onPress={() => fetchCar(String(carId))}
+          onPress={retry}
           style={[styles.retry, { backgroundColor: theme.primary }]}
         >
           <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+
+import { useBloc, useBlocListener } from '@/app/registry';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
+import { CarDetailsBloc, CarDetailsFetchRequested, CarDetailsLoaded } from '../../state';
+
+export interface CarDetailsFetching {
+  /** Shows another car (a related one) on this same page. */
+  readonly showCar: (carId: string) => void;
+  /** Asks again for the car whose request failed. */
+  readonly retry: () => void;
+}
+
+/**
+ * The requests of a car's page: the car on opening (unless it is on show already, in the
+ * language shown now), the car the page was opened for again whenever the language changes,
+ * and the car last asked for on a retry.
+ */
+export function useCarDetailsFetching(carId: number): CarDetailsFetching {
+  const details = useBloc(CarDetailsBloc);
+  const settings = useBloc(AppSettingsBloc);
+  const lastLanguageCode = useRef<string | undefined>(undefined);
+  // The car this page asked for last, or found already shown; a related car that failed is
+  // the one to retry, not the car the page was opened for.
+  const askedCarId = useRef(String(carId));
+
+  const fetchCar = (id: string) => {
+    askedCarId.current = id;
+    details.add(new CarDetailsFetchRequested(id, selectedLanguageCode(settings.state)));
+  };
+
+  useEffect(() => {
+    const code = selectedLanguageCode(settings.state);
+    if (code !== undefined) lastLanguageCode.current = code;
+    askedCarId.current = String(carId);
+    const shown = details.state;
+    if (
+      shown instanceof CarDetailsLoaded &&
+      shown.response.data.car.id === carId &&
+      shown.languageCode === code
+    )
+      return;
+    details.add(new CarDetailsFetchRequested(String(carId), code));
+  }, [carId, details, settings]);
+
+  // The car the page was opened for is reloaded, even when a related car is on show.
+  useBlocListener(
+    settings,
+    (current) => {
+      const code = selectedLanguageCode(current);
+      if (code === undefined || code === lastLanguageCode.current) return;
+      lastLanguageCode.current = code;
+      fetchCar(String(carId));
+    },
+    (_previous, current) => current instanceof AppSettingsLoaded,
+  );
+
+  return { showCar: fetchCar, retry: () => fetchCar(askedCarId.current) };
+}
+
+function selectedLanguageCode(state: AppSettingsState): string | undefined {
+  return state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
+}
