@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import {
   AUTO_ADVANCE_MS,
@@ -26,6 +27,14 @@ function Gallery({ pictures = images, seen }: { pictures?: readonly string[]; se
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const initialWindow = Dimensions.get('window');
+const resizeWindow = (width: number) =>
+  act(() =>
+    Dimensions.set({
+      window: { ...initialWindow, width },
+      screen: { ...Dimensions.get('screen'), width },
+    }),
+  );
 const selectedDot = () =>
   images.findIndex(
     (_image, index) => screen.getByTestId(`details-dot-${index}`).props.accessibilityState.selected,
@@ -58,25 +67,47 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('DetailsSlider', () => {
-  it('turns by itself every few seconds and wraps around after the last image', () => {
+  it('starts a turn every 4 seconds, the transition included, and wraps around after the last image', () => {
     const seen: number[] = [];
     render(<Gallery seen={seen} />);
     expect(selectedDot()).toBe(0);
     for (let turn = 0; turn < 3; turn += 1) {
       advance(AUTO_ADVANCE_MS - 1);
       expect(seen).toHaveLength(turn);
-      advance(1 + AUTO_ADVANCE_TRANSITION_MS);
+      advance(1);
+      expect(seen).toHaveLength(turn + 1);
     }
     expect(seen).toEqual([1, 2, 0]);
+    advance(AUTO_ADVANCE_TRANSITION_MS);
     expect(selectedDot()).toBe(0);
+  });
+
+  it('keeps its beat when the page is laid out anew, also in the middle of a turn', () => {
+    const seen: number[] = [];
+    render(<Gallery seen={seen} />);
+    advance(AUTO_ADVANCE_MS - 1000);
+    resizeWindow(390);
+    advance(1000);
+    expect(seen).toEqual([1]);
+    advance(AUTO_ADVANCE_TRANSITION_MS / 2);
+    resizeWindow(412);
+    advance(AUTO_ADVANCE_MS - AUTO_ADVANCE_TRANSITION_MS / 2 - 1);
+    expect(seen).toEqual([1]);
+    advance(1);
+    expect(seen).toEqual([1, 2]);
+    resizeWindow(initialWindow.width);
   });
 
   it('goes to a tapped thumbnail and turns on from there', () => {
     const seen: number[] = [];
     render(<Gallery seen={seen} />);
+    advance(AUTO_ADVANCE_MS - 1000);
     fireEvent.press(screen.getByTestId('details-thumb-2'));
-    expect(screen.getByTestId('details-thumb-2').props.accessibilityState.selected).toBe(true);
-    advance(JUMP_TRANSITION_MS + AUTO_ADVANCE_MS + AUTO_ADVANCE_TRANSITION_MS);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('details-thumb-2'));
+    // A full rest once the thumbnail's picture is in place.
+    advance(JUMP_TRANSITION_MS + AUTO_ADVANCE_MS - 1);
+    expect(seen).toEqual([2]);
+    advance(1);
     expect(seen).toEqual([2, 0]);
   });
 
@@ -88,7 +119,7 @@ describe('DetailsSlider', () => {
     advance(3 * AUTO_ADVANCE_MS);
     expect(seen).toEqual([]);
     fireEvent(viewport, 'responderRelease', touch(100));
-    advance(300 + AUTO_ADVANCE_MS + AUTO_ADVANCE_TRANSITION_MS);
+    advance(300 + AUTO_ADVANCE_MS);
     expect(seen).toEqual([0, 1]);
   });
 

@@ -14,6 +14,7 @@ import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import BackIcon from '@assets/icons/backIcon.svg';
 import { CarImage } from '@/features/cars_listings/ui/components';
+import { galleryTouchStyle } from './galleryTouchStyle';
 import { SliderController } from './SliderController';
 
 export const SLIDER_HEIGHT = 400;
@@ -73,7 +74,7 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
     <View testID="details-slider" style={styles.container}>
       <View
         testID="details-slider-viewport"
-        style={styles.viewport}
+        style={[styles.viewport, galleryTouchStyle]}
         {...(count > 0 ? responder.panHandlers : {})}
       >
         <Animated.View
@@ -129,7 +130,8 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
       </View>
 
       {count > 0 ? (
-        <View style={styles.strip}>
+        // The thumbnails pick the picture shown, and say which one it is, as tabs do.
+        <View style={styles.strip} accessibilityRole="tablist">
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -139,8 +141,8 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
               <Pressable
                 key={`${index}-${image}`}
                 testID={`details-thumb-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === shown }}
+                accessibilityRole="tab"
+                aria-selected={index === shown}
                 onPress={() => controller.jumpTo(index)}
                 style={[
                   styles.thumb,
