@@ -3,5 +3,7 @@ export type { WishlistButtonProps } from './ui/components/WishlistButton';
 export { WishlistSaveToggle } from './ui/components/WishlistSaveToggle';
 export type { WishlistSaveToggleProps } from './ui/components/WishlistSaveToggle';
 export { WishlistScreen } from './ui/screens/WishlistScreen';
+export { useWishlistAccess } from './ui/useWishlistAccess';
+export type { WishlistAccess } from './ui/useWishlistAccess';
 export { useWishlistClearedOnSignOut } from './ui/useWishlistClearedOnSignOut';
 export { useWishlistFetchRequest } from './ui/useWishlistFetchRequest';

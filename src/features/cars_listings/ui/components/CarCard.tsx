@@ -55,7 +55,7 @@ export const CarCard = memo(function CarCard({
           style={[styles.photo, { height: height * 0.215 }]}
           testID={`car-card-${id}-photo`}
         />
-        <View style={styles.heart}>{heart ?? <WishlistButton carId={String(id)} />}</View>
+        <View style={styles.heart}>{heart ?? <WishlistButton key={id} carId={String(id)} />}</View>
       </View>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.bold }]}>

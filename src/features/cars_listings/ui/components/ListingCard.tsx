@@ -38,7 +38,9 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
           style={[styles.photo, { height: photoHeight }]}
           testID={`listing-card-${car.id}-photo`}
         />
-        <View style={styles.heart}>{heart ?? <WishlistButton carId={String(car.id)} />}</View>
+        <View style={styles.heart}>
+          {heart ?? <WishlistButton key={car.id} carId={String(car.id)} />}
+        </View>
       </View>
       <View style={styles.details}>
         <Text numberOfLines={2} style={[styles.title, { fontFamily: theme.fonts.bold }]}>

@@ -12,6 +12,7 @@ import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { AppBarWithLogo } from '@/features/common/ui/components/AppBarWithLogo';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { useWishlistFetchRequest } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
 import {
   CarsListingBloc,
@@ -54,12 +55,14 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   const { position, updateUserLocation } = useUserLocation();
   const filters = useListingFilters(listings, initialCategory, updateUserLocation);
   const { choices } = filters;
+  const fetchWishlist = useWishlistFetchRequest();
   useListingOpening({
     listings,
     settings,
     initialCategory,
     chooseCategory: filters.chooseCategory,
     resetFilters: filters.resetFilters,
+    fetchWishlist,
   });
   const cars = listing instanceof CarsListingLoaded ? listing.cars : EMPTY;
   const distance = useDistanceFilter(cars, choices.location, choices.radius, position);

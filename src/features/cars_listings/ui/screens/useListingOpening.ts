@@ -15,6 +15,8 @@ export interface ListingOpeningOptions {
   readonly chooseCategory: (category: string) => void;
   /** Clears every choice and sends the one unfiltered request. */
   readonly resetFilters: () => void;
+  /** Asks for the signed-in customer's wishlist, so the hearts show the saved cars. */
+  readonly fetchWishlist?: () => void;
 }
 
 const languageCodeOf = (state: AppSettingsBloc['state']): string | undefined =>
@@ -32,12 +34,16 @@ export function useListingOpening({
   initialCategory,
   chooseCategory,
   resetFilters,
+  fetchWishlist,
 }: ListingOpeningOptions): void {
   const lastLanguageCode = useRef<string | undefined>(undefined);
 
   const applyInitialCategory = useCallback(() => {
     const language = languageCodeOf(settings.state);
-    if (language === undefined) return;
+    if (language === undefined) {
+      fetchWishlist?.();
+      return;
+    }
     const state = listings.state;
     if (initialCategory !== undefined && initialCategory !== 'all') {
       lastLanguageCode.current = language;
@@ -54,7 +60,9 @@ export function useListingOpening({
       lastLanguageCode.current = language;
       listings.add(new CarsRefreshRequested());
     }
-  }, [initialCategory, listings, settings, resetFilters]);
+    // A category opened from the home page skips this: that page has asked already.
+    fetchWishlist?.();
+  }, [initialCategory, listings, settings, resetFilters, fetchWishlist]);
 
   // Opening, and a new category from the shell: load once the first frame is up.
   useEffect(() => {

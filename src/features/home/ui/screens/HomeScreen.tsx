@@ -19,6 +19,7 @@ import { useAppTheme } from '@/app/theme';
 import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
 import { LanguageDialog, TextButtonWidget } from '@/features/common/ui/components';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { useWishlistAccess } from '@/features/wishlist';
 import type { CarHomeData } from '../../data/models';
 import {
   HomeBloc,
@@ -36,15 +37,9 @@ import { HomeSearchHeader } from '../components/HomeSearchHeader';
 import { HomeShimmer } from '../components/HomeShimmer';
 import { LatestCarsRow } from '../components/LatestCarsRow';
 import { useHomeLoading } from './useHomeLoading';
-import type { HomeWishlist } from './useHomeWishlistRequest';
 import { useHomeWishlistRequest } from './useHomeWishlistRequest';
 
 const CARS_TAB = 1;
-
-// The wishlist holder has not landed yet. Once it has, this becomes an adapter over it
-// (`isLoading`: its state is `WishlistLoading`; `fetch`: `WishlistFetchRequested(token,
-// false)`), and the home page starts asking for the signed-in customer's list.
-const NO_WISHLIST_YET: HomeWishlist | undefined = undefined;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -62,7 +57,7 @@ export function HomeScreen() {
   // Chip labels are category names, which change with the language: a name chosen in the
   // language before would match no chip and no car afterwards.
   useHomeLoading(home, settings, () => setSelectedCategory(ALL_CATEGORIES));
-  useHomeWishlistRequest(NO_WISHLIST_YET);
+  useHomeWishlistRequest(useWishlistAccess());
 
   const openCar = useCallback(
     (carId: number) => navigation.push('ListingDetailsScreen', { carId }),

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Profiler } from 'react';
@@ -59,15 +60,18 @@ async function setup({ signedIn = true, saved, network = {} }: Setup = {}) {
   // A server that keeps what it is told, so the re-fetch after an add sees the car.
   const stored = new Set(saved?.data.wishlists.map((item) => Number(item.carId)) ?? []);
   const fake = {
-    getWishlists: jest.fn(async (_token: string) => listOf(...stored)),
-    addToWishlist: jest.fn(async (_token: string, carId: string) => {
-      stored.add(Number(carId));
-      return true;
-    }),
-    removeFromWishlist: jest.fn(async (_token: string, carId: string) =>
-      stored.delete(Number(carId)),
+    getWishlists: jest.fn(network.getWishlists ?? (async (_token: string) => listOf(...stored))),
+    addToWishlist: jest.fn(
+      network.addToWishlist ??
+        (async (_token: string, carId: string) => {
+          stored.add(Number(carId));
+          return true;
+        }),
     ),
-    ...network,
+    removeFromWishlist: jest.fn(
+      network.removeFromWishlist ??
+        (async (_token: string, carId: string) => stored.delete(Number(carId))),
+    ),
   };
   const app = createWishlistRegistry({ signedIn, wishlist: fake });
   let renderCount = 0;

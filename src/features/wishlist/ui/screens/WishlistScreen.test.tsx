@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
@@ -66,7 +67,7 @@ describe('WishlistScreen', () => {
       fireEvent.press(screen.getByTestId('wishlist-login-now'));
       await settle();
     });
-    expect(app.navigation.getRootState().routes.map((route) => route.name)).toStrictEqual([
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toStrictEqual([
       'BottomNav',
       'LoginScreen',
     ]);
