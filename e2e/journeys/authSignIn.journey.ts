@@ -6,7 +6,6 @@ import {
   fieldText,
   messagesGone,
   nextMessage,
-  openLoginFromProfile,
   postToServer,
   retype,
   typeInto,
@@ -18,8 +17,23 @@ export default journey(
     const consoleTexts: string[] = [];
     page.on('console', (message) => consoleTexts.push(message.text()));
 
-    // Signed out, the Profile tab opens the login page.
-    await openLoginFromProfile(page, webUrl);
+    // Signed out, the Profile tab opens the login page over the tab on show; the browser's
+    // back closes it again, and that tab is still shown.
+    await page.goto(webUrl);
+    await byTestId(page, 'bottom-nav').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'tab-vendors').click();
+    await byTestId(page, 'vendors-screen').waitFor();
+    // The bar takes one tap per 300 ms.
+    await page.waitForTimeout(400);
+    await byTestId(page, 'tab-profile').click();
+    await byTestId(page, 'login-screen').waitFor();
+    await page.goBack();
+    await byTestId(page, 'login-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'vendors-screen').waitFor();
+    await page.waitForTimeout(400);
+    await byTestId(page, 'tab-profile').click();
+    await byTestId(page, 'login-screen').waitFor();
+    await page.waitForTimeout(500);
     await keepScreenshot(page, 'auth-login');
 
     // A refused password: the server says so, the page says "Login failed" and keeps the form.
