@@ -11,6 +11,10 @@ import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 import typing from './typing.journey';
+import vendors from './vendors.journey';
+import vendorsBadReplies from './vendorsBadReplies.journey';
+import vendorsContact from './vendorsContact.journey';
+import vendorsRightToLeft from './vendorsRightToLeft.journey';
 
 /** Every browser journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
@@ -21,6 +25,10 @@ export const JOURNEYS: readonly Journey[] = [
   listings,
   badListingReplies,
   details,
+  vendors,
+  vendorsContact,
+  vendorsBadReplies,
+  vendorsRightToLeft,
   authSignIn,
   authRegister,
   authRecovery,

@@ -35,7 +35,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
       onPress={() => onOpen(username)}
       style={({ pressed }) => [styles.card, pressed && styles.held]}
     >
-      <View>
+      <View style={styles.top}>
         <CarImage
           uri={vendor.photo}
           placeholderSize={60}
@@ -123,6 +123,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   held: { opacity: 0.85 },
+  // Above the text below it, which the lower half of the contact buttons overlaps.
+  top: { zIndex: 1 },
   photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   // Centred on the photo's lower edge, half over the photo and half below it.
   contacts: {

@@ -2,6 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
 
+const SPOTS = [0, 1, 2];
+
 /** A vendor card still on its way: the photo with its button spots, the name and rating bars. */
 export function VendorCardShimmer() {
   const { height } = useWindowDimensions();
@@ -10,9 +12,11 @@ export function VendorCardShimmer() {
       <View style={styles.photo}>
         <ShimmerBlock height={height * 0.2} radius={0} />
         <View style={styles.buttons}>
-          <ShimmerBlock width={24} height={24} />
-          <ShimmerBlock width={24} height={24} />
-          <ShimmerBlock width={24} height={24} />
+          {SPOTS.map((spot) => (
+            <View key={spot} style={styles.spot}>
+              <ShimmerBlock width={20} height={20} radius={4} />
+            </View>
+          ))}
         </View>
       </View>
       <View style={styles.body}>
@@ -35,5 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  // Framed in white, so that the button spots stand out from the photo block under them.
+  spot: { padding: 3, borderRadius: 7, backgroundColor: '#FFFFFF' },
   body: { padding: 12, gap: 8 },
 });

@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Steps the vendor journeys share: a customer tapping, typing and reading the screen. */
+
+/** The control on the page on top: pages below it (the shell) stay in the document. */
+export const byTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]`).last();
+
+/** A vendor as the server lists it. */
+export interface ListedVendor {
+  username: string;
+  avg_rating: string | null;
+  show_email_addresss: string;
+  show_phone_number: string;
+  email: string;
+  phone: string;
+}
+
+/** Every vendor of the server's list, page after page, as the app would page through it. */
+export async function serverVendors(apiUrl: string): Promise<ListedVendor[]> {
+  const vendors: ListedVendor[] = [];
+  for (let page = 1; page < 100; page += 1) {
+    const reply = (await (await fetch(`${apiUrl}/api/vendors?page=${page}`)).json()) as {
+      data: { vendors: { data: ListedVendor[]; next_page_url: string | null } };
+    };
+    vendors.push(...reply.data.vendors.data);
+    if (reply.data.vendors.next_page_url === null) return vendors;
+  }
+  throw new Error('the vendor list never ends');
+}
+
+export interface VendorPage {
+  pageHeading: string;
+  vendorInfo: { name: string; details: string };
+  vendor: { id: number; username: string; show_contact_form: string };
+  categories: { name: string; slug: string }[];
+  all_cars: { id: number; category_name: string; vendor_id: string }[];
+}
+
+export async function serverVendorPage(
+  apiUrl: string,
+  username: string,
+  language = 'en',
+): Promise<VendorPage> {
+  const reply = await fetch(`${apiUrl}/api/vendor/${encodeURIComponent(username)}`, {
+    headers: { 'Accept-Language': language },
+  });
+  return ((await reply.json()) as { data: VendorPage }).data;
+}
+
+/** The user names of the vendor cards on screen now, top to bottom. */
+export async function vendorCardsShown(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="vendor-card-"][data-testid$="-name"]')
+    .evaluateAll((names) => names.map((name) => (name as HTMLElement).innerText));
+}
+
+/** The ids of the vendor's cars on screen now. */
+export async function vendorCarsShown(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="vendor-car-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^vendor-car-\d+$/.test(id)).map((id) => Number(id.slice(11)));
+}
+
+/** Waits until `read` gives `expected` (compared as JSON), failing with what it last gave. */
+export async function until<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(last)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+}
+
+/** The Vendors tab of a freshly opened app, with its first vendors drawn. */
+export async function openVendorsTab(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'tab-vendors').click();
+  await page.locator('[data-testid^="vendor-card-"]').first().waitFor({ timeout: 15_000 });
+}
+
+/** Taps a field, selects what it holds, and types over it, as a person does. */
+export async function retype(page: Page, id: string, text: string): Promise<void> {
+  await byTestId(page, id).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+}
+
+/** Picks a language in the Home tab's language dialog, as the customer does. */
+export async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await byTestId(page, 'tab-home').click();
+  await byTestId(page, 'home-language').click();
+  await byTestId(page, 'language-dialog').waitFor();
+  await byTestId(page, 'language-dropdown').click();
+  await page.getByText(name, { exact: true }).last().click();
+  await byTestId(page, 'language-select').click();
+}
+
+/** The message bar's title and text once one shows. */
+export async function nextMessage(page: Page): Promise<{ title: string; message: string }> {
+  const bar = page.locator('[data-testid="snackbar"]').last();
+  await bar.waitFor({ timeout: 10_000 });
+  return {
+    title: await bar.locator('[data-testid="snackbar-title"]').innerText(),
+    message: await bar.locator('[data-testid="snackbar-message"]').innerText(),
+  };
+}
+
+/** Waits until no message bar is on show, so the next one can be read on its own. */
+export async function messagesGone(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="snackbar"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 8000 });
+}
+
+export function expectEqual<T>(actual: T, expected: T, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
