@@ -56,7 +56,7 @@ export default journey(
     // Signed out, the Profile tab leads to the login page and the shown tab stays.
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'login-screen').waitFor();
-    await byTestId(page, 'app-bar-back').last().click();
+    await page.goBack();
     await byTestId(page, 'login-screen').waitFor({ state: 'detached' });
     if (!(await byTestId(page, 'vendors-screen').isVisible())) {
       throw new Error('the Vendors tab should still be shown after the login page closed');

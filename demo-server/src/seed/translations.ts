@@ -40,6 +40,7 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Condition', 'الحالة', 'État'],
   // Car details
   ['Retry', 'إعادة المحاولة', 'Réessayer'],
+  ['Back', 'رجوع', 'Retour'],
   [
     'Car details not found',
     'لم يتم العثور على تفاصيل السيارة',
