@@ -9,6 +9,8 @@ import type { CategoriesResponse } from '@/features/categories/data/models';
 import { CategoriesBloc } from '@/features/categories/state';
 import type { CarHomeResponse } from '@/features/home/data/models';
 import { HomeBloc } from '@/features/home/state';
+import type { DashboardNetwork } from '@/features/profile/state';
+import { DashboardBloc } from '@/features/profile/state';
 import { CarsListingBloc } from '@/features/cars_listings/state';
 import type { CarsQuery } from '@/network/cars/CarsNetworkService';
 import type { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
@@ -36,6 +38,8 @@ export interface AppOptions {
   readonly getVendors?: (page: number) => Promise<VendorsResponse>;
   /** Wishlist replies; by default every wishlist request never answers. */
   readonly wishlist?: Partial<WishlistNetwork>;
+  /** Dashboard replies; by default every dashboard request never answers. */
+  readonly dashboard?: Partial<DashboardNetwork>;
 }
 
 export const demoUser = LoginUser.fromJson({
@@ -55,6 +59,7 @@ export function createTestRegistry({
   getCategories,
   getVendors,
   wishlist: wishlistNetwork,
+  dashboard: dashboardNetwork,
 }: AppOptions) {
   const store = new MemoryKeyValueStore();
   const api = { get: async () => ({ statusCode: 200, statusMessage: 'OK', data: {} }) };
@@ -94,7 +99,14 @@ export function createTestRegistry({
     removeFromWishlist: never,
     ...wishlistNetwork,
   });
+  const dashboard = new DashboardBloc({
+    getDashboardData: never,
+    updateProfile: never,
+    updatePassword: never,
+    ...dashboardNetwork,
+  });
   const registry = new BlocRegistry([
+    registryEntry(DashboardBloc, () => dashboard),
     registryEntry(CarsListingBloc, () => listings),
     registryEntry(HomeBloc, () => home),
     registryEntry(CategoriesBloc, () => categories),
@@ -109,7 +121,18 @@ export function createTestRegistry({
       return settings;
     }),
   ]);
-  return { registry, settings, auth, listings, home, categories, vendors, wishlist, store };
+  return {
+    registry,
+    settings,
+    auth,
+    listings,
+    home,
+    categories,
+    vendors,
+    wishlist,
+    dashboard,
+    store,
+  };
 }
 
 /** Renders the whole app, from the root's first page, over fake boundaries. */

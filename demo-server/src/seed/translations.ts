@@ -148,6 +148,22 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ],
   ['Cancel', 'إلغاء', 'Annuler'],
   ['Yes, Logout', 'نعم، تسجيل الخروج', 'Oui, me déconnecter'],
+  [
+    'Your session has ended. Please login again.',
+    'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+    'Votre session a pris fin. Veuillez vous reconnecter.',
+  ],
+  ['Coming soon', 'قريبًا', 'Bientôt disponible'],
+  [
+    'This page is not ready yet. Please check back after the next update.',
+    'هذه الصفحة غير جاهزة بعد. يرجى العودة بعد التحديث القادم.',
+    "Cette page n'est pas encore prête. Revenez après la prochaine mise à jour.",
+  ],
+  [
+    'This photo could not be used. Please pick another one.',
+    'تعذر استخدام هذه الصورة. يرجى اختيار صورة أخرى.',
+    "Cette photo n'a pas pu être utilisée. Veuillez en choisir une autre.",
+  ],
   // Edit profile
   ['Enter Your Name', 'أدخل اسمك', 'Saisissez votre nom'],
   ['Enter Your Username', 'أدخل اسم المستخدم', "Saisissez votre nom d'utilisateur"],

@@ -17,6 +17,7 @@ import { BottomNav } from '@/features/bottom_nav';
 import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
 import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
+import { ChangePassword, ComingSoonScreen, EditProfile } from '@/features/profile';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
 import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
@@ -92,6 +93,9 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
         <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
         <Stack.Screen name="VendorDetailsScreen" component={VendorDetailsScreen} />
+        <Stack.Screen name="EditProfile" component={EditProfile} />
+        <Stack.Screen name="ChangePassword" component={ChangePassword} />
+        <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

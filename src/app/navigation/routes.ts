@@ -12,4 +12,8 @@ export type RootStackParamList = {
   WishlistScreen: undefined;
   CategoriesScreen: undefined;
   VendorDetailsScreen: { username: string };
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  /** Stands in for a page that is not ready yet; `title` is its English title. */
+  ComingSoonScreen: { title: string };
 };

@@ -3,6 +3,7 @@ import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details/state';
 import { CarsListingBloc } from '@/features/cars_listings/state';
 import { CategoriesBloc } from '@/features/categories/state';
 import { HomeBloc } from '@/features/home/state';
+import { DashboardBloc } from '@/features/profile/state';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { WishlistBloc } from '@/features/wishlist/state';
@@ -33,6 +34,7 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
   registryEntry(WishlistBloc, () => new WishlistBloc()),
   registryEntry(VendorsBloc, () => new VendorsBloc()),
   registryEntry(VendorDetailsBloc, () => new VendorDetailsBloc()),
+  registryEntry(DashboardBloc, () => new DashboardBloc()),
 ];
 
 export function createAppRegistry(): BlocRegistry {

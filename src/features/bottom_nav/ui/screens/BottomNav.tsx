@@ -16,6 +16,7 @@ import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '@/features/aut
 import { CarsListingsScreen } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
+import { useDashboardClearedOnSignOut } from '@/features/profile';
 import { ProfileScreen } from '@/features/profile/ui/screens/ProfileScreen';
 import { VendorsScreen } from '@/features/vendors/ui/screens/VendorsScreen';
 import { useWishlistClearedOnSignOut } from '@/features/wishlist';
@@ -42,6 +43,7 @@ export function BottomNav({ navigation, route }: Props) {
   const listings = useRef<CarsListingsHandle>(null);
 
   useWishlistClearedOnSignOut();
+  useDashboardClearedOnSignOut();
   useBlocListener(
     auth,
     () => setSelectedIndex(HOME_TAB),

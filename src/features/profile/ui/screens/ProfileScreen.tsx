@@ -1,46 +1,190 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc } from '@/app/registry';
-import { AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
+import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import type { DashboardState } from '../../state';
+import {
+  DashboardBloc,
+  DashboardCleared,
+  DashboardError,
+  DashboardFetchRequested,
+  DashboardLoaded,
+  DashboardLoading,
+} from '../../state';
+import { LogoutDialog } from '../components/LogoutDialog';
+import { ProfileErrorCard } from '../components/ProfileErrorCard';
+import { ProfileHeader } from '../components/ProfileHeader';
+import { ProfileShimmer } from '../components/ProfileShimmer';
+import { ProfileTile } from '../components/ProfileTile';
+import { useSessionRefusal } from '../useSessionRefusal';
+import { useDashboardLoading } from './useDashboardLoading';
 
-/** The Profile tab. The dashboard arrives with the profile feature. */
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const LOGOUT_RED = '#E53935';
+
+/** What the page shows for a pair of states. */
+export type ProfileBody = 'shimmer' | 'content';
+
+export function profileBodyOf(signedIn: boolean, state: DashboardState): ProfileBody {
+  return !signedIn || state instanceof DashboardLoading ? 'shimmer' : 'content';
+}
+
+/**
+ * The Profile tab: the signed-in customer's photo, name and e-mail from the dashboard, the
+ * account menu and the logout.
+ */
 export function ProfileScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const theme = useAppTheme();
+  const tr = useTr();
+  const navigation = useNavigation<Navigation>();
   const auth = useBloc(AuthBloc);
-  return (
-    <View style={styles.page} testID="profile-screen">
-      <CustomAppBar title="Profile" showBack={false} />
-      {/* Temporary way in to the wishlist and out of the session, until the account menu
-          and its logout dialog arrive with the profile feature. */}
-      <View style={styles.menu}>
-        <Pressable
-          testID="profile-wishlist"
-          accessibilityRole="button"
-          onPress={() => navigation.push('WishlistScreen')}
-          style={styles.item}
-        >
-          <Text style={styles.itemText}>My Wishlist</Text>
-        </Pressable>
+  const dashboard = useBloc(DashboardBloc);
+  const token = useBlocState(auth, (state) =>
+    state instanceof AuthAuthenticated ? state.token : null,
+  );
+  const state = useBlocState(dashboard, (current) => current);
+  const [askingToLogout, setAskingToLogout] = useState(false);
+  useDashboardLoading();
+
+  // A refused token ends the session. Only the shell on top reacts: a page above it that
+  // sent the request answers for itself, and a shell further down stays quiet.
+  const endRefusedSession = useSessionRefusal();
+  useBlocListener(
+    dashboard,
+    (current) => {
+      if (current instanceof DashboardError) endRefusedSession(current);
+    },
+    (_previous, current) =>
+      current instanceof DashboardError && current.sessionRefused && navigation.isFocused(),
+  );
+
+  const reload = () => {
+    if (token !== null) dashboard.add(new DashboardFetchRequested(token, true));
+  };
+
+  const logout = () => {
+    dashboard.add(new DashboardCleared());
+    auth.add(new AuthLogoutRequested());
+    setAskingToLogout(false);
+  };
+
+  let body: ReactNode;
+  if (profileBodyOf(token !== null, state) === 'shimmer') {
+    body = <ProfileShimmer />;
+  } else {
+    const user =
+      state instanceof DashboardLoaded ? state.dashboardResponse.data.authUser : undefined;
+    body = (
+      <ScrollView
+        testID="profile-list"
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      >
+        {state instanceof DashboardError ? (
+          <ProfileErrorCard message={state.message} onRetry={reload} />
+        ) : (
+          <ProfileHeader user={user} />
+        )}
+        <View style={styles.row}>
+          <Text
+            style={[styles.heading, { fontFamily: theme.fonts.bold }]}
+            accessibilityRole="header"
+          >
+            {tr('Menu')}
+          </Text>
+        </View>
+        <View style={styles.tiles}>
+          <ProfileTile
+            testID="profile-tile-wishlist"
+            icon={({ color, size }) => (
+              <FontAwesome5 name="heart" solid size={size} color={color} />
+            )}
+            title={tr('My Wishlist')}
+            color="#E53935"
+            onTap={() => navigation.push('WishlistScreen')}
+          />
+          <ProfileTile
+            testID="profile-tile-support"
+            icon={({ color, size }) => <FontAwesome5 name="headset" size={size} color={color} />}
+            title={tr('Support Tickets')}
+            color="#FB8C00"
+            onTap={() => navigation.push('ComingSoonScreen', { title: 'Support Tickets' })}
+          />
+          <ProfileTile
+            testID="profile-tile-password"
+            icon={({ color, size }) => <FontAwesome5 name="lock-open" size={size} color={color} />}
+            title={tr('Change Password')}
+            color="#8E24AA"
+            onTap={() => navigation.push('ChangePassword')}
+          />
+          <ProfileTile
+            testID="profile-tile-edit"
+            icon={({ color, size }) => <FontAwesome5 name="pen-square" size={size} color={color} />}
+            title={tr('Edit Profile')}
+            color="#43A047"
+            onTap={() => navigation.push('EditProfile')}
+          />
+        </View>
         <Pressable
           testID="profile-logout"
           accessibilityRole="button"
-          onPress={() => auth.add(new AuthLogoutRequested())}
-          style={styles.item}
+          onPress={() => setAskingToLogout(true)}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Text style={styles.itemText}>Logout</Text>
+          <MaterialIcons name="logout" size={20} color="#FFFFFF" />
+          <Text style={[styles.logoutText, { fontFamily: theme.fonts.semiBold }]}>
+            {tr('Logout')}
+          </Text>
         </Pressable>
-      </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="profile-screen">
+      <CustomAppBar
+        title="Profile"
+        onBack={() => navigation.push('BottomNav', { initialTab: 0 })}
+      />
+      <View style={styles.body}>{body}</View>
+      <LogoutDialog
+        visible={askingToLogout}
+        onCancel={() => setAskingToLogout(false)}
+        onConfirm={logout}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  menu: { padding: 16, gap: 12 },
-  item: { padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  itemText: { fontSize: 16, color: '#212121' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, gap: 12 },
+  row: { flexDirection: 'row', marginTop: 8 },
+  heading: { fontSize: 18, color: '#212121' },
+  tiles: { gap: 10 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: LOGOUT_RED,
+  },
+  pressed: { opacity: 0.8 },
+  logoutText: { fontSize: 16, color: '#FFFFFF' },
 });

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import type { AuthUser } from '../../data/models';
+import { ProfilePhoto } from './ProfilePhoto';
+
+/** The customer's photo, name and e-mail on the primary colour; a guest's stand-ins without a record. */
+export function ProfileHeader({ user }: { readonly user: AuthUser | undefined }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.primary }]} testID="profile-header">
+      <View>
+        <View style={styles.ring}>
+          <ProfilePhoto remoteUri={user?.image ?? ''} size={68} testID="profile-photo" />
+        </View>
+        {user?.status === '1' ? (
+          <View style={styles.badge} testID="profile-verified" accessibilityLabel="Verified">
+            <MaterialIcons name="verified" size={18} color="#2E7D32" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.row}>
+          <Text
+            testID="profile-name"
+            numberOfLines={1}
+            style={[styles.name, { fontFamily: theme.fonts.bold }]}
+          >
+            {user === undefined ? tr('Guest User') : user.name}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text
+            testID="profile-email"
+            numberOfLines={1}
+            style={[styles.email, { fontFamily: theme.fonts.regular }]}
+          >
+            {user === undefined ? tr('Please login to continue') : user.email}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 20,
+    borderRadius: 20,
+  },
+  ring: { padding: 3, borderRadius: 40, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 4 },
+  row: { flexDirection: 'row' },
+  name: { flexShrink: 1, fontSize: 20, color: '#FFFFFF' },
+  email: { flexShrink: 1, fontSize: 14, color: 'rgba(255, 255, 255, 0.9)' },
+});

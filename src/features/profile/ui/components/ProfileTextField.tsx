@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
+
+export interface ProfileTextFieldProps {
+  /** Shown above the field as given; the caller translates it. */
+  readonly label: string;
+  /** Shown inside the empty field as given. */
+  readonly hint: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** Hides the text, with an eye button at the end that shows it again. */
+  readonly password?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly returnKeyType: 'next' | 'done';
+  /** Run by the keyboard's action key. */
+  readonly onSubmitEditing?: () => void;
+  /** More than one line makes a taller field that wraps its text. */
+  readonly lines?: number;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  /** Checked whenever `form` validates; its message shows under the field until the next check. */
+  readonly validator?: FieldValidator;
+  readonly form?: FormValidator;
+  readonly inputRef?: Ref<TextInput>;
+  readonly testID: string;
+}
+
+const LINE_HEIGHT = 22;
+
+/** A bold label above a white, rounded text field; the fields of the profile forms. */
+export function ProfileTextField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  password = false,
+  keyboardType,
+  returnKeyType,
+  onSubmitEditing,
+  lines = 1,
+  autoCapitalize,
+  autoComplete,
+  validator,
+  form,
+  inputRef,
+  testID,
+}: ProfileTextFieldProps) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const multiline = lines > 1;
+
+  // The form checks the text and validator of the latest render, whenever it is asked.
+  const latest = useRef({ value, validator });
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
+  const validates = validator !== undefined;
+  useEffect(() => {
+    if (form === undefined || !validates) return;
+    const unregister = form.register(() => {
+      const message = latest.current.validator?.(latest.current.value) ?? null;
+      setError(message);
+      return message === null;
+    });
+    return () => {
+      unregister();
+      setError(null);
+    };
+  }, [form, validates]);
+
+  const borderColor =
+    error !== null ? theme.colorScheme.error : focused ? theme.primary : '#E0E0E0';
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
+      </View>
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={theme.textField.hintColor}
+          accessibilityLabel={label}
+          secureTextEntry={password && hidden}
+          keyboardType={keyboardType}
+          autoCapitalize={password ? 'none' : autoCapitalize}
+          autoCorrect={!password}
+          autoComplete={autoComplete}
+          returnKeyType={returnKeyType}
+          // "Next" hands the keyboard to the following field instead of closing it.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing}
+          multiline={multiline}
+          numberOfLines={lines}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            { fontFamily: theme.fonts.regular },
+            multiline && { minHeight: lines * LINE_HEIGHT + 24 },
+          ]}
+        />
+        {password ? (
+          <Pressable
+            testID={`${testID}-reveal`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setHidden((current) => !current)}
+            style={styles.reveal}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility-off' : 'visibility'}
+              size={22}
+              color="#757575"
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error !== null ? (
+        <View style={styles.row}>
+          <Text
+            testID={`${testID}-error`}
+            accessibilityRole="alert"
+            style={[
+              styles.error,
+              { color: theme.colorScheme.error, fontFamily: theme.fonts.regular },
+            ]}
+          >
+            {error}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 8 },
+  // Texts hug their content inside a row of their own, so they sit at the start in either
+  // direction whatever the script they are written in.
+  row: { flexDirection: 'row' },
+  label: { flexShrink: 1, fontSize: 14, color: '#212121' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 15,
+    color: '#212121',
+  },
+  reveal: { paddingHorizontal: 14, paddingVertical: 12 },
+  error: { flexShrink: 1, fontSize: 12 },
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred, settle } from '@test/blocTest';
+import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
+import { SnackBarType } from '@/features/common/ui/components';
+import type { ApiResponse } from '@/network/ApiClient';
+import { DashboardLoaded } from '../../state';
+import type { Post } from '../profileTestApp';
+import { clearMessages, failure, renderProfileApp, reply } from '../profileTestApp';
+import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
+
+afterEach(clearMessages);
+
+const FIELDS = {
+  current: 'change-password-current',
+  next: 'change-password-new',
+  again: 'change-password-confirm',
+};
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+async function fillIn(texts: Partial<Record<keyof typeof FIELDS, string>>) {
+  await act(async () => {
+    for (const [field, text] of Object.entries(texts)) {
+      fireEvent.changeText(screen.getByTestId(FIELDS[field as keyof typeof FIELDS]), text);
+    }
+    await settle();
+  });
+}
+
+async function openChange(post?: Post) {
+  const app = await renderProfileApp({ post });
+  await tap('profile-tile-password');
+  return app;
+}
+
+const passwordPosts = (post: jest.Mock) =>
+  post.mock.calls.filter(([address]) => String(address).endsWith('/update-password'));
+
+describe('ChangePassword', () => {
+  it.each([
+    [
+      {},
+      {
+        current: 'Current password is required',
+        next: 'New password is required',
+        again: 'Please confirm your password',
+      },
+    ],
+    [
+      { current: ' ', next: '12345', again: '12345' },
+      { next: 'Password must be at least 6 characters' },
+    ],
+    [{ current: 'a', next: 'secret99', again: 'secret98' }, { again: 'Passwords do not match' }],
+  ])('refuses %j locally and sends nothing', async (texts, errors) => {
+    const { api } = await openChange();
+    await fillIn(texts);
+    await tap('change-password-submit');
+    for (const [field, testID] of Object.entries(FIELDS)) {
+      const shown = screen.queryByTestId(`${testID}-error`);
+      const expected = (errors as Record<string, string>)[field];
+      if (expected === undefined) expect(shown).toBeNull();
+      else expect(shown).toHaveTextContent(expected);
+    }
+    expect(passwordPosts(api.post)).toEqual([]);
+  });
+
+  it('hides each field until its own eye is tapped', async () => {
+    await openChange();
+    await tap(`${FIELDS.next}-reveal`);
+    expect(
+      Object.values(FIELDS).map((testID) => screen.getByTestId(testID).props.secureTextEntry),
+    ).toEqual([true, false, true]);
+  });
+
+  it('sends the three texts as typed, holds the button meanwhile, and closes once changed', async () => {
+    const answer = deferred<ApiResponse>();
+    const { api, dashboard, messages, pages } = await openChange(() => answer.promise);
+    await fillIn({ current: ' demo1234 ', next: 'secret99 ', again: 'secret99 ' });
+    await tap('change-password-submit');
+    expect(screen.getByTestId('change-password-submit')).toBeDisabled();
+    expect(screen.getByTestId('change-password-submit-spinner')).toBeTruthy();
+    await tap('change-password-submit');
+    expect(passwordPosts(api.post)).toHaveLength(1);
+    expect(passwordPosts(api.post)[0]![1]).toEqual({
+      current_password: ' demo1234 ',
+      new_password: 'secret99 ',
+      new_password_confirmation: 'secret99 ',
+    });
+    await act(async () => {
+      answer.resolve(await reply({ success: true, message: 'Password updated successfully.' }));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(messages()).toEqual([
+      { message: 'Password Changed Successfully!', type: SnackBarType.success },
+    ]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}']);
+    expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      () => reply({ success: false, message: 'The current password is incorrect.' }),
+      'Exception: Failed to update password: Exception: The current password is incorrect.',
+    ],
+    [
+      'a refusal saying it was unsuccessful',
+      () => reply({ success: false, message: 'Password update unsuccessful' }),
+      'Exception: Failed to update password: Exception: Password update unsuccessful',
+    ],
+    [
+      'a server error',
+      failure('Server error: 500 - Internal Server Error'),
+      'Exception: Failed to update password: Exception: Server error: 500 - Internal Server Error',
+    ],
+  ])('keeps the page and its texts on %s', async (_name, post, text) => {
+    const { messages, pages } = await openChange(post);
+    await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
+    await tap('change-password-submit');
+    expect(messages()).toEqual([{ message: text, type: SnackBarType.error }]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
+    expect(screen.getByTestId(FIELDS.current).props.value).toBe('demo1234');
+    expect(screen.getByTestId('change-password-submit')).not.toBeDisabled();
+  });
+
+  it('signs out, saying why, when the server refuses the token', async () => {
+    const { auth, messages } = await openChange(failure('Server error: 401 - Unauthorized'));
+    await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
+    await tap('change-password-submit');
+    expect(messages().map(({ message }) => message)).toEqual([
+      'Exception: Failed to update password: Exception: Server error: 401 - Unauthorized',
+      SESSION_ENDED_MESSAGE,
+    ]);
+    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+  });
+
+  it('asks for a sign-in, once the form is valid, when nobody is signed in', async () => {
+    const { auth, api, messages } = await openChange();
+    await act(async () => {
+      auth.add(new AuthLogoutRequested());
+      await settle();
+    });
+    await tap('change-password-submit');
+    expect(messages()).toEqual([]);
+    await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
+    await tap('change-password-submit');
+    expect(messages()).toEqual([
+      { message: 'Please login to change password', type: SnackBarType.error },
+    ]);
+    expect(passwordPosts(api.post)).toEqual([]);
+  });
+});

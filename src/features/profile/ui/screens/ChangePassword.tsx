@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { DashboardPasswordUpdateRequested } from '../../state';
+import { ProfileActionButton } from '../components/ProfileActionButton';
+import { ProfileTextField } from '../components/ProfileTextField';
+import { PasswordValidators } from './ProfileValidators';
+import { useDashboardUpdate } from './useDashboardUpdate';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+/** The signed-in customer's password change: three hidden fields, checked when sent. */
+export function ChangePassword({ navigation }: Props) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const form = useFormValidator();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const nextInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
+  const { busy, send } = useDashboardUpdate(
+    { signedOut: 'Please login to change password', saved: 'Password Changed Successfully!' },
+    () => navigation.goBack(),
+  );
+
+  const updatePassword = () => {
+    if (!form.validate()) return;
+    send((token) => new DashboardPasswordUpdateRequested(token, current, next, confirmation));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="change-password">
+      <CustomAppBar title="" onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.row}>
+          <Text
+            style={[styles.heading, { fontFamily: theme.fonts.bold }]}
+            accessibilityRole="header"
+          >
+            {tr('Change Password')}
+          </Text>
+        </View>
+        <ProfileTextField
+          testID="change-password-current"
+          label={tr('Current Password')}
+          hint={tr('Enter current password')}
+          value={current}
+          onChangeText={setCurrent}
+          password
+          autoComplete="current-password"
+          validator={PasswordValidators.current}
+          form={form}
+          returnKeyType="next"
+          onSubmitEditing={() => nextInput.current?.focus()}
+        />
+        <ProfileTextField
+          testID="change-password-new"
+          label={tr('New Password')}
+          hint={tr('Enter new password')}
+          value={next}
+          onChangeText={setNext}
+          password
+          autoComplete="new-password"
+          validator={PasswordValidators.next}
+          form={form}
+          returnKeyType="next"
+          inputRef={nextInput}
+          onSubmitEditing={() => confirmationInput.current?.focus()}
+        />
+        <ProfileTextField
+          testID="change-password-confirm"
+          label={tr('Confirm Password')}
+          hint={tr('Confirm new password')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          password
+          autoComplete="new-password"
+          validator={PasswordValidators.confirmation(next)}
+          form={form}
+          returnKeyType="done"
+          inputRef={confirmationInput}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <ProfileActionButton
+          testID="change-password-submit"
+          label={tr('Reset Password')}
+          busy={busy}
+          onPress={updatePassword}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 18 },
+  row: { flexDirection: 'row', marginBottom: 4 },
+  heading: { flexShrink: 1, fontSize: 24, color: '#212121' },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+});

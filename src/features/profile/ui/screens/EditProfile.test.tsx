@@ -1,0 +1,299 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '@test/blocTest';
+import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
+import { SnackBarType } from '@/features/common/ui/components';
+import type { PostData } from '@/network/ApiClient';
+import { imagePicker } from '@/platform/imagePicker';
+import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
+import { DashboardError, DashboardInitial, DashboardLoaded } from '../../state';
+import type { Get, Post } from '../profileTestApp';
+import {
+  clearMessages,
+  customer,
+  dashboardReply,
+  failure,
+  rawReply,
+  renderProfileApp,
+  reply,
+} from '../profileTestApp';
+import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
+import { PROFILE_PHOTO_ENCODING, UNREADABLE_PHOTO_MESSAGE } from './usePhotoPicking';
+
+jest.mock('@/platform/imagePicker', () => {
+  const { FakeImagePicker: Fake } = jest.requireActual<{
+    FakeImagePicker: typeof FakeImagePicker;
+  }>('@/platform/imagePicker/FakeImagePicker');
+  return { imagePicker: new Fake() };
+});
+const gallery = imagePicker as FakeImagePicker;
+
+const PHOTO = {
+  uri: 'file:///cache/picked-1.jpg',
+  name: 'IMG_7.jpg',
+  mimeType: 'image/jpeg',
+  width: 1024,
+  height: 768,
+};
+const KEYS = [
+  'name',
+  'username',
+  'email',
+  'phone',
+  'country',
+  'city',
+  'state',
+  'zipCode',
+  'address',
+] as const;
+
+afterEach(async () => {
+  await clearMessages();
+  gallery.picks.length = 0;
+});
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+async function type(key: (typeof KEYS)[number], text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(`edit-profile-${key}`), text);
+    await settle();
+  });
+}
+
+const shownTexts = () =>
+  Object.fromEntries(
+    KEYS.map((key) => [key, screen.getByTestId(`edit-profile-${key}`).props.value]),
+  );
+
+/** The profile updates sent, each as its form's text fields and photo part. */
+function sentForms(post: jest.Mock<Promise<unknown>, [string, PostData]>) {
+  return post.mock.calls.map(([, form]) => {
+    const texts: Record<string, string> = {};
+    let photo: File | undefined;
+    (form as FormData).forEach((value, key) => {
+      if (typeof value === 'string') texts[key] = value;
+      else photo = value as File;
+    });
+    return { texts, photo };
+  });
+}
+
+async function openEditor({ get, post }: { get?: Get; post?: Post } = {}) {
+  const app = await renderProfileApp({ get, post, picker: gallery });
+  await tap('profile-tile-edit');
+  return app;
+}
+
+describe('EditProfile', () => {
+  it('fills its fields once from the loaded dashboard', async () => {
+    await openEditor({ get: () => dashboardReply({ ...customer, phone: null, address: null }) });
+    expect(shownTexts()).toEqual({
+      name: 'Dana Demo',
+      username: 'demo',
+      email: 'demo@motrova.test',
+      phone: '',
+      country: 'United States',
+      city: 'New York City',
+      state: 'New York',
+      zipCode: '10001',
+      address: '',
+    });
+    expect(screen.getByTestId('edit-profile-photo-image-network').props.source).toEqual([
+      { uri: customer.image },
+    ]);
+  });
+
+  it('opens empty over a dashboard that failed, and sends the empty texts as they are', async () => {
+    let dashboardAnswer: () => ReturnType<Get> = failure('No internet connection');
+    const { api } = await openEditor({ get: () => dashboardAnswer() });
+    expect(Object.values(shownTexts())).toEqual(Array(9).fill(''));
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await type('name', '  Dana  ');
+    await type('username', 'demo');
+    await type('email', '@');
+    dashboardAnswer = () => dashboardReply();
+    await tap('edit-profile-submit');
+    expect(sentForms(api.post)).toEqual([
+      {
+        texts: {
+          name: 'Dana',
+          username: 'demo',
+          email: '@',
+          phone: '',
+          country: '',
+          city: '',
+          state: '',
+          zip_code: '',
+          address: '',
+        },
+        photo: undefined,
+      },
+    ]);
+  });
+
+  it.each([
+    ['name', '   ', 'Name is required'],
+    ['username', '', 'Username is required'],
+    ['email', ' ', 'Email is required'],
+    ['email', 'dana.motrova.test', 'Enter a valid email'],
+  ] as const)('refuses a %s of %j with "%s" and sends nothing', async (key, text, message) => {
+    const { api } = await openEditor();
+    await type(key, text);
+    await tap('edit-profile-submit');
+    expect(screen.getByTestId(`edit-profile-${key}-error`)).toHaveTextContent(message);
+    expect(api.post).not.toHaveBeenCalled();
+  });
+
+  it('saves every text trimmed, closes, and the profile shows the new record', async () => {
+    let record: object = customer;
+    const { api, messages, pages } = await openEditor({ get: () => dashboardReply(record) });
+    await type('name', ' Dana Updated ');
+    await type('city', ' Boston');
+    record = { ...customer, name: 'Dana Updated', city: 'Boston' };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-submit'));
+      await settle();
+      // Held until the outcome, so a second tap sends nothing more.
+      fireEvent.press(screen.getByTestId('edit-profile-submit'));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    const [sent] = sentForms(api.post);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(sent!.texts).toMatchObject({ name: 'Dana Updated', city: 'Boston', zip_code: '10001' });
+    expect(messages()).toEqual([
+      { message: 'Profile Updated Successfully!', type: SnackBarType.success },
+    ]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}']);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Updated');
+  });
+
+  it('asks the gallery for a JPEG of at most 1024 by 1024, shows it and sends it as the photo', async () => {
+    const { api } = await openEditor();
+    gallery.willPick(PHOTO);
+    await tap('edit-profile-photo');
+    expect(gallery.picks).toEqual([{ asJpeg: PROFILE_PHOTO_ENCODING }]);
+    expect(screen.getByTestId('edit-profile-photo-image-picked').props.source).toEqual([
+      { uri: PHOTO.uri },
+    ]);
+    await tap('edit-profile-submit');
+    const [sent] = sentForms(api.post);
+    expect([sent!.photo?.name, sent!.photo?.type]).toEqual(['profile.jpg', 'image/jpeg']);
+    await expect(sent!.photo?.text()).resolves.toBe(`picture:${PHOTO.uri}`);
+  });
+
+  it('keeps the current photo when the gallery is closed without a pick', async () => {
+    const { api } = await openEditor();
+    gallery.willCancel();
+    await tap('edit-profile-photo');
+    expect(screen.queryByTestId('edit-profile-photo-image-picked')).toBeNull();
+    await tap('edit-profile-submit');
+    expect(sentForms(api.post)[0]!.photo).toBeUndefined();
+  });
+
+  it('says so when the picked file cannot be used', async () => {
+    const { messages } = await openEditor();
+    gallery.willFail(new Error('not a picture'));
+    await tap('edit-profile-photo');
+    expect(messages()).toEqual([{ message: UNREADABLE_PHOTO_MESSAGE, type: SnackBarType.error }]);
+  });
+
+  it.each([
+    [
+      'a server error',
+      failure('Server error: 500 - Internal Server Error'),
+      'Exception: Failed to update profile: Exception: Server error: 500 - Internal Server Error',
+    ],
+    [
+      'a page that is not JSON',
+      () => rawReply('<html><h1>502 Bad Gateway</h1></html>'),
+      'Exception: Failed to update profile: (reply): expected object, got string',
+    ],
+    [
+      'a dropped connection',
+      failure('Network error: socket hang up'),
+      'Exception: Failed to update profile: Exception: Network error: socket hang up',
+    ],
+    [
+      'a refusal',
+      () => reply({ success: false, message: 'The username has already been taken.' }),
+      'Exception: Failed to update profile: Exception: The username has already been taken.',
+    ],
+  ])('keeps every typed value and shows the failure on %s', async (_name, post, text) => {
+    const { messages, pages } = await openEditor({ post });
+    await type('name', 'Dana Typed');
+    await type('address', '1 New Road');
+    const typed = shownTexts();
+    gallery.willPick(PHOTO);
+    await tap('edit-profile-photo');
+    await tap('edit-profile-submit');
+    expect(messages()).toEqual([{ message: text, type: SnackBarType.error }]);
+    expect(shownTexts()).toEqual(typed);
+    expect(screen.getByTestId('edit-profile-photo-image-picked')).toBeTruthy();
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'EditProfile']);
+    expect(screen.getByTestId('edit-profile-submit')).not.toBeDisabled();
+  });
+
+  it('signs out, saying why, when the server refuses the token, and still keeps the texts', async () => {
+    const { auth, dashboard, messages } = await openEditor({
+      post: failure('Server error: 401 - Unauthorized'),
+    });
+    await type('name', 'Dana Typed');
+    await tap('edit-profile-submit');
+    expect(messages()).toEqual([
+      {
+        message: 'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
+        type: SnackBarType.error,
+      },
+      { message: SESSION_ENDED_MESSAGE, type: SnackBarType.warning },
+    ]);
+    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Dana Typed');
+  });
+
+  it('reports a saved update as saved when only reading the dashboard again failed', async () => {
+    let dashboardAnswer: () => ReturnType<Get> = () => dashboardReply();
+    const { dashboard, messages, pages } = await openEditor({ get: () => dashboardAnswer() });
+    dashboardAnswer = failure('No internet connection');
+    await tap('edit-profile-submit');
+    expect(messages()).toEqual([
+      { message: 'Profile Updated Successfully!', type: SnackBarType.success },
+    ]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}']);
+    expect(dashboard.state).toEqual(
+      new DashboardError(
+        'Exception: Failed to load dashboard data: Exception: No internet connection',
+        false,
+        true,
+      ),
+    );
+    expect(screen.getByTestId('profile-error')).toBeTruthy();
+  });
+
+  it('asks for a sign-in when nobody is signed in any more', async () => {
+    const { auth, api, messages } = await openEditor();
+    await act(async () => {
+      auth.add(new AuthLogoutRequested());
+      await settle();
+    });
+    await tap('edit-profile-submit');
+    expect(messages()).toEqual([
+      { message: 'Please login to update profile', type: SnackBarType.error },
+    ]);
+    expect(api.post).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dashboard it was opened over untouched until a change is sent', async () => {
+    const { dashboard } = await openEditor();
+    await type('name', 'Not saved');
+    await tap('app-bar-back');
+    expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Demo');
+  });
+});

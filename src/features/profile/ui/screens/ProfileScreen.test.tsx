@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '@test/blocTest';
+import { AuthUnauthenticated } from '@/features/auth/state';
+import { SnackBarType } from '@/features/common/ui/components';
+import { parseJson } from '@/network/json';
+import { DashboardResponse } from '../../data/models';
+import type { DashboardState } from '../../state';
+import {
+  DashboardError,
+  DashboardInitial,
+  DashboardLoaded,
+  DashboardLoading,
+  DashboardUpdateSuccess,
+} from '../../state';
+import {
+  clearMessages,
+  customer,
+  dashboardReply,
+  failure,
+  renderProfileApp,
+} from '../profileTestApp';
+import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
+import { profileBodyOf } from './ProfileScreen';
+
+afterEach(clearMessages);
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    screen.getByTestId('profile-list').props.refreshControl.props.onRefresh();
+    await settle();
+  });
+}
+
+const SERVER_ERROR = 'Server error: 500 - Internal Server Error';
+
+describe('what the Profile tab shows', () => {
+  const response = DashboardResponse.fromJson(parseJson('{}'));
+  it.each<[string, boolean, DashboardState, string]>([
+    ['signed out, anything loaded', false, new DashboardLoaded(response), 'shimmer'],
+    ['signed out, nothing loaded', false, new DashboardInitial(), 'shimmer'],
+    ['loading', true, new DashboardLoading(), 'shimmer'],
+    ['nothing loaded yet', true, new DashboardInitial(), 'content'],
+    ['loaded', true, new DashboardLoaded(response), 'content'],
+    ['failed', true, new DashboardError('x'), 'content'],
+    ['just updated', true, new DashboardUpdateSuccess(response, 'x'), 'content'],
+  ])('%s: %s', (_name, signedIn, state, body) => {
+    expect(profileBodyOf(signedIn, state)).toBe(body);
+  });
+});
+
+describe('ProfileScreen', () => {
+  it('loads the dashboard once it is shown and shows the customer with the verified badge', async () => {
+    const { api } = await renderProfileApp();
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Demo');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('demo@motrova.test');
+    expect(screen.getByTestId('profile-verified')).toBeTruthy();
+    expect(screen.getByTestId('profile-photo-network').props.source).toEqual([
+      { uri: customer.image },
+    ]);
+  });
+
+  it('shows a person and no badge for a record without photo that is not verified', async () => {
+    await renderProfileApp({ get: () => dashboardReply({ ...customer, image: '', status: '0' }) });
+    expect(screen.getByTestId('profile-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('profile-verified')).toBeNull();
+  });
+
+  it('shows its placeholder while signed out and asks for nothing', async () => {
+    const { api } = await renderProfileApp({ signedIn: false });
+    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+    expect(api.get).not.toHaveBeenCalled();
+  });
+
+  it('loads the dashboard of a customer who signs in while it is shown', async () => {
+    const { api, signInLater } = await renderProfileApp({ signedIn: false });
+    await signInLater();
+    expect(api.get.mock.calls).toEqual([
+      [
+        expect.stringMatching(/\/api\/customer\/dashboard$/),
+        undefined,
+        { headers: { Authorization: 'Bearer token-2' } },
+      ],
+    ]);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Demo');
+  });
+
+  it('sends nothing when it opens over a loaded dashboard; a pull always reloads', async () => {
+    const { api, dashboard, pages } = await renderProfileApp();
+    expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
+    // The back button opens a new shell, and with it a second Profile tab.
+    await tap('app-bar-back');
+    expect(pages()).toHaveLength(2);
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await pullToRefresh();
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows what failed with Retry, keeping the menu, and recovers', async () => {
+    let answer = failure(SERVER_ERROR);
+    await renderProfileApp({ get: () => answer() });
+    expect(screen.getByTestId('profile-error-text')).toHaveTextContent(
+      `Error: Exception: Failed to load dashboard data: Exception: ${SERVER_ERROR}`,
+    );
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+    expect(screen.getByTestId('profile-tile-edit')).toBeTruthy();
+    answer = () => dashboardReply();
+    await tap('profile-retry');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Demo');
+  });
+
+  it.each([
+    ['profile-tile-wishlist', 'WishlistScreen'],
+    ['profile-tile-support', 'ComingSoonScreen {"title":"Support Tickets"}'],
+    ['profile-tile-password', 'ChangePassword'],
+    ['profile-tile-edit', 'EditProfile'],
+  ])('%s opens %s on top', async (tile, page) => {
+    const { pages } = await renderProfileApp();
+    await tap(tile);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', page]);
+  });
+
+  it('opens a new shell on Home with its back button', async () => {
+    const { pages } = await renderProfileApp();
+    await tap('app-bar-back');
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'BottomNav {"initialTab":0}']);
+  });
+
+  it('signs out only once the logout is confirmed, forgetting the dashboard and the session', async () => {
+    const { auth, dashboard, session } = await renderProfileApp();
+    await tap('profile-logout');
+    expect(screen.getByTestId('logout-dialog')).toBeTruthy();
+    await tap('logout-cancel');
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
+
+    await tap('profile-logout');
+    await tap('logout-confirm');
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
+    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+    expect(session()).toBeNull();
+    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+  });
+
+  it('signs out, saying why, when the server no longer accepts the token', async () => {
+    const { auth, dashboard, messages } = await renderProfileApp({
+      get: failure('Server error: 401 - Unauthorized'),
+    });
+    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
+    expect(messages()).toEqual([{ message: SESSION_ENDED_MESSAGE, type: SnackBarType.warning }]);
+  });
+});

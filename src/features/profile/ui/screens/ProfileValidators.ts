@@ -1,0 +1,34 @@
+import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
+
+/** The profile form's checks, in their own words (not translated). */
+export const ProfileValidators = {
+  name: required('Name is required'),
+  username: required('Username is required'),
+  email: ((text) => {
+    if (text.trim() === '') return 'Email is required';
+    return text.includes('@') ? null : 'Enter a valid email';
+  }) satisfies FieldValidator,
+};
+
+/** The password change's checks; passwords are taken exactly as typed, spaces included. */
+export const PasswordValidators = {
+  current: ((text) =>
+    text === '' ? 'Current password is required' : null) satisfies FieldValidator,
+  next: ((text) => {
+    if (text === '') return 'New password is required';
+    return text.length < MIN_PASSWORD_LENGTH ? 'Password must be at least 6 characters' : null;
+  }) satisfies FieldValidator,
+  /** The confirmation must repeat `next`, the new password field's text. */
+  confirmation:
+    (next: string): FieldValidator =>
+    (text) => {
+      if (text === '') return 'Please confirm your password';
+      return text === next ? null : 'Passwords do not match';
+    },
+};
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+function required(message: string): FieldValidator {
+  return (text) => (text.trim() === '' ? message : null);
+}

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+
+import { useBloc } from '@/app/registry';
+import { tr } from '@/app/tr';
+import { AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
+import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import type { DashboardError } from '../state';
+import { DashboardBloc, DashboardCleared } from '../state';
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
+
+/**
+ * For the screen whose request the server refused for its token: ends the session the way
+ * the logout does (dashboard and session forgotten together; the shell then shows Home and
+ * forgets the rest) and tells the customer why. Answers whether the failure was such a
+ * refusal.
+ */
+export function useSessionRefusal(): (failure: DashboardError) => boolean {
+  const auth = useBloc(AuthBloc);
+  const dashboard = useBloc(DashboardBloc);
+  return useCallback(
+    (failure: DashboardError) => {
+      if (!failure.sessionRefused) return false;
+      CustomSnackBar.show(tr(SESSION_ENDED_MESSAGE), SnackBarType.warning);
+      dashboard.add(new DashboardCleared());
+      auth.add(new AuthLogoutRequested());
+      return true;
+    },
+    [auth, dashboard],
+  );
+}
