@@ -27,65 +27,68 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
   const { username } = vendor;
   const showEmail = vendor.showEmailAddresss === '1';
   const showPhone = vendor.showPhoneNumber === '1';
+  const photoHeight = height * 0.2;
+  // The contact buttons lie over the card rather than inside its button, so that no button
+  // sits within another.
   return (
-    <Pressable
-      testID={`vendor-card-${username}`}
-      accessibilityRole="button"
-      accessibilityLabel={username}
-      onPress={() => onOpen(username)}
-      style={({ pressed }) => [styles.card, pressed && styles.held]}
-    >
-      <View style={styles.top}>
+    <View style={styles.card}>
+      <Pressable
+        testID={`vendor-card-${username}`}
+        accessibilityRole="button"
+        accessibilityLabel={username}
+        onPress={() => onOpen(username)}
+        style={({ pressed }) => pressed && styles.held}
+      >
         <CarImage
           uri={vendor.photo}
           placeholderSize={60}
-          style={[styles.photo, { height: height * 0.2 }]}
+          style={[styles.photo, { height: photoHeight }]}
           testID={`vendor-card-${username}-photo`}
         />
-        {showEmail || showPhone ? (
-          <View style={styles.contacts}>
-            {showEmail ? (
-              <ContactButton
-                icon="email"
-                label={`E-mail ${username}`}
-                testID={`vendor-email-${username}`}
-                color={theme.primary}
-                onPress={() => handOff(`mailto:${vendor.email}`)}
-              />
-            ) : null}
-            {showPhone ? (
-              <ContactButton
-                icon="phone"
-                label={`Call ${username}`}
-                testID={`vendor-phone-${username}`}
-                color={theme.primary}
-                onPress={() => handOff(`tel:${vendor.phone}`)}
-              />
-            ) : null}
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Text
+              testID={`vendor-card-${username}-name`}
+              numberOfLines={2}
+              style={[styles.name, { fontFamily: theme.fonts.semiBold }]}
+            >
+              {username}
+            </Text>
           </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text
-            testID={`vendor-card-${username}-name`}
-            numberOfLines={2}
-            style={[styles.name, { fontFamily: theme.fonts.semiBold }]}
-          >
-            {username}
-          </Text>
+          <View style={styles.rating}>
+            <MaterialIcons name="star" size={16} color={STAR_AMBER} />
+            <Text
+              testID={`vendor-card-${username}-rating`}
+              style={[styles.ratingText, { fontFamily: theme.fonts.medium }]}
+            >
+              {vendor.avgRating}
+            </Text>
+          </View>
         </View>
-        <View style={styles.rating}>
-          <MaterialIcons name="star" size={16} color={STAR_AMBER} />
-          <Text
-            testID={`vendor-card-${username}-rating`}
-            style={[styles.ratingText, { fontFamily: theme.fonts.medium }]}
-          >
-            {vendor.avgRating}
-          </Text>
+      </Pressable>
+      {showEmail || showPhone ? (
+        <View style={[styles.contacts, { top: photoHeight - CONTACT_SIZE / 2 }]}>
+          {showEmail ? (
+            <ContactButton
+              icon="email"
+              label={`E-mail ${username}`}
+              testID={`vendor-email-${username}`}
+              color={theme.primary}
+              onPress={() => handOff(`mailto:${vendor.email}`)}
+            />
+          ) : null}
+          {showPhone ? (
+            <ContactButton
+              icon="phone"
+              label={`Call ${username}`}
+              testID={`vendor-phone-${username}`}
+              color={theme.primary}
+              onPress={() => handOff(`tel:${vendor.phone}`)}
+            />
+          ) : null}
         </View>
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -123,18 +126,17 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   held: { opacity: 0.85 },
-  // Above the text below it, which the lower half of the contact buttons overlaps.
-  top: { zIndex: 1 },
   photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  // Centred on the photo's lower edge, half over the photo and half below it.
+  // Centred on the photo's lower edge, half over the photo and half below it. The row itself
+  // lets taps through to the card; only its buttons take them.
   contacts: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: -CONTACT_SIZE / 2,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 8,
+    pointerEvents: 'box-none',
   },
   contact: {
     width: CONTACT_SIZE,

@@ -97,7 +97,7 @@ export function VendorInfoCard({ vendorInfo, vendor, carCount, contact }: Vendor
           />
         </View>
       </View>
-      <View style={styles.avatar} pointerEvents="none">
+      <View style={styles.avatar}>
         <VendorProfileAvatar photo={vendor.photo} />
       </View>
       {contact !== undefined ? <View style={styles.contact}>{contact}</View> : null}
@@ -130,6 +130,20 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', flexDirection: 'row' },
   heading: { flexShrink: 1, fontSize: 17, color: '#212121' },
   rows: { alignSelf: 'stretch', gap: 14, marginTop: 4 },
-  avatar: { position: 'absolute', top: -AVATAR_OUT, left: 0, right: 0, alignItems: 'center' },
-  contact: { position: 'absolute', bottom: -22, left: 0, right: 0, alignItems: 'center' },
+  avatar: {
+    position: 'absolute',
+    top: -AVATAR_OUT,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  contact: {
+    position: 'absolute',
+    bottom: -22,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
 });
