@@ -141,6 +141,12 @@ describe('WishlistBloc', () => {
       [new WishlistAddRequested('token-1', '9')],
       [new WishlistError(`Exception: ${OFFLINE}`)],
     ],
+    [
+      'a failed remove shows the failure',
+      { changes: [fail()] },
+      [new WishlistRemoveRequested('token-1', '3')],
+      [new WishlistError(`Exception: ${OFFLINE}`)],
+    ],
     ['clearing changes nothing', {}, [new WishlistCleared()], []],
   ])('from the start, %s', async (_case, script, events, expected) => {
     const { bloc } = setup(script);
@@ -195,10 +201,10 @@ describe('WishlistBloc', () => {
       [],
     ],
     [
-      'a failed add drops the list for the failure',
+      'a failed add keeps the list, whose other cars are still saved',
       { changes: [fail('Server error: 500 - Internal Server Error')] },
       [new WishlistAddRequested('token-1', '9')],
-      [new WishlistError('Exception: Server error: 500 - Internal Server Error')],
+      [],
     ],
     [
       'a remove takes the car off without asking again',
@@ -213,10 +219,10 @@ describe('WishlistBloc', () => {
       [],
     ],
     [
-      'a failed remove drops the list for the failure',
+      'a failed remove keeps the list',
       { changes: [fail()] },
       [new WishlistRemoveRequested('token-1', '4')],
-      [new WishlistError(`Exception: ${OFFLINE}`)],
+      [],
     ],
     ['clearing forgets the list', {}, [new WishlistCleared()], [new WishlistInitial()]],
   ])('with a list loaded, %s', async (_case, script, events, expected) => {

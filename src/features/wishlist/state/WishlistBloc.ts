@@ -105,9 +105,11 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   }
 
   /**
-   * Sends an add or a remove. A refusal changes nothing; a failed request shows the error
-   * (unless the session has ended since). Both settle the outcome here; an accepted change
-   * is settled by the caller once the list has followed.
+   * Sends an add or a remove. A refusal changes nothing. A failed request keeps a loaded
+   * list as it is: the failure says nothing about the other saved cars, and dropping the
+   * list would show them all as unsaved. Without a loaded list the failure is shown. Both
+   * settle the outcome here; an accepted change is settled by the caller once the list has
+   * followed.
    */
   private async change(
     event: WishlistAddRequested | WishlistRemoveRequested,
@@ -119,7 +121,9 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       event.settle(REFUSED);
     } catch (error) {
       const message = errorText(error);
-      if (session === this.session) this.emit(new WishlistError(message));
+      if (session === this.session && !(this.state instanceof WishlistLoaded)) {
+        this.emit(new WishlistError(message));
+      }
       event.settle({ kind: 'failed', message });
     }
     return false;

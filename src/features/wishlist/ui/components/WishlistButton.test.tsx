@@ -194,14 +194,15 @@ describe('WishlistButton', () => {
       'Exception: No internet connection',
     ],
   ])(
-    'reports an error, never a success, when the server %s',
+    'reports an error, never a success, and keeps the fill when the server %s',
     async (_case, network, saved, text) => {
       await setup({ saved, network });
       await tap();
       await advance(HEART_BUSY_MS);
       expect(messages()).toStrictEqual([text]);
       expect(messageTitle()).toBe('Error!');
-      expect(look()).not.toBe('busy');
+      // The heart keeps what the server still has.
+      expect(look()).toBe(saved.has('12') ? 'filled' : 'outlined');
     },
   );
 

@@ -246,7 +246,7 @@ describe('WishlistScreen', () => {
       expect(rows()).toHaveLength(3);
     });
 
-    it('reports a failed request, and offers to load the list again', async () => {
+    it('reports a failed request as a failure and keeps every car', async () => {
       await openWith({
         getWishlists: async () => THREE,
         removeFromWishlist: () => Promise.reject(new AppException('No internet connection')),
@@ -254,8 +254,7 @@ describe('WishlistScreen', () => {
       await askToRemove('4');
       await confirm();
       expect(messages()).toStrictEqual(['Failed to remove']);
-      expect(screen.getByText('Error: Exception: No internet connection')).toBeTruthy();
-      expect(screen.getByTestId('wishlist-retry')).toBeTruthy();
+      expect(rows()).toHaveLength(3);
     });
 
     it('says nothing when the page has closed before the answer', async () => {

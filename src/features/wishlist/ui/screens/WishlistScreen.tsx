@@ -91,7 +91,10 @@ export function WishlistScreen({ navigation }: Props) {
       >
         <View style={styles.message} testID="wishlist-error">
           <MaterialIcons name="error-outline" size={64} color="#E53935" />
-          <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
+          <Text
+            testID="wishlist-error-text"
+            style={[styles.errorText, { fontFamily: theme.fonts.medium }]}
+          >
             Error: {state.message}
           </Text>
           <Pressable
