@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
+
+import { SafeHtml } from './SafeHtml';
+
+const draw = (html: string) =>
+  render(
+    <View testID="drawn">
+      <SafeHtml html={html} contentWidth={360} baseStyle={{ fontSize: 14 }} />
+    </View>,
+  );
+
+describe('SafeHtml', () => {
+  it('draws the standard tags: paragraphs, emphasis and lists', () => {
+    draw('<p>Please <strong>try again</strong>.</p><ul><li>one</li><li>two</li></ul>');
+    const html = screen.getByTestId('drawn');
+    expect(html).toHaveTextContent(/Please try again\./);
+    expect(within(html).getByText('one')).toBeTruthy();
+    expect(within(html).getByText('two')).toBeTruthy();
+  });
+
+  it.each([
+    ['a script', '<script>steal(document.cookie)</script>'],
+    ['a style sheet', '<style>body { display: none }</style>'],
+    ['an embedded frame', '<iframe src="https://elsewhere.test/">steal</iframe>'],
+    [
+      'a form with its fields',
+      '<form action="https://elsewhere.test/"><input value="steal"><button>steal</button><textarea>steal</textarea></form>',
+    ],
+    ['an object', '<object data="https://elsewhere.test/x.swf">steal</object>'],
+  ])('drops %s and keeps the text around it', (_case, hostile) => {
+    draw(`<p>Before</p>${hostile}<p>After</p>`);
+    const html = screen.getByTestId('drawn');
+    expect(html).toHaveTextContent(/Before/);
+    expect(html).toHaveTextContent(/After/);
+    expect(html).not.toHaveTextContent(/steal|display: none/);
+  });
+
+  it.each(['javascript:alert(1)', 'https://elsewhere.test/', 'tel:+15550100'])(
+    'follows no link, not even %s',
+    (href) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      draw(`<p>See <a href="${href}">this page</a>.</p>`);
+      fireEvent.press(within(screen.getByTestId('drawn')).getByText('this page'));
+      expect(openURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+    },
+  );
+});

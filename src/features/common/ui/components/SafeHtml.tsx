@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import RenderHTML from 'react-native-render-html';
+import type {
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
+} from 'react-native-render-html';
+
+import { useAppTheme } from '@/app/theme';
+
+export interface SafeHtmlProps {
+  /** An HTML fragment written by someone else: a vendor, the support staff. */
+  readonly html: string;
+  /** The width the text is laid out in. */
+  readonly contentWidth: number;
+  readonly baseStyle: MixedStyleDeclaration;
+  readonly tagsStyles?: MixedStyleRecord;
+}
+
+// What others write is shown, never run: links are not followed, and embedded frames,
+// scripts, styles and forms are dropped rather than drawn.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+const ignoredDomTags = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/** HTML from the server drawn with the renderer's standard tags, inert. */
+export function SafeHtml({ html, contentWidth, baseStyle, tagsStyles }: SafeHtmlProps) {
+  const theme = useAppTheme();
+  const source = useMemo(() => ({ html }), [html]);
+  const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
+  return (
+    <RenderHTML
+      contentWidth={Math.max(0, contentWidth)}
+      source={source}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
+    />
+  );
+}
