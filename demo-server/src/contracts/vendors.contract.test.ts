@@ -199,8 +199,14 @@ describe('the contact form', () => {
     expect(reply.message).toBe('The subject field is required.');
   });
 
-  it('raises a failed request behind its prefix', async () => {
-    await setFault({ route: '/api/vendor/contact', kind: 'status', status: 500 });
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a reply wrapped in a list', { kind: 'wrong-type' }],
+    ['a page that is not JSON', { kind: 'not-json' }],
+    ['an empty reply', { kind: 'empty' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('raises %s behind its prefix', async (_case, fault) => {
+    await setFault({ route: '/api/vendor/contact', ...fault });
     await expect(
       app.contact().sendContactMessage(new app.models.VendorContactRequest(fields)),
     ).rejects.toThrow(/^Failed to send contact message: /);
