@@ -84,6 +84,12 @@ describe('the native image picker', () => {
     });
   });
 
+  it('tells the size of a picture handed back as it was picked, when the gallery knows it', async () => {
+    pickerAnswers({ fileName: 'IMG_7.HEIC', mimeType: 'image/heic', fileSize: 11_534_336 });
+    const result = await imagePicker.pickImage();
+    expect(result.cancelled === false && result.image.size).toBe(11_534_336);
+  });
+
   it('scales a large photo into the box and saves it as JPEG, named for what it is', async () => {
     pickerAnswers({ fileName: null, mimeType: 'image/heic' });
     const steps = manipulatorSaves({ uri: 'file:///cache/m/1.jpg', width: 1024, height: 768 });

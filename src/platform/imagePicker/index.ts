@@ -37,6 +37,7 @@ export const imagePicker: ImagePicker = {
           mimeType: asset.mimeType ?? imageTypeOf(name),
           width: asset.width,
           height: asset.height,
+          ...(asset.fileSize === undefined ? {} : { size: asset.fileSize }),
         },
       };
     }

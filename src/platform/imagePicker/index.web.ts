@@ -33,6 +33,7 @@ export const imagePicker: ImagePicker = {
         mimeType: file.type === '' ? imageTypeOf(file.name) : file.type,
         width: picture.naturalWidth,
         height: picture.naturalHeight,
+        size: file.size,
       };
       return { cancelled: false, image };
     }

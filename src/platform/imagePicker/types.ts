@@ -7,6 +7,11 @@ export interface PickedImage {
   readonly mimeType: string;
   readonly width: number;
   readonly height: number;
+  /**
+   * The file's size in bytes, when the platform tells it (not for a re-encoded picture), so
+   * an upload over the server's limit can be refused before it is sent.
+   */
+  readonly size?: number;
 }
 
 export type ImagePickResult =

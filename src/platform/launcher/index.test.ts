@@ -27,3 +27,24 @@ describe('the native launcher', () => {
     await expect(nativeLauncher.open('tel:5550100')).rejects.toThrow('No activity found');
   });
 });
+
+describe('the native launcher with a web page', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it.each(['https://api.motrova.test/uploads/1/report.pdf', 'HTTP://127.0.0.1:8787/x'])(
+    'hands %s to the system browser',
+    async (address) => {
+      await nativeLauncher.openWebPage(address);
+      expect(openURL).toHaveBeenCalledWith(address);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'tel:5550100', 'https:/', ''])(
+    'refuses %j without asking the platform',
+    async (address) => {
+      await expect(nativeLauncher.openWebPage(address)).rejects.toThrow();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -38,3 +38,26 @@ describe('the browser launcher', () => {
     expect(await followed(() => expect(webLauncher.open(address)).rejects.toThrow())).toEqual([]);
   });
 });
+
+describe('the browser launcher with a web page', () => {
+  it('opens it in a page of its own that gets no hold on the app', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await webLauncher.openWebPage('https://api.motrova.test/uploads/1/report.pdf');
+    expect(open).toHaveBeenCalledWith(
+      'https://api.motrova.test/uploads/1/report.pdf',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    open.mockRestore();
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'mailto:a@b.test'])(
+    'refuses %j and opens nothing',
+    async (address) => {
+      const open = jest.spyOn(window, 'open').mockReturnValue(null);
+      await expect(webLauncher.openWebPage(address)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
+});

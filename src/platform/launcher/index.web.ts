@@ -1,8 +1,8 @@
 import type { Launcher } from './types';
-import { isHandOffAddress } from './types';
+import { isHandOffAddress, isWebPageAddress } from './types';
 
 export type { Launcher } from './types';
-export { isHandOffAddress } from './types';
+export { isHandOffAddress, isWebPageAddress } from './types';
 
 /**
  * The browser hands `tel:` and `mailto:` to whatever the system registered for them when a
@@ -22,5 +22,11 @@ export const launcher: Launcher = {
     } finally {
       link.remove();
     }
+  },
+
+  // A page of its own, so the app stays where it was; the page gets no hold on this one.
+  async openWebPage(address) {
+    if (!isWebPageAddress(address)) throw new Error(`Not a web page: ${address}`);
+    window.open(address, '_blank', 'noopener,noreferrer');
   },
 };
