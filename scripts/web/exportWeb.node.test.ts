@@ -34,7 +34,7 @@ describe('bundler caches of the browser export', () => {
   it('keeps the current cache, those possibly in use and the most recent, and no more', () => {
     const current = cacheUsed('current', 600);
     cacheUsed('exporting-now', 1);
-    cacheUsed('exporting-too', 14);
+    cacheUsed('exporting-too', 4);
     cacheUsed('yesterday', 60 * 24);
     cacheUsed('last-week', 60 * 24 * 7);
     cacheUsed('last-month', 60 * 24 * 30);

@@ -9,8 +9,9 @@ export const ROOT = join(__dirname, '../..');
 export const EXPORT_CACHES = join(ROOT, 'node_modules/.cache/motrova-web-export');
 
 // Caches of other addresses are kept while they may still be in use by an export running
-// beside this one, and the few most recent are kept for their next export.
-const IN_USE_MS = 15 * 60_000;
+// beside this one (an export takes a minute at most here, and touches its cache as it
+// starts each build), and the few most recent are kept for their next export.
+const IN_USE_MS = 5 * 60_000;
 const KEEP_RECENT = 3;
 
 /**
@@ -26,9 +27,7 @@ const KEEP_RECENT = 3;
 export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<void> {
   const cache = exportCacheFolder(apiBaseUrl);
   mkdirSync(cache, { recursive: true });
-  const now = new Date();
-  utimesSync(cache, now, now);
-  pruneExportCaches(EXPORT_CACHES, cache, now.getTime());
+  pruneExportCaches(EXPORT_CACHES, cache, Date.now());
 
   await runExport(apiBaseUrl, outputDir, cache, false);
   if (bundleMentions(outputDir, apiBaseUrl)) return;
@@ -81,6 +80,8 @@ function runExport(
     outputDir,
     ...(clearCache ? ['--clear'] : []),
   ];
+  const now = new Date();
+  utimesSync(cache, now, now);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: ROOT,
