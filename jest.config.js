@@ -40,4 +40,13 @@ const node = {
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };
 
-module.exports = { projects: [app, node, server] };
+// The project's own tooling (static server, export, app config), also under plain Node.
+const scripts = {
+  displayName: 'scripts',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  testMatch: ['**/*.node.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, node, server, scripts] };

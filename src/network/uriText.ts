@@ -9,7 +9,7 @@ export function wellFormed(text: string): string {
     if (unit >= 0xd800 && unit <= 0xdbff) {
       const next = text.charCodeAt(index + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
-        result += text[index] + text[index + 1];
+        result += text.charAt(index) + text.charAt(index + 1);
         index += 1;
       } else {
         result += '\uFFFD';
@@ -17,7 +17,7 @@ export function wellFormed(text: string): string {
     } else if (unit >= 0xdc00 && unit <= 0xdfff) {
       result += '\uFFFD';
     } else {
-      result += text[index];
+      result += text.charAt(index);
     }
   }
   return result;
