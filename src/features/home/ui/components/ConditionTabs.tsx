@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-90deg' }],
   },
   name: { fontSize: 14, lineHeight: LINE_HEIGHT },
-  // 8 beside the upright text, on the side facing the cars.
+  // 8 beside the upright text (whose line runs 6 to 26 from the leading edge), on the side
+  // facing the cars.
   bar: { position: 'absolute', width: 2, top: 8, end: 8 },
 });

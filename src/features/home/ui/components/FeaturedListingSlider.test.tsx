@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { homeCar, homeReply } from '@test/fixtures/home';
 import { DirectionContext } from '@/app/DirectionContext';
 import type { TextDirection } from '@/app/DirectionContext';
-import { FeaturedListingSlider } from './FeaturedListingSlider';
+import { FeaturedListingSlider, picturesAround } from './FeaturedListingSlider';
 
 const PRIMARY_CSS = 'rgba(199, 0, 44, 1)';
 
@@ -124,5 +124,15 @@ describe('FeaturedListingSlider', () => {
     expect(StyleSheet.flatten(screen.getByTestId('featured-card').props.style)).toMatchObject({
       backgroundColor: css,
     });
+  });
+
+  it.each<[number, number, number[]]>([
+    [10000, 12, [3, 4, 5]],
+    [10011, 12, [2, 3, 4]],
+    [10000, 3, [0, 1, 2]],
+    [10000, 2, [1, 0]],
+    [10000, 1, [0]],
+  ])('draws around page %i of %i cars the pictures of slots %j', (page, count, slots) => {
+    expect(picturesAround(page, count)).toEqual(slots);
   });
 });

@@ -69,6 +69,8 @@ export function FeaturedListingSlider({
     realIndex(INITIAL_PAGE, featuredCars.length),
   );
   const position = useSharedValue(INITIAL_PAGE);
+  // The whole page the pager last came to rest on, for choosing which pictures to draw.
+  const [settledPage, setSettledPage] = useState(INITIAL_PAGE);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -80,6 +82,7 @@ export function FeaturedListingSlider({
   const count = cars.length;
   const onPageChanged = useCallback(
     (page: number) => {
+      setSettledPage(page);
       if (count > 0) setCurrentIndex(realIndex(page, count));
     },
     [count],
@@ -90,6 +93,7 @@ export function FeaturedListingSlider({
     if (name === undefined) return;
     setSelected(name);
     setCurrentIndex(realIndex(INITIAL_PAGE, carsInCondition(featuredCars, name).length));
+    setSettledPage(INITIAL_PAGE);
     requestAnimationFrame(() => {
       if (!shown.current) return;
       cancelAnimation(position);
@@ -118,6 +122,7 @@ export function FeaturedListingSlider({
           key={selected}
           cars={cars}
           currentIndex={currentIndex}
+          settledPage={settledPage}
           position={position}
           onPageChanged={onPageChanged}
           onOpenCar={onOpenCar}
@@ -130,12 +135,20 @@ export function FeaturedListingSlider({
 interface CarouselProps {
   readonly cars: readonly CarItem[];
   readonly currentIndex: number;
+  readonly settledPage: number;
   readonly position: SharedValue<number>;
   readonly onPageChanged: (page: number) => void;
   readonly onOpenCar: (carId: number) => void;
 }
 
-function Carousel({ cars, currentIndex, position, onPageChanged, onOpenCar }: CarouselProps) {
+function Carousel({
+  cars,
+  currentIndex,
+  settledPage,
+  position,
+  onPageChanged,
+  onOpenCar,
+}: CarouselProps) {
   const theme = useAppTheme();
   const rtl = useDirection() === 'rtl';
   const { width: screenWidth } = useWindowDimensions();
@@ -202,7 +215,12 @@ function Carousel({ cars, currentIndex, position, onPageChanged, onOpenCar }: Ca
     <View style={styles.carousel} onLayout={onLayout}>
       <Animated.View
         testID="featured-card"
-        style={[styles.card, { width: screenWidth * 0.78 }, cardStyle]}
+        style={[
+          styles.card,
+          rtl ? styles.right : styles.left,
+          { width: screenWidth * 0.78 },
+          cardStyle,
+        ]}
       >
         <Image source={Road} contentFit="cover" style={StyleSheet.absoluteFill} />
         <Text
@@ -246,17 +264,20 @@ function Carousel({ cars, currentIndex, position, onPageChanged, onOpenCar }: Ca
           />
         </>
       ) : (
-        cars.map((item, index) => (
-          <PictureLayer
-            key={`${index}-${item.id}`}
-            car={item}
-            index={index}
-            count={count}
-            role="either"
-            position={position}
-            rtl={rtl}
-          />
-        ))
+        picturesAround(settledPage, count).map((index) => {
+          const item = cars[index];
+          return item === undefined ? null : (
+            <PictureLayer
+              key={`${index}-${item.id}`}
+              car={item}
+              index={index}
+              count={count}
+              role="either"
+              position={position}
+              rtl={rtl}
+            />
+          );
+        })
       )}
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <View
@@ -268,6 +289,15 @@ function Carousel({ cars, currentIndex, position, onPageChanged, onOpenCar }: Ca
       </GestureDetector>
     </View>
   );
+}
+
+/**
+ * The slots whose pictures can show before the next swipe has settled: a swipe moves at
+ * most one page from where the pager rests. The others are not drawn at all.
+ */
+export function picturesAround(page: number, count: number): number[] {
+  const slots = [-1, 0, 1].map((step) => realIndex(page + step, count));
+  return [...new Set(slots)];
 }
 
 interface PictureLayerProps {
@@ -295,7 +325,10 @@ function PictureLayer({ car, index, count, role, position, rtl }: PictureLayerPr
   });
   if (car === undefined) return null;
   return (
-    <Animated.View style={[styles.picture, style]} pointerEvents="none">
+    <Animated.View
+      style={[styles.picture, rtl ? styles.pictureRtl : styles.pictureLtr, style]}
+      pointerEvents="none"
+    >
       <FeaturedCarPicture
         mobileImage={car.mobileImage}
         featureImage={car.featureImage}
@@ -308,10 +341,13 @@ function PictureLayer({ car, index, count, role, position, rtl }: PictureLayerPr
 const styles = StyleSheet.create({
   row: { height: SLIDER_HEIGHT, flexDirection: 'row' },
   carousel: { flex: 1 },
+  // Sides are given physically: animated views get their styles inline in the browser,
+  // where the writing direction does not turn start and end around.
+  left: { left: 0 },
+  right: { right: 0 },
   card: {
     position: 'absolute',
     top: 0,
-    start: 0,
     height: SLIDER_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
@@ -322,7 +358,9 @@ const styles = StyleSheet.create({
   price: { color: '#FFFFFF', fontSize: 18 },
   previous: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'line-through' },
   // From 100 below the top to the bottom, and 100 past the trailing edge.
-  picture: { position: 'absolute', top: 100, bottom: 0, start: 0, end: -100 },
+  picture: { position: 'absolute', top: 100, bottom: 0 },
+  pictureLtr: { left: 0, right: -100 },
+  pictureRtl: { right: 0, left: -100 },
   noneAtAll: {
     height: SLIDER_HEIGHT,
     alignItems: 'center',

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import Logo from '@assets/images/logo.svg';
 
-const BUILT_IN_TINT = '#FFFFFF';
+// The home bar is always the same dark panel, and a site's logo is drawn for the white
+// bars of the other screens (which tint it in the primary colour): white keeps it legible.
+const LOGO_TINT = '#FFFFFF';
 
 /**
- * The site's logo on the home bar, as the site made it (a vector picture for an ".svg"
- * address, otherwise fitted into 120 by 40); the app's own logo while it loads, when it
- * fails, and when the site has none.
+ * The site's logo on the home bar (a vector picture for an ".svg" address, otherwise fitted
+ * into 120 by 40), in white; the app's own logo while it loads, when it fails, and when the
+ * site has none.
  */
 export function HomeLogo({ address }: { address: string }) {
   const [outcome, setOutcome] = useState<{
@@ -23,7 +25,7 @@ export function HomeLogo({ address }: { address: string }) {
     <View style={styles.box} testID="home-logo">
       {builtIn ? (
         <View style={StyleSheet.absoluteFill} testID="home-builtin-logo">
-          <Logo width={120} height={40} color={BUILT_IN_TINT} />
+          <Logo width={120} height={40} color={LOGO_TINT} />
         </View>
       ) : null}
       {address !== '' && shown !== 'failed' ? (
@@ -33,6 +35,7 @@ export function HomeLogo({ address }: { address: string }) {
           style={[vector ? styles.vector : StyleSheet.absoluteFill, builtIn && styles.invisible]}
           contentFit="contain"
           contentPosition="left"
+          tintColor={LOGO_TINT}
           cachePolicy="disk"
           onLoad={() => setOutcome({ address, shown: 'loaded' })}
           onError={() => setOutcome({ address, shown: 'failed' })}
