@@ -5,7 +5,11 @@ import authRegister from './authRegister.journey';
 import authRightToLeft from './authRightToLeft.journey';
 import authSignIn from './authSignIn.journey';
 import badListingReplies from './badListingReplies.journey';
+import categories from './categories.journey';
 import details from './details.journey';
+import home from './home.journey';
+import homeBadReplies from './homeBadReplies.journey';
+import homeStartup from './homeStartup.journey';
 import listings from './listings.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
@@ -29,6 +33,10 @@ export const JOURNEYS: readonly Journey[] = [
   vendorsContact,
   vendorsBadReplies,
   vendorsRightToLeft,
+  homeStartup,
+  home,
+  homeBadReplies,
+  categories,
   authSignIn,
   authRegister,
   authRecovery,

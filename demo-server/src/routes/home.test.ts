@@ -42,6 +42,16 @@ describe('home page', () => {
     expect(cars.length).toBeGreaterThan(10);
     expect(cars.flatMap((car) => kindMismatches(car, HOME_CAR))).toEqual([]);
     expect(cars.every((car) => /^[0-9A-F]{6}$/.test(member(car, 'color') as string))).toBe(true);
+    // The slider's condition tabs and the chips' empty row both have something to show.
+    const featured = member(data, 'featured_cars') as JsonValue[];
+    expect(new Set(featured.map((car) => member(car, 'car_condition'))).size).toBeGreaterThan(1);
+    const latestCategories = new Set(
+      (member(data, 'latest_cars') as JsonValue[]).map((car) => member(car, 'category_name')),
+    );
+    const categoryNames = (member(data, 'car_categories') as JsonValue[]).map((c) =>
+      member(c, 'name'),
+    );
+    expect(categoryNames.some((name) => !latestCategories.has(name))).toBe(true);
   });
 
   it('answers in the language of Accept-Language', async () => {
@@ -82,6 +92,16 @@ describe('categories', () => {
     expect(member(categories, 'prev_page_url')).toBe(
       page === 1 ? null : `${server.base}/api/get-categories?page=${page - 1}`,
     );
+  });
+
+  it('sends some categories with only the picture made for the app', async () => {
+    const reply = await request(server.base, '/api/get-categories?page=2');
+    const categories = member(reply.body, 'data.categories.data') as JsonValue[];
+    const crossover = categories.find((category) => member(category, 'slug') === 'crossover');
+
+    expect(crossover).toBeDefined();
+    expect(member(crossover, 'image')).toBeUndefined();
+    expect(member(crossover, 'mobile_image')).toMatch(/\/pictures\/categories\/crossover\.svg$/);
   });
 
   it('reads a page that is not a number as page 1', async () => {

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+
+import { journey } from '../support/Journey';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const LOADS = 3;
+const FIRST_SECTION = 'home-categories-header';
+
+interface Traced {
+  path: string;
+  start: number;
+  end: number;
+}
+
+// Notes, on the page's own clock, the first frame in which the first home section is drawn.
+// Plain text rather than a function: the journey runner's compiler adds helpers to
+// functions that do not exist in the page.
+const WATCH_FOR_FIRST_SECTION = `
+  (function check() {
+    if (document.querySelector('[data-testid="${FIRST_SECTION}"]') === null) {
+      requestAnimationFrame(check);
+      return;
+    }
+    window.firstHomeSection = performance.now();
+  })();
+`;
+
+/** The API requests of this page load, in the order they started, on the page's clock. */
+async function apiTrace(page: Page, apiUrl: string): Promise<Traced[]> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+  );
+  return entries
+    .filter((entry) => entry.name.startsWith(`${apiUrl}/api`))
+    .map((entry) => {
+      const url = new URL(entry.name);
+      return { path: `${url.pathname}${url.search}`, start: entry.start, end: entry.end };
+    })
+    .sort((a, b) => a.start - b.start);
+}
+
+function find(trace: readonly Traced[], test: (path: string) => boolean, what: string): Traced {
+  const found = trace.find((request) => test(request.path));
+  if (found === undefined) throw new Error(`the start-up sent no ${what} request`);
+  return found;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+export default journey(
+  'home start-up trace: basic data, translations, then the home page with the listings alongside',
+  async ({ page, webUrl, apiUrl }) => {
+    await page.addInitScript({ content: WATCH_FOR_FIRST_SECTION });
+    const shownAt: number[] = [];
+    for (let load = 1; load <= LOADS; load += 1) {
+      if (load === 1) await page.goto(webUrl);
+      else await page.reload();
+      await byTestId(page, FIRST_SECTION).waitFor({ timeout: 20_000 });
+      const shown = await page.evaluate(
+        () => (window as unknown as { firstHomeSection?: number }).firstHomeSection ?? NaN,
+      );
+      const trace = await apiTrace(page, apiUrl);
+
+      const basic = find(trace, (path) => path.startsWith('/api/get-basic'), 'basic data');
+      const translations = find(trace, (path) => path.startsWith('/api/get-lang'), 'translations');
+      const home = find(trace, (path) => path === '/api', 'home page');
+      const listing = find(trace, (path) => path.startsWith('/api/cars?'), 'listing page');
+      if (!(basic.end <= translations.start && translations.end <= home.start)) {
+        throw new Error('the home page was asked for before the settings and translations were in');
+      }
+      // The shell builds its four tabs together: the listing goes out with the home page.
+      if (Math.abs(listing.start - home.start) > 250) {
+        throw new Error(`the listing page went out ${ms(listing.start - home.start)} from home`);
+      }
+      if (!(shown >= home.end)) {
+        throw new Error(
+          `the first section was timed at ${shown} ms, the home reply at ${home.end} ms`,
+        );
+      }
+      shownAt.push(shown);
+
+      console.log(`    load ${load}: request            started   answered`);
+      for (const request of trace) {
+        console.log(`      ${request.path.padEnd(30)} ${ms(request.start)} ${ms(request.end)}`);
+      }
+      console.log(`      first home section on screen  ${ms(shown)}`);
+    }
+    const sorted = [...shownAt].sort((a, b) => a - b);
+    console.log(
+      `    time to the first home section: median ${ms(sorted[Math.floor(LOADS / 2)] ?? NaN)}` +
+        ` (${shownAt.map((value) => value.toFixed(0)).join(', ')} ms over ${LOADS} loads)`,
+    );
+  },
+);
