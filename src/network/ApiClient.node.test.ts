@@ -254,6 +254,13 @@ describe('addresses', () => {
       { brands: ['bmw', 'audi'], fuel: null },
       'https://api.test/api/cars?brands=bmw&brands=audi',
     ],
+    // A search text cut in the middle of an emoji still makes an address.
+    [
+      'https://api.test',
+      '/api/cars',
+      { title: 'jeep \uD83D' },
+      'https://api.test/api/cars?title=jeep%20%EF%BF%BD',
+    ],
   ])('%s + %s %j gives %s', (base, path, query, expected) => {
     expect(new ApiClient({ baseUrl: base }).buildAddress(path, query)).toBe(expected);
   });

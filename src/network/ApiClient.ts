@@ -7,6 +7,7 @@ import { currentLanguage } from './currentLanguage';
 import { httpReasonPhrase } from './httpReasonPhrases';
 import type { JsonValue } from './json';
 import { parseJson } from './json';
+import { encodeUriText } from './uriText';
 
 export type QueryValue = string | number | boolean | readonly (string | number)[];
 export type QueryParameters = Readonly<Record<string, QueryValue | null | undefined>>;
@@ -294,7 +295,7 @@ function encodeQuery(parameters: QueryParameters | undefined): string {
   if (parameters === undefined) return '';
   const pairs: string[] = [];
   const add = (key: string, value: string | number | boolean) =>
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    pairs.push(`${encodeUriText(key)}=${encodeUriText(String(value))}`);
   for (const [key, value] of Object.entries(parameters)) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value))
