@@ -19,6 +19,8 @@ import vendors from './vendors.journey';
 import vendorsBadReplies from './vendorsBadReplies.journey';
 import vendorsContact from './vendorsContact.journey';
 import vendorsRightToLeft from './vendorsRightToLeft.journey';
+import wishlist from './wishlist.journey';
+import wishlistBadReplies from './wishlistBadReplies.journey';
 
 /** Every browser journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
@@ -42,4 +44,6 @@ export const JOURNEYS: readonly Journey[] = [
   authRecovery,
   authBadReplies,
   authRightToLeft,
+  wishlist,
+  wishlistBadReplies,
 ];
