@@ -168,6 +168,19 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Browse by Category', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it.each(['home-featured-header', 'home-latest-header'])(
+    'opens a new shell on the unfiltered Cars tab from the "See All >" of %s',
+    async (header) => {
+      const { carQueries } = await openHome(async () => homeReply());
+      const before = carQueries.length;
+      await press(`${header}-see-all`);
+      // The shell is replaced: one shell, now on its Cars tab.
+      expect(screen.getAllByTestId('bottom-nav').length).toBe(1);
+      expect(screen.getByTestId('cars-screen')).toBeVisible();
+      expect(carQueries.slice(before).every((query) => query.category === undefined)).toBe(true);
+    },
+  );
+
   it('opens the categories screen from the categories heading', async () => {
     await openHome(async () => homeReply());
     await press('home-categories-header-see-all');
