@@ -31,6 +31,7 @@ async function apiTrace(page: Page, apiUrl: string): Promise<Traced[]> {
   const entries = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
       .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
   );
   return entries
