@@ -101,16 +101,15 @@ describe('saving', () => {
 });
 
 describe('changing entries', () => {
-  // Identifiers are arrival times, so two messages of the same millisecond share one.
-  const twins = () => setup(storedText([note(2), note(1), note(1)]));
+  const three = () => setup(storedText([note(3), note(2), note(1)]));
 
   it.each([
     [
-      'marks only the newer of two entries with that id',
-      (s: NotificationStorageService) => s.markAsRead(1),
+      'marks the entry with that id',
+      (s: NotificationStorageService) => s.markAsRead(2),
       [
-        [2, false],
-        [1, true],
+        [3, false],
+        [2, true],
         [1, false],
       ],
     ],
@@ -118,27 +117,30 @@ describe('changing entries', () => {
       'marks every entry read',
       (s: NotificationStorageService) => s.markAllAsRead(),
       [
+        [3, true],
         [2, true],
-        [1, true],
         [1, true],
       ],
     ],
     [
-      'deletes every entry with that id',
-      (s: NotificationStorageService) => s.deleteNotification(1),
-      [[2, false]],
+      'deletes the entry with that id',
+      (s: NotificationStorageService) => s.deleteNotification(2),
+      [
+        [3, false],
+        [1, false],
+      ],
     ],
     [
       'deletes nothing for an unknown id, and still writes',
       (s: NotificationStorageService) => s.deleteNotification(9),
       [
+        [3, false],
         [2, false],
-        [1, false],
         [1, false],
       ],
     ],
   ])('%s and tells the listeners once', async (_name, operation, expected) => {
-    const { store, service } = twins();
+    const { store, service } = three();
     const setItem = jest.spyOn(store, 'setItem');
     const listener = jest.fn();
     service.subscribe(listener);
@@ -149,7 +151,7 @@ describe('changing entries', () => {
   });
 
   it('writes nothing and tells no one when no entry has the id to mark', async () => {
-    const { store, service } = twins();
+    const { store, service } = three();
     const setItem = jest.spyOn(store, 'setItem');
     const listener = jest.fn();
     service.subscribe(listener);
@@ -173,6 +175,75 @@ describe('changing entries', () => {
     ['only read entries', storedText([note(2, true), note(1, true)]), 0],
   ])('counts the unread among %s', async (_name, stored, count) => {
     expect(await setup(stored).service.getUnreadCount()).toBe(count);
+  });
+});
+
+describe('identifiers', () => {
+  // Identifiers are arrival times, so two messages of one millisecond come with the same one.
+  it.each([
+    ['taken', 2],
+    ['below the highest stored', 3],
+  ])('stores a message whose id is %s under one above the highest', async (_name, id) => {
+    const { store, service } = setup(storedText([note(5), note(2)]));
+    await service.saveNotification(note(id));
+    expect(written(store)).toEqual([
+      [6, false],
+      [5, false],
+      [2, false],
+    ]);
+  });
+
+  it('gives each repeat of an id in a stored list its own, and writes that back once', async () => {
+    const { store, service } = setup(storedText([note(2), note(1), note(1, true), note(1)]));
+    const setItem = jest.spyOn(store, 'setItem');
+    const listener = jest.fn();
+    service.subscribe(listener);
+    expect(marks(await service.getNotifications())).toEqual([
+      [2, false],
+      [1, false],
+      [3, true],
+      [4, false],
+    ]);
+    expect(written(store)).toEqual([
+      [2, false],
+      [1, false],
+      [3, true],
+      [4, false],
+    ]);
+    await service.getNotifications();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'marking',
+      (s: NotificationStorageService) => s.markAsRead(1),
+      [
+        [2, false],
+        [1, true],
+        [3, false],
+      ],
+    ],
+    [
+      'deleting',
+      (s: NotificationStorageService) => s.deleteNotification(1),
+      [
+        [2, false],
+        [3, false],
+      ],
+    ],
+  ])('%s one of two stored twins leaves the other as it was', async (_name, change, expected) => {
+    const { store, service } = setup(storedText([note(2), note(1), note(1)]));
+    await change(service);
+    expect(written(store)).toEqual(expected);
+  });
+
+  it('keeps ids apart across the hundredth, never handing out one just dropped', async () => {
+    const { service } = setup();
+    await Promise.all(range(102).map(() => service.saveNotification(note(1))));
+    const ids = (await service.getNotifications()).map((notification) => notification.id);
+    expect(ids).toEqual(range(102).reverse().slice(0, 100));
   });
 });
 

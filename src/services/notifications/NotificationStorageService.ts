@@ -1,4 +1,4 @@
-import { NotificationModel } from '@/features/notifications/data/models';
+import { NotificationIds, NotificationModel } from '@/features/notifications/data/models';
 import { AppException } from '@/app/errors';
 import { parseJson, stringifyJson, isJsonObject } from '@/network/json';
 import type { JsonValue } from '@/network/json';
@@ -46,17 +46,21 @@ export class NotificationStorageService {
     });
   }
 
-  /** Puts `notification` first and drops whatever falls beyond the 100th. */
+  /**
+   * Puts `notification` first and drops whatever falls beyond the 100th. Its id is its
+   * arrival time; when a stored entry has that id or a later one (two messages of one
+   * millisecond), it is stored under one above the highest, so no two entries share one.
+   */
   saveNotification(notification: NotificationModel): Promise<void> {
     return this.serially(async () => {
       const notifications = await this.read();
-      notifications.unshift(notification);
+      notifications.unshift(NotificationIds.newestAmong(notification, notifications));
       await this.saveAll(notifications.slice(0, MAX_STORED_NOTIFICATIONS));
       this.notify();
     });
   }
 
-  /** Marks the first (newest) entry with `id`; an unknown `id` writes nothing and tells no one. */
+  /** Marks the entry with `id`; an unknown `id` writes nothing and tells no one. */
   markAsRead(id: number): Promise<void> {
     return this.serially(async () => {
       const notifications = await this.read();
@@ -79,7 +83,7 @@ export class NotificationStorageService {
     });
   }
 
-  /** Removes every entry with `id`. */
+  /** Removes the entry with `id`. */
   deleteNotification(id: number): Promise<void> {
     return this.serially(async () => {
       const notifications = await this.read();
@@ -113,8 +117,16 @@ export class NotificationStorageService {
   private async read(): Promise<NotificationModel[]> {
     const text = await this.withinLimit(this.store.getItem(STORED_NOTIFICATIONS_KEY));
     if (text === null) return [];
-    const { notifications, unreadable } = this.decode(text);
-    if (unreadable === undefined) return notifications;
+    const decoded = this.decode(text);
+    // Lists stored before every entry had an id of its own may repeat one; the repeats get
+    // their own ids now, and are written back with them, so that a mark or a deletion only
+    // ever touches the entry it was meant for.
+    const { notifications, renumbered } = NotificationIds.unique(decoded.notifications);
+    const { unreadable } = decoded;
+    if (unreadable === undefined) {
+      if (renumbered) await this.saveAll(notifications);
+      return notifications;
+    }
     // Left in place, an unreadable entry would fail every later read. What cannot be read is
     // kept aside, in the same write that stores the readable rest, so nothing is lost and the
     // store works again.

@@ -87,8 +87,12 @@ export class NotificationModel {
     };
   }
 
-  copyWith(changes: { readonly isRead?: boolean }): NotificationModel {
-    return new NotificationModel({ ...this, isRead: changes.isRead ?? this.isRead });
+  copyWith(changes: { readonly isRead?: boolean; readonly id?: number }): NotificationModel {
+    return new NotificationModel({
+      ...this,
+      id: changes.id ?? this.id,
+      isRead: changes.isRead ?? this.isRead,
+    });
   }
 
   private static readTimestamp(json: JsonReader, now: () => Date): ParsedTimestamp {
