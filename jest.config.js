@@ -11,6 +11,9 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
+  // A screen test's first render loads most of the app; on a busy machine that alone can pass
+  // Jest's 5 s default.
+  testTimeout: 20_000,
   moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', ...aliases },
   // Tests that need Node's own fetch and sockets run in the node project below.
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
