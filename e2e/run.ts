@@ -28,11 +28,17 @@ async function main(): Promise<number> {
 
   const demoUser = 'demo';
   const demoPassword = 'demo1234';
-  const { app } = buildServer({ mode: 'test', demoUser, demoPassword });
-  const apiUrl = await listenOnLoopback(app, 0);
   const webDir = join(ARTIFACTS, 'web');
   const site = serveStatic(webDir, false);
   const webUrl = await listenStatic(site, 0);
+  // The build's own origin is the only one allowed to read the push stream.
+  const { app, controlSecret } = buildServer({
+    mode: 'test',
+    demoUser,
+    demoPassword,
+    appOrigin: webUrl,
+  });
+  const apiUrl = await listenOnLoopback(app, 0);
   try {
     const buildStarted = Date.now();
     await exportWeb(apiUrl, webDir);
@@ -45,7 +51,7 @@ async function main(): Promise<number> {
     try {
       const result = await runJourneys(journeys, {
         browser,
-        demo: new DemoControl(apiUrl),
+        demo: new DemoControl(apiUrl, controlSecret ?? ''),
         webUrl,
         apiUrl,
         customer: { username: demoUser, password: demoPassword },

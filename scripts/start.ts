@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { serverOptions } from '../demo-server/src/config';
 import { listenFailure, listenOnLoopback } from '../demo-server/src/listen';
+import { controlSecretLine } from '../demo-server/src/http/controlAccess';
 import { buildServer } from '../demo-server/src/server';
 import { exportWeb, ROOT } from './web/exportWeb';
 import { listenStatic, serveStatic } from './web/staticServer';
@@ -13,24 +14,26 @@ async function main(): Promise<void> {
   const startedAt = Date.now();
   const demoPort = portSetting('DEMO_PORT', process.env.DEMO_PORT, DEFAULT_DEMO_PORT);
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, DEFAULT_WEB_PORT);
-  const options = serverOptions({ mode: 'demo' });
-  const { app } = buildServer(options);
-
-  let apiBaseUrl: string;
-  try {
-    apiBaseUrl = await listenOnLoopback(app, demoPort);
-  } catch (error) {
-    fail(listenFailure(error, demoPort, 'DEMO_PORT'));
-  }
+  // The site listens first: its address is the only origin allowed to read the push stream.
   const site = serveStatic(join(ROOT, 'dist'), false);
   let webUrl: string;
   try {
     webUrl = await listenStatic(site, webPort);
   } catch (error) {
-    await app.close();
     fail(listenFailure(error, webPort, 'WEB_PORT'));
   }
+  const options = serverOptions({ mode: 'demo', appOrigin: webUrl });
+  const { app, controlSecret } = buildServer(options);
+
+  let apiBaseUrl: string;
+  try {
+    apiBaseUrl = await listenOnLoopback(app, demoPort);
+  } catch (error) {
+    await site.close();
+    fail(listenFailure(error, demoPort, 'DEMO_PORT'));
+  }
   console.log(`Demo server: ${apiBaseUrl} (demo mode)`);
+  if (controlSecret !== undefined) console.log(controlSecretLine(controlSecret));
   console.log('Building the browser app…');
   try {
     await exportWeb(apiBaseUrl, 'dist');

@@ -1,5 +1,6 @@
+import { DEFAULT_SIGN_IN_LIMITS, DEFAULT_UPLOAD_LIMITS } from './config';
 import { Catalogue } from './seed/Catalogue';
-import type { DemoCredentials } from './store/DemoState';
+import type { DemoCredentials, DemoLimits } from './store/DemoState';
 import { DemoState } from './store/DemoState';
 import { hashPasswordSync } from './store/passwords';
 
@@ -12,6 +13,10 @@ export class DemoContext {
   constructor(
     readonly demo: DemoCredentials,
     carCount?: number,
+    private readonly limits: DemoLimits = {
+      signIn: DEFAULT_SIGN_IN_LIMITS,
+      uploads: DEFAULT_UPLOAD_LIMITS,
+    },
   ) {
     this.catalogue = new Catalogue(undefined, carCount);
     this.demoPasswordHash = hashPasswordSync(demo.password);
@@ -22,12 +27,16 @@ export class DemoContext {
     return this.current;
   }
 
-  /** Back to the state of a fresh start (tests call it between journeys). */
+  /**
+   * Back to the state of a fresh start (tests call it between journeys). The old uploads are
+   * let go at once, even if a request still in flight holds the old state.
+   */
   reset(): void {
+    this.current.uploads.clear();
     this.current = this.freshState();
   }
 
   private freshState(): DemoState {
-    return new DemoState(this.catalogue, this.demo, this.demoPasswordHash);
+    return new DemoState(this.catalogue, this.demo, this.demoPasswordHash, this.limits);
   }
 }

@@ -23,7 +23,43 @@ function runCli(args: string[]): Promise<{ code: number | null; stdout: string; 
   });
 }
 
+/** Starts the command and resolves with what it printed once `ready` matches its output. */
+function startCli(args: string[], ready: RegExp) {
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'cli.ts'), ...args],
+    { cwd: ROOT, env: { ...process.env, DEMO_PORT: '' } },
+  );
+  const printed = new Promise<string>((resolve, reject) => {
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      if (ready.test(stdout)) resolve(stdout);
+    });
+    child.on('exit', () => reject(new Error(`exited early: ${stdout}`)));
+  });
+  return { printed, stop: () => child.kill('SIGTERM') };
+}
+
 describe('demo-server command', () => {
+  it('prints a control secret that the control API then takes, and nothing else does', async () => {
+    const cli = startCli(['--port', '0', '--mode', 'test'], /Control API secret.*: \S+\n/);
+    try {
+      const printed = await cli.printed;
+      const base = /listening on (http:\/\/\S+)/.exec(printed)?.[1];
+      const secret = /Control API secret \(send it as the X-Demo-Secret header\): (\S+)/.exec(
+        printed,
+      )?.[1];
+      const faults = (headers: Record<string, string>) =>
+        fetch(`${base}/__demo/faults`, { headers }).then((reply) => reply.status);
+
+      expect(await faults({ 'X-Demo-Secret': secret ?? '' })).toBe(200);
+      expect(await faults({})).toBe(403);
+    } finally {
+      cli.stop();
+    }
+  }, 30_000);
+
   let busy: TestServer;
   beforeAll(async () => {
     busy = await startTestServer();

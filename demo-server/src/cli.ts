@@ -2,6 +2,7 @@ import { parseCliArguments } from './cliArguments';
 import { serverOptions } from './config';
 import { listenFailure, listenOnLoopback } from './listen';
 import { buildServer } from './server';
+import { controlSecretLine } from './http/controlAccess';
 
 async function main(): Promise<void> {
   const settings = parseCliArguments(process.argv.slice(2), process.env);
@@ -10,12 +11,13 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const options = serverOptions({ mode: settings.mode });
-  const { app } = buildServer(options);
+  const { app, controlSecret } = buildServer(options);
   try {
     const address = await listenOnLoopback(app, settings.port);
     console.log(
       `Demo server listening on ${address} (${settings.mode === 'plain' ? 'no control API' : `${settings.mode} mode`})`,
     );
+    if (controlSecret !== undefined) console.log(controlSecretLine(controlSecret));
     console.log(
       `Demo customer: ${options.demoUser} (password from DEMO_PASSWORD, default in the README)`,
     );

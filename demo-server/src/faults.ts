@@ -67,8 +67,8 @@ export function parseFault(body: unknown): Fault | string {
   if (kind === 'delay' && !isWhole(ms, 0, 120_000)) return 'delay needs ms between 0 and 120000';
   if (kind === 'status' && !isWhole(status, 200, 599))
     return 'status needs a status between 200 and 599';
-  if (reason !== undefined && (typeof reason !== 'string' || /[\r\n]/.test(reason))) {
-    return 'reason must be a one-line string';
+  if (reason !== undefined && !isReasonPhrase(reason)) {
+    return `reason goes into the status line: at most ${MAX_REASON_LENGTH} printable Latin-1 characters`;
   }
   if (times !== undefined && !isWhole(times, 1, 1_000_000))
     return 'times must be a positive integer';
@@ -81,6 +81,25 @@ export function parseFault(body: unknown): Fault | string {
     ...(typeof reason === 'string' ? { reason } : {}),
     ...(typeof times === 'number' ? { times } : {}),
   };
+}
+
+export const MAX_REASON_LENGTH = 200;
+
+/**
+ * What a status line can carry: Node throws while writing the reply for anything else
+ * (a control character, "☃", Arabic), and that would stop the whole server.
+ */
+export function isReasonPhrase(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_REASON_LENGTH &&
+    /^[\x20-\x7E\xA0-\xFF]*$/.test(value)
+  );
+}
+
+/** Sets a reply's reason phrase only when the status line can carry it. */
+export function setReasonPhrase(reply: FastifyReply, reason: string | undefined): void {
+  if (isReasonPhrase(reason)) reply.raw.statusMessage = reason;
 }
 
 function isWhole(value: unknown, min: number, max: number): value is number {
@@ -111,7 +130,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       case 'status': {
         const status = fault.status ?? 500;
         if (status >= 300) {
-          if (fault.reason !== undefined) reply.raw.statusMessage = fault.reason;
+          setReasonPhrase(reply, fault.reason);
           return sendJson(
             reply,
             { success: false, status: 'error', message: fault.reason ?? 'Injected failure' },
@@ -132,7 +151,7 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
       case 'status':
         if ((fault.status ?? 500) < 300) {
           reply.code(fault.status ?? 200);
-          if (fault.reason !== undefined) reply.raw.statusMessage = fault.reason;
+          setReasonPhrase(reply, fault.reason);
         }
         return payload;
       case 'wrong-type':

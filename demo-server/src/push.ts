@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { CORS_HEADERS } from './http/cors';
 
 export interface PushMessage {
   title: string;
@@ -23,11 +22,14 @@ export class PushHub {
     return this.clients.size;
   }
 
-  subscribe(request: FastifyRequest, reply: FastifyReply): void {
+  /** `headers` carry the stream's CORS, which only the app's own origin gets. */
+  subscribe(request: FastifyRequest, reply: FastifyReply, headers: Record<string, string>): void {
     reply.hijack();
     const response = reply.raw;
+    // A client gone mid-write must end only its own stream.
+    response.on('error', () => this.clients.delete(response));
     response.writeHead(200, {
-      ...CORS_HEADERS,
+      ...headers,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',

@@ -1,10 +1,12 @@
 import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
-import type { ServerOptions } from './config';
+import type { ServerOverrides } from './config';
 import { serverOptions } from './config';
 import { DemoContext } from './DemoContext';
-import { Faults, installFaults } from './faults';
+import { Faults, installFaults, isReasonPhrase } from './faults';
+import { answerClientError } from './http/clientErrors';
+import { ControlAccess } from './http/controlAccess';
 import { installCors } from './http/cors';
 import { MAX_UPLOAD_BYTES } from './http/multipartForm';
 import { requestLanguage } from './http/requestLanguage';
@@ -28,33 +30,51 @@ export interface DemoServer {
   context: DemoContext;
   faults: Faults;
   push: PushHub;
+  /** What control calls carry in `X-Demo-Secret`; absent without a control API. */
+  controlSecret: string | undefined;
 }
 
 /** The demo platform, ready to listen. Nothing is logged: requests carry tokens and passwords. */
-export function buildServer(overrides: Partial<ServerOptions> = {}): DemoServer {
+export function buildServer(overrides: ServerOverrides = {}): DemoServer {
   const options = serverOptions(overrides);
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    clientErrorHandler: answerClientError,
+  });
   const context = new DemoContext(
     { username: options.demoUser, password: options.demoPassword },
     options.carCount,
+    { signIn: options.signInLimits, uploads: options.uploadLimits },
   );
   const faults = new Faults();
   const push = new PushHub();
+  const withControl = options.mode !== 'plain';
+  const access = new ControlAccess(options.controlSecret, options.appOrigin);
 
   void app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 20, fieldSize: 64 * 1024, parts: 24 },
   });
+  if (withControl) access.install(app);
   installCors(app);
   installFaults(app, faults);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A reason phrase the status line cannot carry must not fail this reply as well.
+    if (!isReasonPhrase(reply.raw.statusMessage)) reply.raw.statusMessage = '';
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
         : 500;
     const language = requestLanguage(request);
     const message = replyMessage(
-      status === 413 ? 'fileTooLarge' : status < 500 ? 'unreadableRequest' : 'serverFault',
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'requestTooLarge'
+        : status === 413
+          ? 'fileTooLarge'
+          : status < 500
+            ? 'unreadableRequest'
+            : 'serverFault',
       language,
     );
     return sendJson(reply, { success: false, status: 'error', message }, status);
@@ -82,8 +102,14 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): DemoServer 
     registerDashboardRoutes(api, context);
     registerTicketRoutes(api, context);
     registerPictureRoutes(api, context);
-    if (options.mode !== 'plain') registerControlRoutes(api, context, faults, push);
+    if (withControl) registerControlRoutes(api, context, faults, push, access);
   });
   app.addHook('preClose', async () => push.closeAll());
-  return { app, context, faults, push };
+  return {
+    app,
+    context,
+    faults,
+    push,
+    controlSecret: withControl ? options.controlSecret : undefined,
+  };
 }

@@ -16,9 +16,33 @@ export interface PushSpec {
   data?: Record<string, string>;
 }
 
-/** Drives the demo server from a journey: faults, push messages and resets. */
+export interface InboxSpec {
+  inquiries: {
+    carId: number;
+    name: string;
+    email: string;
+    phone: string;
+    message: string;
+    receivedAt: string;
+  }[];
+  vendorMessages: {
+    name: string;
+    email: string;
+    subject: string;
+    message: string;
+    receivedAt: string;
+  }[];
+}
+
+/**
+ * Drives the demo server from a journey: faults, push messages, the inbox and resets. Every
+ * call carries the server's per-start secret; nothing else can use the control API.
+ */
 export class DemoControl {
-  constructor(readonly apiUrl: string) {}
+  constructor(
+    readonly apiUrl: string,
+    private readonly secret: string,
+  ) {}
 
   async setFault(fault: FaultSpec): Promise<void> {
     await this.call('POST', '/__demo/faults', fault);
@@ -43,6 +67,16 @@ export class DemoControl {
       .connections;
   }
 
+  /** The faults switched on right now. */
+  async faults(): Promise<FaultSpec[]> {
+    return ((await this.call('GET', '/__demo/faults')) as { faults: FaultSpec[] }).faults;
+  }
+
+  /** The car inquiries and vendor messages the server received. */
+  async inbox(): Promise<InboxSpec> {
+    return (await this.call('GET', '/__demo/inbox')) as InboxSpec;
+  }
+
   /** Customers, wishlists, tickets and faults back to a fresh start. */
   async reset(): Promise<void> {
     await this.call('POST', '/__demo/reset', {});
@@ -51,7 +85,10 @@ export class DemoControl {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.apiUrl}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        'X-Demo-Secret': this.secret,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

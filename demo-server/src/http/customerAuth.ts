@@ -14,8 +14,7 @@ export function authenticate(
   reply: FastifyReply,
   context: DemoContext,
 ): Customer | undefined {
-  const header = request.headers.authorization ?? '';
-  const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+  const token = bearerToken(request);
   const customer = token === undefined ? undefined : context.state.customers.byToken(token);
   if (customer === undefined) {
     void sendJson(
@@ -29,4 +28,9 @@ export function authenticate(
     );
   }
   return customer;
+}
+
+/** The token of `Authorization: Bearer …`, if the request carries one. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
 }

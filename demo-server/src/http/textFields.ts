@@ -35,7 +35,11 @@ export function readTextFields<K extends string>(
   return { ok: true, values };
 }
 
+/** No real address is longer; the length is checked first, as the pattern is slow on long text. */
+export const MAX_EMAIL_LENGTH = 254;
+
 /** Loose enough for every real address, strict enough to catch typing slips. */
 export function isEmailAddress(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text.trim());
+  const address = text.trim();
+  return address.length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(address);
 }

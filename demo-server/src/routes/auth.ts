@@ -7,6 +7,7 @@ import { isEmailAddress, readTextFields } from '../http/textFields';
 import { customerRecord } from '../replies/customerRecords';
 import { replyMessage } from '../seed/replyMessages';
 import { hashPassword, verifyPassword } from '../store/passwords';
+import { readUsername } from '../store/usernames';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -15,19 +16,34 @@ export function registerAuthRoutes(app: FastifyInstance, context: DemoContext): 
     const language = requestLanguage(request);
     const fields = readTextFields(request.body, ['username', 'password'], [], language);
     if (!fields.ok) return sendJson(reply, { status: 'error', message: fields.message });
-    const { customers, uploads } = context.state;
-    const customer = customers.findByLogin(fields.values.username.trim());
+    const { customers, uploads, signInThrottle } = context.state;
+    const login = fields.values.username.trim();
+    const verdict = signInThrottle.begin(login, request.ip);
+    if (!verdict.allowed) {
+      const seconds = Math.ceil(verdict.retryAfterMs / 1000);
+      return sendJson(
+        reply.header('Retry-After', String(seconds)),
+        {
+          status: 'error',
+          message: replyMessage('tooManySignIns', language).replace('{seconds}', String(seconds)),
+        },
+        429,
+      );
+    }
+    const customer = customers.findByLogin(login);
     // The password is checked even for an unknown name, so both failures take as long.
     const matches = await verifyPassword(
       fields.values.password,
       customer?.passwordHash ?? 'scrypt$00$00',
-    );
+    ).catch(() => false);
     if (customer === undefined || !matches) {
+      verdict.attempt.failed();
       return sendJson(reply, {
         status: 'error',
         message: replyMessage('invalidCredentials', language),
       });
     }
+    verdict.attempt.succeeded();
     return sendJson(reply, {
       status: 'success',
       message: replyMessage('signedIn', language),
@@ -45,31 +61,34 @@ export function registerAuthRoutes(app: FastifyInstance, context: DemoContext): 
       language,
     );
     if (!fields.ok) return sendJson(reply, { success: false, message: fields.message });
-    const {
-      username: rawUsername,
-      email: rawEmail,
-      password,
-      password_confirmation: confirmation,
-    } = fields.values;
-    const username = rawUsername.trim();
+    const { email: rawEmail, password, password_confirmation: confirmation } = fields.values;
+    const typedName = readUsername(fields.values.username);
+    const username = typedName.ok ? typedName.username : '';
     const email = rawEmail.trim();
     const { customers } = context.state;
-    const problem =
-      username.length < 3
-        ? 'usernameTooShort'
-        : !isEmailAddress(email)
-          ? 'invalidEmail'
-          : password.length < MIN_PASSWORD_LENGTH
-            ? 'passwordTooShort'
-            : password !== confirmation
-              ? 'passwordMismatch'
-              : customers.isUsernameTaken(username)
-                ? 'usernameTaken'
-                : customers.isEmailTaken(email)
-                  ? 'emailTaken'
-                  : undefined;
+    const problem = !typedName.ok
+      ? typedName.problem
+      : !isEmailAddress(email)
+        ? 'invalidEmail'
+        : password.length < MIN_PASSWORD_LENGTH
+          ? 'passwordTooShort'
+          : password !== confirmation
+            ? 'passwordMismatch'
+            : customers.isUsernameTaken(username)
+              ? 'usernameTaken'
+              : customers.isEmailTaken(email)
+                ? 'emailTaken'
+                : undefined;
     if (problem !== undefined)
       return sendJson(reply, { success: false, message: replyMessage(problem, language) });
+    // Held from the check on, so sign-ups arriving while this password hashes find them taken.
+    const release = customers.reserve(username, email);
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(password);
+    } finally {
+      release();
+    }
     const customer = customers.add(
       {
         name: username,
@@ -82,7 +101,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: DemoContext): 
         zipCode: null,
         address: null,
       },
-      await hashPassword(password),
+      passwordHash,
     );
     return sendJson(reply, {
       success: true,

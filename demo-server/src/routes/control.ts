@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../DemoContext';
 import type { Faults } from '../faults';
+import type { ControlAccess } from '../http/controlAccess';
 import { parseFault } from '../faults';
 import { sendJson } from '../http/sendJson';
 import type { PushHub } from '../push';
@@ -8,13 +9,14 @@ import { parsePushMessage } from '../push';
 
 /**
  * The control API for tests and demos: faults, push messages and a reset to the state of a
- * fresh start. Registered only in demo and test mode.
+ * fresh start. Registered only in demo and test mode; `access` guards every call.
  */
 export function registerControlRoutes(
   app: FastifyInstance,
   context: DemoContext,
   faults: Faults,
   push: PushHub,
+  access: ControlAccess,
 ): void {
   app.get('/__demo/faults', async (_request, reply) => sendJson(reply, { faults: faults.list() }));
 
@@ -32,7 +34,7 @@ export function registerControlRoutes(
   });
 
   app.get('/__demo/push/stream', async (request, reply) => {
-    push.subscribe(request, reply);
+    push.subscribe(request, reply, access.streamHeaders(request));
     return reply;
   });
 

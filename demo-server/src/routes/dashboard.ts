@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../DemoContext';
-import { authenticate } from '../http/customerAuth';
+import { authenticate, bearerToken } from '../http/customerAuth';
 import { readMultipartForm } from '../http/multipartForm';
 import { originOf } from '../http/origin';
 import { requestLanguage } from '../http/requestLanguage';
@@ -13,6 +13,7 @@ import { pictureUrls } from '../pictures/pictureUrls';
 import { replyMessage } from '../seed/replyMessages';
 import { SECTION_TITLES } from '../seed/sections';
 import { hashPassword, verifyPassword } from '../store/passwords';
+import { readUsername } from '../store/usernames';
 import { MIN_PASSWORD_LENGTH } from './auth';
 
 const PHOTO_TYPES: Readonly<Record<string, string>> = {
@@ -64,13 +65,17 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
     if (!fields.ok) return sendJson(reply, { success: false, message: fields.message });
     const values = fields.values;
     const { customers, uploads } = context.state;
-    const problem = !isEmailAddress(values.email)
-      ? 'invalidEmail'
-      : customers.isUsernameTaken(values.username.trim(), customer.id)
-        ? 'usernameTaken'
-        : customers.isEmailTaken(values.email.trim(), customer.id)
-          ? 'emailTaken'
-          : undefined;
+    const typedName = readUsername(values.username);
+    const username = typedName.ok ? typedName.username : '';
+    const problem = !typedName.ok
+      ? typedName.problem
+      : !isEmailAddress(values.email)
+        ? 'invalidEmail'
+        : customers.isUsernameTaken(username, customer.id)
+          ? 'usernameTaken'
+          : customers.isEmailTaken(values.email.trim(), customer.id)
+            ? 'emailTaken'
+            : undefined;
     if (problem !== undefined)
       return sendJson(reply, { success: false, message: replyMessage(problem, language) });
     const photo = form.files.find((file) => file.field === 'image');
@@ -78,10 +83,16 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
     if (photo !== undefined && (photoType === undefined || photo.data.length === 0)) {
       return sendJson(reply, { success: false, message: replyMessage('imageOnly', language) });
     }
+    const stored =
+      photo === undefined || photoType === undefined
+        ? undefined
+        : uploads.store(customer.id, photo.fileName, photoType, photo.data, customer.photoUploadId);
+    if (stored !== undefined && !stored.ok)
+      return sendJson(reply, { success: false, message: replyMessage(stored.problem, language) });
     const optional = (text: string): string | null => (text.trim() === '' ? null : text.trim());
     customers.update(customer, {
       name: values.name.trim(),
-      username: values.username.trim(),
+      username,
       email: values.email.trim(),
       phone: optional(values.phone),
       country: optional(values.country),
@@ -89,9 +100,7 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
       state: optional(values.state),
       zipCode: optional(values.zip_code),
       address: optional(values.address),
-      ...(photo === undefined || photoType === undefined
-        ? {}
-        : { photoUploadId: uploads.store(photo.fileName, photoType, photo.data).id }),
+      ...(stored === undefined ? {} : { photoUploadId: stored.file.id }),
     });
     return sendJson(reply, { success: true, message: replyMessage('profileUpdated', language) });
   });
@@ -112,17 +121,35 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
       new_password: next,
       new_password_confirmation: confirmation,
     } = fields.values;
-    const problem = !(await verifyPassword(current, customer.passwordHash))
-      ? 'currentPasswordWrong'
-      : next.length < MIN_PASSWORD_LENGTH
-        ? 'passwordTooShort'
-        : next !== confirmation
-          ? 'passwordMismatch'
-          : undefined;
-    if (problem !== undefined)
-      return sendJson(reply, { success: false, message: replyMessage(problem, language) });
-    context.state.customers.update(customer, { passwordHash: await hashPassword(next) });
-    return sendJson(reply, { success: true, message: replyMessage('passwordUpdated', language) });
+    const { customers } = context.state;
+    const token = bearerToken(request) ?? '';
+    // One change at a time per customer: each checks the password the one before it left.
+    const outcome = await customers.serialised(customer, async () => {
+      // A change made meanwhile from another session may have signed this one out.
+      if (customers.byToken(token) !== customer) return 'unauthenticated';
+      const refusal = !(await verifyPassword(current, customer.passwordHash))
+        ? 'currentPasswordWrong'
+        : next.length < MIN_PASSWORD_LENGTH
+          ? 'passwordTooShort'
+          : next !== confirmation
+            ? 'passwordMismatch'
+            : undefined;
+      if (refusal !== undefined) return refusal;
+      customers.update(customer, { passwordHash: await hashPassword(next) });
+      // Whoever knew the old password is signed out everywhere but here; the app keeps its token.
+      customers.revokeOtherTokens(customer, token);
+      return 'passwordUpdated';
+    });
+    if (outcome === 'unauthenticated')
+      return sendJson(
+        reply,
+        { success: false, status: 'error', message: replyMessage(outcome, language) },
+        401,
+      );
+    return sendJson(reply, {
+      success: outcome === 'passwordUpdated',
+      message: replyMessage(outcome, language),
+    });
   });
 }
 

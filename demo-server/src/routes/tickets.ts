@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoContext } from '../DemoContext';
 import { authenticate } from '../http/customerAuth';
 import type { FormFile } from '../http/multipartForm';
@@ -12,7 +12,9 @@ import { formProblemReply } from '../replies/formProblemReply';
 import { ticketMessageRecord, ticketRecord } from '../replies/ticketRecords';
 import { replyMessage } from '../seed/replyMessages';
 import type { DemoState } from '../store/DemoState';
+import type { UploadRefusal } from '../store/Uploads';
 import { uploadPath } from '../store/Uploads';
+import type { LanguageCode } from '../seed/Localized';
 
 export const TICKETS_PER_PAGE = 10;
 
@@ -93,12 +95,17 @@ export function registerTicketRoutes(app: FastifyInstance, context: DemoContext)
         message: replyMessage('invalidEmail', language),
       });
     }
-    const attachment = form.files.find((file) => file.field === 'attachment');
+    const attachment = storeAttachment(
+      context.state,
+      customer.id,
+      form.files.find((file) => file.field === 'attachment'),
+    );
+    if (!attachment.ok) return uploadRefused(reply, attachment.problem, language);
     const ticket = context.state.tickets.open(customer.id, {
       email: fields.values.email.trim(),
       subject: fields.values.subject,
       description: fields.values.description,
-      attachmentPath: storeAttachment(context.state, attachment),
+      attachmentPath: attachment.path,
     });
     return sendJson(reply, {
       success: true,
@@ -125,13 +132,13 @@ export function registerTicketRoutes(app: FastifyInstance, context: DemoContext)
     const fields = readTextFields(form.fields, ['reply'], [], language);
     if (!fields.ok)
       return sendJson(reply, { success: false, status: 'error', message: fields.message });
-    const file = form.files.find((part) => part.field === 'file');
-    context.state.tickets.addMessage(
-      ticket,
-      '1',
-      fields.values.reply,
-      storeAttachment(context.state, file),
+    const file = storeAttachment(
+      context.state,
+      customer.id,
+      form.files.find((part) => part.field === 'file'),
     );
+    if (!file.ok) return uploadRefused(reply, file.problem, language);
+    context.state.tickets.addMessage(ticket, '1', fields.values.reply, file.path);
     return sendJson(reply, {
       success: true,
       status: 'success',
@@ -145,13 +152,26 @@ function findTicket(state: DemoState, customerId: number, idText: string) {
 }
 
 /** Stores an attachment under a cleaned name; unknown kinds are served as plain downloads. */
-function storeAttachment(state: DemoState, file: FormFile | undefined): string | null {
-  if (file === undefined || file.data.length === 0) return null;
+function storeAttachment(
+  state: DemoState,
+  customerId: number,
+  file: FormFile | undefined,
+): { ok: true; path: string | null } | { ok: false; problem: UploadRefusal } {
+  if (file === undefined || file.data.length === 0) return { ok: true, path: null };
   const extension = file.fileName.toLowerCase().split('.').pop() ?? '';
   const stored = state.uploads.store(
+    customerId,
     file.fileName,
     ATTACHMENT_TYPES[extension] ?? 'application/octet-stream',
     file.data,
   );
-  return uploadPath(stored);
+  return stored.ok ? { ok: true, path: uploadPath(stored.file) } : stored;
+}
+
+function uploadRefused(reply: FastifyReply, problem: UploadRefusal, language: LanguageCode) {
+  return sendJson(reply, {
+    success: false,
+    status: 'error',
+    message: replyMessage(problem, language),
+  });
 }

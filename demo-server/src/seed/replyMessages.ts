@@ -130,6 +130,36 @@ export const REPLY_MESSAGES = {
     'حدث خطأ من جهتنا.',
     'Une erreur est survenue de notre côté.',
   ),
+  usernameInvalid: localized(
+    'The username may only contain letters, numbers, dots, hyphens and underscores.',
+    'يمكن أن يحتوي اسم المستخدم على أحرف لاتينية وأرقام ونقاط وشرطات وشرطات سفلية فقط.',
+    "Le nom d'utilisateur ne peut contenir que des lettres, des chiffres, des points, des tirets et des traits de soulignement.",
+  ),
+  usernameTooLong: localized(
+    'The username may not be greater than 30 characters.',
+    'يجب ألا يزيد اسم المستخدم على 30 حرفًا.',
+    "Le nom d'utilisateur ne doit pas dépasser 30 caractères.",
+  ),
+  tooManySignIns: localized(
+    'Too many failed login attempts. Please try again in {seconds} seconds.',
+    'محاولات تسجيل دخول فاشلة كثيرة. يرجى المحاولة مرة أخرى بعد {seconds} ثانية.',
+    'Trop de tentatives de connexion échouées. Réessayez dans {seconds} secondes.',
+  ),
+  customerUploadsFull: localized(
+    'Your account has no room left for more files.',
+    'لم تعد هناك مساحة في حسابك لملفات أخرى.',
+    "Votre compte n'a plus de place pour d'autres fichiers.",
+  ),
+  serverUploadsFull: localized(
+    'The server has no room for more files right now.',
+    'لا توجد مساحة على الخادم لملفات أخرى حاليًا.',
+    "Le serveur n'a plus de place pour d'autres fichiers pour le moment.",
+  ),
+  requestTooLarge: localized(
+    'The request is too large.',
+    'الطلب كبير جدًا.',
+    'La requête est trop volumineuse.',
+  ),
 } satisfies Record<string, Localized>;
 
 export type ReplyMessageKey = keyof typeof REPLY_MESSAGES;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { platformTimestamp } from '../seed/seedDate';
+import { SerialQueues } from './SerialQueues';
 
 export interface ProfileFields {
   name: string;
@@ -27,6 +28,10 @@ export interface Customer extends ProfileFields {
 export class Customers {
   private readonly byId = new Map<number, Customer>();
   private readonly tokens = new Map<string, number>();
+  /** Names and addresses of sign-ups still hashing their password (lower case). */
+  private readonly pendingUsernames = new Set<string>();
+  private readonly pendingEmails = new Set<string>();
+  private readonly changes = new SerialQueues<number>();
   private nextId = 1;
 
   add(
@@ -53,25 +58,49 @@ export class Customers {
 
   /** A customer signs in with the user name or the e-mail address. */
   findByLogin(login: string): Customer | undefined {
-    const wanted = login.toLowerCase();
+    const wanted = login.normalize('NFC').toLowerCase();
     return [...this.byId.values()].find(
       (customer) =>
         customer.username.toLowerCase() === wanted || customer.email.toLowerCase() === wanted,
     );
   }
 
+  /** Taken by an account or by a sign-up still on its way. */
   isUsernameTaken(username: string, exceptId?: number): boolean {
     const wanted = username.toLowerCase();
-    return [...this.byId.values()].some(
-      (c) => c.id !== exceptId && c.username.toLowerCase() === wanted,
+    return (
+      this.pendingUsernames.has(wanted) ||
+      [...this.byId.values()].some((c) => c.id !== exceptId && c.username.toLowerCase() === wanted)
     );
   }
 
   isEmailTaken(email: string, exceptId?: number): boolean {
     const wanted = email.toLowerCase();
-    return [...this.byId.values()].some(
-      (c) => c.id !== exceptId && c.email.toLowerCase() === wanted,
+    return (
+      this.pendingEmails.has(wanted) ||
+      [...this.byId.values()].some((c) => c.id !== exceptId && c.email.toLowerCase() === wanted)
     );
+  }
+
+  /**
+   * Holds a name and an address for a sign-up while its password is hashed, so a second
+   * sign-up arriving meanwhile finds them taken. Call it right after checking both, with no
+   * wait in between; the returned function lets them go (call it before `add`).
+   */
+  reserve(username: string, email: string): () => void {
+    const name = username.toLowerCase();
+    const address = email.toLowerCase();
+    this.pendingUsernames.add(name);
+    this.pendingEmails.add(address);
+    return () => {
+      this.pendingUsernames.delete(name);
+      this.pendingEmails.delete(address);
+    };
+  }
+
+  /** Runs changes of one customer's account one after another (password changes). */
+  serialised<T>(customer: Customer, change: () => Promise<T>): Promise<T> {
+    return this.changes.run(customer.id, change);
   }
 
   update(customer: Customer, changes: Partial<Customer>): void {
@@ -82,6 +111,13 @@ export class Customers {
     const token = randomBytes(32).toString('hex');
     this.tokens.set(token, customer.id);
     return token;
+  }
+
+  /** Ends every session of the customer but the one holding `kept`. */
+  revokeOtherTokens(customer: Customer, kept: string): void {
+    for (const [token, id] of this.tokens) {
+      if (id === customer.id && token !== kept) this.tokens.delete(token);
+    }
   }
 
   byToken(token: string): Customer | undefined {

@@ -1,7 +1,9 @@
+import type { SignInLimits, UploadLimits } from '../config';
 import type { Catalogue } from '../seed/Catalogue';
 import { seedDemoCustomer } from '../seed/demoCustomer';
 import { Customers } from './Customers';
 import { Inbox } from './Inbox';
+import { SignInThrottle } from './SignInThrottle';
 import { Tickets } from './Tickets';
 import { Uploads } from './Uploads';
 import { Wishlists } from './Wishlists';
@@ -11,15 +13,28 @@ export interface DemoCredentials {
   password: string;
 }
 
+export interface DemoLimits {
+  signIn: SignInLimits;
+  uploads: UploadLimits;
+}
+
 /** Everything customers change. Held in memory: each process starts fresh. */
 export class DemoState {
   readonly customers = new Customers();
   readonly wishlists = new Wishlists();
   readonly tickets = new Tickets();
-  readonly uploads = new Uploads();
+  readonly uploads: Uploads;
   readonly inbox = new Inbox();
+  readonly signInThrottle: SignInThrottle;
 
-  constructor(catalogue: Catalogue, demo: DemoCredentials, demoPasswordHash: string) {
+  constructor(
+    catalogue: Catalogue,
+    demo: DemoCredentials,
+    demoPasswordHash: string,
+    limits: DemoLimits,
+  ) {
+    this.uploads = new Uploads(limits.uploads);
+    this.signInThrottle = new SignInThrottle(limits.signIn);
     seedDemoCustomer(this, catalogue, demo.username, demoPasswordHash);
   }
 }

@@ -1,7 +1,8 @@
 import { get } from 'node:http';
 import type { JsonValue } from '../../../src/network/json';
 import { parseJson } from '../../../src/network/json';
-import type { ServerOptions } from '../config';
+import type { ServerOverrides } from '../config';
+import { CONTROL_PREFIX, CONTROL_SECRET_HEADER } from '../http/controlAccess';
 import { listenOnLoopback } from '../listen';
 import type { DemoServer } from '../server';
 import { buildServer } from '../server';
@@ -14,8 +15,15 @@ export interface TestServer extends DemoServer {
   close(): Promise<void>;
 }
 
-/** A real server on a free loopback port, spoken to over HTTP like the app does. */
-export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+/** The control secret of each running test server, by its base address. */
+const secrets = new Map<string, string>();
+
+/**
+ * A real server on a free loopback port, spoken to over HTTP like the app does. `request` and
+ * `postJson` send its control secret with every control call, as the journeys' DemoControl does;
+ * a test of the guard itself calls `fetch` directly.
+ */
+export async function startTestServer(overrides: ServerOverrides = {}): Promise<TestServer> {
   const server = buildServer({
     mode: 'test',
     demoUser: DEMO_USER,
@@ -23,7 +31,15 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     ...overrides,
   });
   const base = await listenOnLoopback(server.app, 0);
-  return { ...server, base, close: () => server.app.close() };
+  if (server.controlSecret !== undefined) secrets.set(base, server.controlSecret);
+  return {
+    ...server,
+    base,
+    close: () => {
+      secrets.delete(base);
+      return server.app.close();
+    },
+  };
 }
 
 export interface JsonReply {
@@ -40,7 +56,15 @@ export async function request(
   path: string,
   init: RequestInit = {},
 ): Promise<JsonReply> {
-  const response = await fetch(`${base}${path}`, init);
+  const secret = secrets.get(base);
+  const headers = new Headers(init.headers);
+  if (
+    secret !== undefined &&
+    path.startsWith(CONTROL_PREFIX) &&
+    !headers.has(CONTROL_SECRET_HEADER)
+  )
+    headers.set(CONTROL_SECRET_HEADER, secret);
+  const response = await fetch(`${base}${path}`, { ...init, headers });
   const text = await response.text();
   let body: JsonValue = null;
   try {
