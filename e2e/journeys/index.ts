@@ -6,6 +6,7 @@ import authRightToLeft from './authRightToLeft.journey';
 import authSignIn from './authSignIn.journey';
 import badListingReplies from './badListingReplies.journey';
 import categories from './categories.journey';
+import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
@@ -25,6 +26,7 @@ import wishlistBadReplies from './wishlistBadReplies.journey';
 /** Every browser journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
   startsInPrimaryColour,
+  controlApiGuard,
   splashRecovers,
   shell,
   typing,
