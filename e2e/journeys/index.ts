@@ -12,6 +12,9 @@ import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
 import listings from './listings.journey';
+import profile from './profile.journey';
+import profileBadReplies from './profileBadReplies.journey';
+import profileRightToLeft from './profileRightToLeft.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
@@ -48,4 +51,7 @@ export const JOURNEYS: readonly Journey[] = [
   authRightToLeft,
   wishlist,
   wishlistBadReplies,
+  profile,
+  profileBadReplies,
+  profileRightToLeft,
 ];

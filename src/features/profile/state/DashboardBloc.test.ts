@@ -146,6 +146,12 @@ describe('DashboardBloc from nothing loaded', () => {
       ],
     ],
     [
+      'a refused password change ends on its failure',
+      { passwords: [fail(WRONG)] },
+      [passwordUpdate()],
+      [new DashboardLoading(), new DashboardError(WRONG)],
+    ],
+    [
       'a password change whose dashboard cannot be read still reports the change as saved',
       { passwords: [ok(true)], dashboards: [fail(OFFLINE)] },
       [passwordUpdate()],
@@ -191,13 +197,17 @@ describe('DashboardBloc with a dashboard loaded', () => {
       'a refused profile shows the server message in the composed text',
       { profiles: [fail(TAKEN)] },
       [profileUpdate()],
-      [new DashboardLoading(), new DashboardError(TAKEN)],
+      [new DashboardLoading(), new DashboardError(TAKEN), new DashboardLoaded(before)],
     ],
     [
       'a profile update answered false fails with its own words',
       { profiles: [ok(false)] },
       [profileUpdate()],
-      [new DashboardLoading(), new DashboardError('Failed to update profile')],
+      [
+        new DashboardLoading(),
+        new DashboardError('Failed to update profile'),
+        new DashboardLoaded(before),
+      ],
     ],
     [
       'a saved profile whose dashboard cannot be read again is still a saved change',
@@ -219,15 +229,31 @@ describe('DashboardBloc with a dashboard loaded', () => {
       'a refused password shows the server message in the composed text',
       { passwords: [fail(WRONG)] },
       [passwordUpdate()],
-      [new DashboardLoading(), new DashboardError(WRONG)],
+      [new DashboardLoading(), new DashboardError(WRONG), new DashboardLoaded(before)],
     ],
     [
       'a password change answered false fails with its own words',
       { passwords: [ok(false)] },
       [passwordUpdate()],
-      [new DashboardLoading(), new DashboardError('Failed to update password')],
+      [
+        new DashboardLoading(),
+        new DashboardError('Failed to update password'),
+        new DashboardLoaded(before),
+      ],
     ],
     ['clearing forgets it', {}, [new DashboardCleared()], [new DashboardInitial()]],
+    [
+      'a refused token ends on the failure, showing nothing of the customer again',
+      { profiles: [fail(REVOKED.replace('load dashboard data', 'update profile'), true)] },
+      [profileUpdate()],
+      [
+        new DashboardLoading(),
+        new DashboardError(
+          'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
+          true,
+        ),
+      ],
+    ],
   ])('%s', async (_name, script, events, expected) => {
     const { bloc } = await loaded(script);
     expect(await statesOf(bloc, events)).toStrictEqual(expected);

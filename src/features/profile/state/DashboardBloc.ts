@@ -67,26 +67,26 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async _onProfileUpdateRequested(event: DashboardProfileUpdateRequested): Promise<void> {
+    const shown = this.shownDashboard();
     const session = this.session;
     this.emit(new DashboardLoading());
     let saved: boolean;
     try {
       saved = await this.network.updateProfile(event.token, event, event.imagePath);
     } catch (error) {
-      if (session === this.session) this.emit(failureState(error));
+      this.showRefused(session, failureState(error), shown);
       return;
     }
     if (session !== this.session) return;
     if (!saved) {
-      this.emit(new DashboardError('Failed to update profile'));
+      this.showRefused(session, new DashboardError('Failed to update profile'), shown);
       return;
     }
     await this.showSaved(session, event.token, undefined, 'Profile updated successfully');
   }
 
   private async _onPasswordUpdateRequested(event: DashboardPasswordUpdateRequested): Promise<void> {
-    const current = this.state;
-    const shown = current instanceof DashboardLoaded ? current.dashboardResponse : undefined;
+    const shown = this.shownDashboard();
     const session = this.session;
     this.emit(new DashboardLoading());
     let changed: boolean;
@@ -98,12 +98,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         event.newPasswordConfirmation,
       );
     } catch (error) {
-      if (session === this.session) this.emit(failureState(error));
+      this.showRefused(session, failureState(error), shown);
       return;
     }
     if (session !== this.session) return;
     if (!changed) {
-      this.emit(new DashboardError('Failed to update password'));
+      this.showRefused(session, new DashboardError('Failed to update password'), shown);
       return;
     }
     // A password does not change the dashboard: the one shown stays. Without one (its load
@@ -115,6 +115,27 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.session += 1;
     this.lastToken = undefined;
     this.emit(new DashboardInitial());
+  }
+
+  private shownDashboard(): DashboardResponse | undefined {
+    const current = this.state;
+    return current instanceof DashboardLoaded ? current.dashboardResponse : undefined;
+  }
+
+  /**
+   * The end of a change the server did not make: its failure, for the page that sent it,
+   * then the dashboard shown before, which the failed change left as it was. Dropping it
+   * would show a signed-in customer as a guest and open the profile form empty, where a
+   * save would wipe every optional field on the server. A refused session keeps nothing.
+   */
+  private showRefused(
+    session: number,
+    failure: DashboardError,
+    shown: DashboardResponse | undefined,
+  ): void {
+    if (session !== this.session) return;
+    this.emit(failure);
+    if (shown !== undefined && !failure.sessionRefused) this.emit(new DashboardLoaded(shown));
   }
 
   /**

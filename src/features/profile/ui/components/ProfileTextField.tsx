@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
 
@@ -52,6 +53,7 @@ export function ProfileTextField({
   testID,
 }: ProfileTextFieldProps) {
   const theme = useAppTheme();
+  const direction = useDirection();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -108,7 +110,9 @@ export function ProfileTextField({
           onBlur={() => setFocused(false)}
           style={[
             styles.input,
-            { fontFamily: theme.fonts.regular },
+            // Text and hint start where the page's lines start, whatever script they hold:
+            // left alone, the browser places each by its own script.
+            { fontFamily: theme.fonts.regular, textAlign: direction === 'rtl' ? 'right' : 'left' },
             multiline && { minHeight: lines * LINE_HEIGHT + 24 },
           ]}
         />

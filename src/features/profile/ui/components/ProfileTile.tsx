@@ -31,7 +31,11 @@ export function ProfileTile({ icon, title, color, onTap, testID }: ProfileTilePr
       <View style={[styles.iconBox, { backgroundColor: `${color}1A` }]}>
         {icon({ color, size: 18 })}
       </View>
-      <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
+      <Text
+        testID={testID === undefined ? undefined : `${testID}-title`}
+        numberOfLines={1}
+        style={[styles.title, { fontFamily: theme.fonts.semiBold }]}
+      >
         {title}
       </Text>
       <MaterialIcons

@@ -120,13 +120,15 @@ describe('ChangePassword', () => {
       'Exception: Failed to update password: Exception: Server error: 500 - Internal Server Error',
     ],
   ])('keeps the page and its texts on %s', async (_name, post, text) => {
-    const { messages, pages } = await openChange(post);
+    const { dashboard, messages, pages } = await openChange(post);
     await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
     await tap('change-password-submit');
     expect(messages()).toEqual([{ message: text, type: SnackBarType.error }]);
     expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
     expect(screen.getByTestId(FIELDS.current).props.value).toBe('demo1234');
     expect(screen.getByTestId('change-password-submit')).not.toBeDisabled();
+    // The profile below still shows the customer: a refused change leaves the record alone.
+    expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
   });
 
   it('signs out, saying why, when the server refuses the token', async () => {
