@@ -19,6 +19,7 @@ import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScr
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
 import { ChangePassword, ComingSoonScreen, EditProfile } from '@/features/profile';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
+import { SupportTicketsScreen, TicketDetailsScreen } from '@/features/support';
 import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { backAction } from '@/platform/backAction';
@@ -96,6 +97,8 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="EditProfile" component={EditProfile} />
         <Stack.Screen name="ChangePassword" component={ChangePassword} />
         <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
+        <Stack.Screen name="SupportTicketsScreen" component={SupportTicketsScreen} />
+        <Stack.Screen name="TicketDetailsScreen" component={TicketDetailsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

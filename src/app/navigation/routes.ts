@@ -16,4 +16,6 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   /** Stands in for a page that is not ready yet; `title` is its English title. */
   ComingSoonScreen: { title: string };
+  SupportTicketsScreen: undefined;
+  TicketDetailsScreen: { ticketId: number };
 };

@@ -145,6 +145,7 @@ export async function renderProfileApp({
             <Stack.Screen name="ChangePassword" component={ChangePassword} />
             <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
             <Stack.Screen name="WishlistScreen" component={StandIn} />
+            <Stack.Screen name="SupportTicketsScreen" component={StandIn} />
             <Stack.Screen name="LoginScreen" component={StandIn} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -119,7 +119,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['profile-tile-wishlist', 'WishlistScreen'],
-    ['profile-tile-support', 'ComingSoonScreen {"title":"Support Tickets"}'],
+    ['profile-tile-support', 'SupportTicketsScreen'],
     ['profile-tile-password', 'ChangePassword'],
     ['profile-tile-edit', 'EditProfile'],
   ])('%s opens %s on top', async (tile, page) => {

@@ -120,7 +120,7 @@ export function ProfileScreen() {
             icon={({ color, size }) => <FontAwesome5 name="headset" size={size} color={color} />}
             title={tr('Support Tickets')}
             color="#FB8C00"
-            onTap={() => navigation.push('ComingSoonScreen', { title: 'Support Tickets' })}
+            onTap={() => navigation.push('SupportTicketsScreen')}
           />
           <ProfileTile
             testID="profile-tile-password"

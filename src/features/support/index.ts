@@ -1,0 +1,2 @@
+export { SupportTicketsScreen } from './ui/screens/SupportTicketsScreen';
+export { TicketDetailsScreen } from './ui/screens/TicketDetailsScreen';

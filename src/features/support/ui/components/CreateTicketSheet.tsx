@@ -1,0 +1,326 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import { SnackBarHost } from '@/features/common/ui/components';
+import type { TicketDraft } from './TicketDraft';
+
+export interface CreateTicketSheetProps {
+  readonly visible: boolean;
+  /** The signed-in customer's e-mail, which the ticket is sent from. */
+  readonly email: string;
+  readonly draft: TicketDraft;
+  readonly onDraftChange: (draft: TicketDraft) => void;
+  readonly onAttach: () => void;
+  /** While the ticket is on its way the button is held and shows a spinner. */
+  readonly submitting: boolean;
+  readonly onSubmit: () => void;
+  readonly onClose: () => void;
+}
+
+const GREEN = '#43A047';
+
+/** The sheet that opens a new ticket, from the bottom of the page. */
+export function CreateTicketSheet({
+  visible,
+  email,
+  draft,
+  onDraftChange,
+  onAttach,
+  submitting,
+  onSubmit,
+  onClose,
+}: CreateTicketSheetProps) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const font = (weight: keyof typeof theme.fonts) => ({ fontFamily: theme.fonts[weight] });
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.frame, { direction }]}
+      >
+        <Pressable
+          testID="ticket-sheet-backdrop"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+        />
+        <View
+          style={[styles.sheet, { maxHeight: height * 0.77, paddingBottom: insets.bottom }]}
+          testID="ticket-sheet"
+          accessibilityViewIsModal
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            style={styles.scroll}
+          >
+            <View style={styles.header}>
+              <View style={[styles.headerIcon, { backgroundColor: `${theme.primary}1A` }]}>
+                <MaterialIcons name="support-agent" size={26} color={theme.primary} />
+              </View>
+              <View style={styles.headerTexts}>
+                <Text style={[styles.title, font('bold')]} accessibilityRole="header">
+                  Create Support Ticket
+                </Text>
+                <Text style={[styles.subtitle, font('regular')]}>
+                  We&apos;ll get back to you soon
+                </Text>
+              </View>
+              <Pressable
+                testID="ticket-sheet-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                style={styles.close}
+              >
+                <MaterialIcons name="close" size={20} color="#424242" />
+              </Pressable>
+            </View>
+
+            <View style={styles.email} testID="ticket-sheet-email">
+              <MaterialIcons name="email" size={18} color="#757575" />
+              <Text numberOfLines={1} style={[styles.emailText, font('medium')]}>
+                {email}
+              </Text>
+            </View>
+
+            <Field label="Subject *">
+              <TextInput
+                testID="ticket-subject-input"
+                value={draft.subject}
+                onChangeText={(subject) => onDraftChange({ ...draft, subject })}
+                placeholder="Enter ticket subject"
+                placeholderTextColor={theme.textField.hintColor}
+                accessibilityLabel="Subject"
+                style={[styles.input, font('regular')]}
+              />
+            </Field>
+            <Field label="Description *">
+              <TextInput
+                testID="ticket-description-input"
+                value={draft.description}
+                onChangeText={(description) => onDraftChange({ ...draft, description })}
+                placeholder="Describe your issue in detail..."
+                placeholderTextColor={theme.textField.hintColor}
+                accessibilityLabel="Description"
+                multiline
+                numberOfLines={6}
+                textAlignVertical="top"
+                style={[styles.input, styles.description, font('regular')]}
+              />
+            </Field>
+            <Field label="Attachment (Optional)">
+              <Pressable
+                testID="ticket-attach"
+                accessibilityRole="button"
+                accessibilityLabel={
+                  draft.attachment === undefined ? 'Attach a file' : 'Replace the attached file'
+                }
+                onPress={onAttach}
+                style={[styles.attach, draft.attachment !== undefined && styles.attached]}
+              >
+                {draft.attachment === undefined ? (
+                  <>
+                    <MaterialIcons name="attach-file" size={22} color="#757575" />
+                    <Text style={[styles.attachText, font('medium')]}>Tap to attach a file</Text>
+                  </>
+                ) : (
+                  <>
+                    <MaterialIcons name="check-circle" size={22} color={GREEN} />
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.attachText, styles.fileName, font('medium')]}
+                      testID="ticket-attachment-name"
+                    >
+                      File selected: {draft.attachment.name}
+                    </Text>
+                    <Pressable
+                      testID="ticket-attachment-remove"
+                      accessibilityRole="button"
+                      accessibilityLabel="Remove file"
+                      onPress={() => onDraftChange({ ...draft, attachment: undefined })}
+                      hitSlop={8}
+                      style={styles.remove}
+                    >
+                      <MaterialIcons name="close" size={14} color="#FFFFFF" />
+                    </Pressable>
+                  </>
+                )}
+              </Pressable>
+            </Field>
+
+            <View style={styles.buttons}>
+              <Pressable
+                testID="ticket-cancel"
+                accessibilityRole="button"
+                onPress={onClose}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={[styles.cancelText, font('semiBold')]}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                testID="ticket-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: submitting, busy: submitting }}
+                disabled={submitting}
+                onPress={onSubmit}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: theme.primary },
+                  (pressed || submitting) && styles.pressed,
+                ]}
+              >
+                {submitting ? (
+                  <ActivityIndicator testID="ticket-submitting" size="small" color="#FFFFFF" />
+                ) : (
+                  <>
+                    <MaterialIcons
+                      name="send"
+                      size={18}
+                      color="#FFFFFF"
+                      style={direction === 'rtl' ? styles.mirrored : undefined}
+                    />
+                    <Text style={[styles.submitText, font('semiBold')]}>Submit Ticket</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+      {/* The page's own message bar lies under the sheet. */}
+      <SnackBarHost />
+    </Modal>
+  );
+}
+
+function Field({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    width: '100%',
+  },
+  scroll: { flexGrow: 0 },
+  content: { padding: 20, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, gap: 2 },
+  title: { fontSize: 18, color: '#212121' },
+  subtitle: { fontSize: 13, color: '#757575' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  email: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  emailText: { flex: 1, fontSize: 14, color: '#424242' },
+  field: { gap: 6 },
+  labelRow: { flexDirection: 'row' },
+  label: { fontSize: 14, color: '#212121' },
+  input: {
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: '#212121',
+  },
+  description: { minHeight: 6 * 22 + 24 },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#BDBDBD',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 16,
+  },
+  attached: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: '#E8F5E9' },
+  attachText: { fontSize: 14, color: '#616161' },
+  fileName: { flex: 1, color: '#2E7D32' },
+  remove: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  cancel: { backgroundColor: '#EEEEEE' },
+  pressed: { opacity: 0.75 },
+  cancelText: { fontSize: 15, color: '#424242' },
+  submitText: { fontSize: 15, color: '#FFFFFF' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

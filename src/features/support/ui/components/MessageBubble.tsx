@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+
+import { argbToCss } from '@/app/colors';
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
+import type { TicketMessageModel } from '../../data/models';
+import { formatTicketDate } from '../formatTicketDate';
+import { AttachmentChip } from './AttachmentChip';
+
+export interface MessageBubbleProps {
+  readonly message: TicketMessageModel;
+  /** Opens the message's attachment; undefined when there is none the app can open. */
+  readonly onOpenAttachment?: () => void;
+}
+
+const DARK_GREY = '#424242';
+const BUBBLE_PADDING = 12;
+const PAGE_PADDING = 16;
+// The staff write HTML, sized like the plain replies and without outer spacing.
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { margin: 0, padding: 0 },
+  p: { marginTop: 0, marginBottom: 0 },
+};
+
+/** The colour's own red, green and blue at `opacity`. */
+function withOpacity(argb: number, opacity: number): string {
+  return argbToCss(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+/**
+ * One message: the customer's against the right edge, the staff's against the left, in
+ * either writing direction.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  onOpenAttachment,
+}: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const direction = useDirection();
+  const { width } = useWindowDimensions();
+  const own = message.isUserMessage;
+  const maxWidth = Math.max(0, (width - 2 * PAGE_PADDING) * 0.75);
+  // The layout's start is the left in left-to-right text and the right in right-to-left.
+  const atRight = direction === 'rtl' ? 'flex-start' : 'flex-end';
+  const atLeft = direction === 'rtl' ? 'flex-end' : 'flex-start';
+  const accent = own ? theme.primary : '#757575';
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ fontSize: 14, lineHeight: 20, color: DARK_GREY, fontFamily: theme.fonts.regular }),
+    [theme.fonts.regular],
+  );
+  return (
+    <View
+      testID={own ? 'message-own' : 'message-staff'}
+      style={[
+        styles.bubble,
+        { maxWidth, alignSelf: own ? atRight : atLeft },
+        own
+          ? {
+              backgroundColor: withOpacity(theme.primaryColor, 0.1),
+              borderColor: withOpacity(theme.primaryColor, 0.3),
+            }
+          : styles.staff,
+      ]}
+    >
+      <View style={styles.header}>
+        <MaterialIcons name={own ? 'person' : 'support-agent'} size={16} color={accent} />
+        <Text style={[styles.author, { color: accent, fontFamily: theme.fonts.semiBold }]}>
+          {own ? 'You' : 'Support'}
+        </Text>
+      </View>
+      {message.reply.includes('<') ? (
+        <View testID="message-html">
+          <SafeHtml
+            html={message.reply}
+            contentWidth={maxWidth - 2 * BUBBLE_PADDING}
+            baseStyle={baseStyle}
+            tagsStyles={TAGS_STYLES}
+          />
+        </View>
+      ) : (
+        <Text style={[styles.text, { fontFamily: theme.fonts.regular }]} testID="message-text">
+          {message.reply}
+        </Text>
+      )}
+      {message.file !== undefined ? <AttachmentChip onOpen={onOpenAttachment} /> : null}
+      <Text style={[styles.date, { fontFamily: theme.fonts.regular }]}>
+        {formatTicketDate(message.createdAt, true)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: BUBBLE_PADDING,
+    gap: 6,
+  },
+  staff: { backgroundColor: '#F5F5F5', borderColor: '#E0E0E0' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  author: { fontSize: 13 },
+  text: { fontSize: 14, lineHeight: 20, color: DARK_GREY },
+  date: { fontSize: 11, color: '#9E9E9E' },
+});

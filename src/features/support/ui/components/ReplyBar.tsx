@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDirection } from '@/app/DirectionContext';
+import { useAppTheme } from '@/app/theme';
+import type { LocalFile } from '../../data/models';
+
+export interface ReplyBarProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly file: LocalFile | undefined;
+  readonly onAttach: () => void;
+  readonly onRemoveFile: () => void;
+  /** A reply is on its way: the send button spins and takes no tap. */
+  readonly sending: boolean;
+  readonly onSend: () => void;
+}
+
+/** The customer's answer at the bottom of a conversation, with an optional picture. */
+export function ReplyBar({
+  text,
+  onChangeText,
+  file,
+  onAttach,
+  onRemoveFile,
+  sending,
+  onSend,
+}: ReplyBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const direction = useDirection();
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
+      {file !== undefined ? (
+        <View style={styles.file} testID="reply-file">
+          <MaterialIcons name="attach-file" size={18} color="#616161" />
+          <Text
+            numberOfLines={1}
+            style={[styles.fileName, { fontFamily: theme.fonts.medium }]}
+            testID="reply-file-name"
+          >
+            {file.name}
+          </Text>
+          <Pressable
+            testID="reply-file-remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove file"
+            onPress={onRemoveFile}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <MaterialIcons name="close" size={14} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable
+          testID="reply-attach"
+          accessibilityRole="button"
+          accessibilityLabel="Attach a picture"
+          onPress={onAttach}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="attach-file" size={24} color={theme.primary} />
+        </Pressable>
+        <TextInput
+          testID="reply-input"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Type your reply..."
+          placeholderTextColor="#9E9E9E"
+          accessibilityLabel="Your reply"
+          multiline
+          style={[styles.input, { fontFamily: theme.fonts.regular }]}
+        />
+        <Pressable
+          testID="reply-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send reply"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
+          onPress={onSend}
+          style={styles.iconButton}
+        >
+          {sending ? (
+            <ActivityIndicator testID="reply-sending" size="small" color={theme.primary} />
+          ) : (
+            <MaterialIcons
+              name="send"
+              size={24}
+              color={theme.primary}
+              style={direction === 'rtl' ? styles.mirrored : undefined}
+            />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  fileName: { flex: 1, fontSize: 13, color: '#424242' },
+  remove: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The paper plane points the way the line is read.
+  mirrored: { transform: [{ scaleX: -1 }] },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    borderRadius: 22,
+    backgroundColor: '#F5F5F5',
+    paddingHorizontal: 16,
+    paddingTop: 11,
+    paddingBottom: 11,
+    fontSize: 15,
+    color: '#212121',
+  },
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { SupportTicketModel } from '../../data/models';
+import { formatTicketDate } from '../formatTicketDate';
+import { TicketStatusBadge } from './TicketStatusBadge';
+
+export interface TicketCardProps {
+  readonly ticket: SupportTicketModel;
+  readonly onOpen: (ticketId: number) => void;
+}
+
+/** One ticket of the list: status, number, subject, description and its dates. */
+export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`ticket-card-${ticket.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(ticket.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <TicketStatusBadge status={ticket.status} />
+        <Text style={[styles.number, { fontFamily: theme.fonts.semiBold }]}>
+          Ticket #{ticket.id}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={2}
+        style={[styles.subject, { fontFamily: theme.fonts.bold }]}
+        testID="ticket-subject"
+      >
+        {ticket.subject}
+      </Text>
+      <Text numberOfLines={2} style={[styles.description, { fontFamily: theme.fonts.regular }]}>
+        {ticket.description}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.dates}>
+        <View style={styles.date}>
+          <MaterialIcons name="access-time" size={14} color="#9E9E9E" />
+          <Text style={[styles.dateText, { fontFamily: theme.fonts.regular }]}>
+            {formatTicketDate(ticket.createdAt)}
+          </Text>
+        </View>
+        {ticket.lastMessage !== undefined ? (
+          <View style={[styles.date, styles.lastReply]}>
+            <MaterialIcons name="reply" size={14} color="#9E9E9E" />
+            <Text
+              numberOfLines={1}
+              style={[styles.dateText, styles.shrink, { fontFamily: theme.fonts.regular }]}
+            >
+              Last reply: {formatTicketDate(ticket.lastMessage)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontSize: 13, color: '#757575' },
+  subject: { fontSize: 16, color: '#212121', textAlign: 'auto' },
+  description: { fontSize: 14, color: '#616161', lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 2 },
+  dates: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lastReply: { flex: 1 },
+  dateText: { fontSize: 12, color: '#9E9E9E' },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,155 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useBloc, useBlocState } from '@/app/registry';
+import { useAppTheme } from '@/app/theme';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { imagePicker } from '@/platform/imagePicker';
+import { launcher } from '@/platform/launcher';
+import {
+  TicketDetailsBloc,
+  TicketDetailsError,
+  TicketDetailsFetchRequested,
+  TicketDetailsLoaded,
+  TicketDetailsLoading,
+  TicketDetailsRefreshRequested,
+} from '../../state';
+import { AttachmentViewer } from '../components/AttachmentViewer';
+import { CentredNotice } from '../components/CentredNotice';
+import { MessageBubble } from '../components/MessageBubble';
+import { ReplyBar } from '../components/ReplyBar';
+import { SupportErrorView } from '../components/SupportErrorView';
+import { TicketInfo } from '../components/TicketInfo';
+import { useAttachmentOpening } from '../useAttachmentOpening';
+import { useFirstFrame } from '../useFirstFrame';
+import { useOwnBloc } from '../useOwnBloc';
+import { useSupportNetwork } from '../SupportNetworkContext';
+import { useNewestInView } from './useNewestInView';
+import { useReplyComposer } from './useReplyComposer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TicketDetailsScreen'>;
+
+/** One ticket: its status, date and subject, the conversation, and the reply bar. */
+export function TicketDetailsScreen({ navigation, route }: Props) {
+  const theme = useAppTheme();
+  const { ticketId } = route.params;
+  const auth = useBloc(AuthBloc);
+  const token = useBlocState(auth, (state) =>
+    state instanceof AuthAuthenticated ? state.token : null,
+  );
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="ticket-details-screen"
+    >
+      <CustomAppBar
+        title={token === null ? 'Ticket Details' : `Ticket #${ticketId}`}
+        onBack={() => navigation.goBack()}
+      />
+      {token === null ? (
+        <CentredNotice text="Please login to view ticket" testID="ticket-signed-out" />
+      ) : (
+        <TicketDetailsBody key={token} token={token} ticketId={ticketId} />
+      )}
+    </View>
+  );
+}
+
+function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: number }) {
+  const theme = useAppTheme();
+  const network = useSupportNetwork();
+  const details = useOwnBloc(() => new TicketDetailsBloc(network));
+  const state = useBlocState(details, (current) => current);
+  const composer = useReplyComposer(details, { token, ticketId, picker: imagePicker });
+  const attachments = useAttachmentOpening(launcher);
+  const loaded = state instanceof TicketDetailsLoaded ? state : null;
+  const { scroller, onContentSizeChange } = useNewestInView(loaded?.messages);
+
+  const refresh = useCallback(
+    () => details.add(new TicketDetailsRefreshRequested(token, ticketId)),
+    [details, ticketId, token],
+  );
+  useFirstFrame(() => details.add(new TicketDetailsFetchRequested(token, ticketId)));
+
+  if (state instanceof TicketDetailsLoading) {
+    return (
+      <View style={styles.centre} testID="ticket-loading">
+        <ActivityIndicator size="large" color={theme.primary} />
+      </View>
+    );
+  }
+  if (state instanceof TicketDetailsError) {
+    return <SupportErrorView message={state.message} onRetry={refresh} testID="ticket-error" />;
+  }
+  if (loaded === null) return <View style={styles.grow} />;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.grow}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <TicketInfo ticket={loaded.ticket} />
+      <View style={styles.grow}>
+        <ScrollView
+          ref={scroller}
+          testID="ticket-conversation"
+          contentContainerStyle={styles.conversation}
+          onContentSizeChange={onContentSizeChange}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primary]} />
+          }
+        >
+          {loaded.messages.map((message, index) => (
+            <MessageBubble
+              key={index}
+              message={message}
+              onOpenAttachment={
+                message.file === undefined ? undefined : attachments.opener(message.file)
+              }
+            />
+          ))}
+        </ScrollView>
+        {loaded.isRefreshing ? (
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="ticket-refreshing">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+      <ReplyBar
+        text={composer.text}
+        onChangeText={composer.setText}
+        file={composer.file}
+        onAttach={composer.attach}
+        onRemoveFile={composer.removeFile}
+        sending={loaded.isSending}
+        onSend={composer.send}
+      />
+      <AttachmentViewer address={attachments.picture} onClose={attachments.closePicture} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  conversation: { padding: 16, gap: 12, flexGrow: 1 },
+  overlay: {
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
