@@ -25,13 +25,6 @@ async function fieldErrors(page: Page): Promise<Record<string, string>> {
   return errors;
 }
 
-async function inbox(apiUrl: string): Promise<Record<string, string>[]> {
-  const reply = (await (await fetch(`${apiUrl}/__demo/inbox`)).json()) as {
-    vendorMessages: Record<string, string>[];
-  };
-  return reply.vendorMessages;
-}
-
 export default journey(
   'vendors: the contact form refuses what is missing, sends, and keeps the texts on failure',
   async ({ page, webUrl, apiUrl, demo }) => {
@@ -86,7 +79,7 @@ export default journey(
     await retype(page, 'vendor-contact-message', 'Do you offer financing on used cars?');
     await byTestId(page, 'vendor-contact-send').click();
     await until(() => fieldErrors(page), { email: 'Enter a valid email' }, 'a bad address');
-    const before = (await inbox(apiUrl)).length;
+    const before = (await demo.inbox()).vendorMessages.length;
 
     await retype(page, 'vendor-contact-email', 'dana@motrova.test');
     await page.waitForTimeout(200);
@@ -101,7 +94,7 @@ export default journey(
     expectEqual(accepted.status, 'success', 'the server verdict');
     const sent = await nextMessage(page);
     await byTestId(page, 'vendor-contact-dialog').waitFor({ state: 'detached' });
-    const received = await inbox(apiUrl);
+    const received = (await demo.inbox()).vendorMessages;
     expectEqual(received.length, before + 1, 'messages in the inbox');
     expectEqual(
       { ...received.at(-1), receivedAt: undefined },
@@ -139,7 +132,11 @@ export default journey(
       'the texts after a failure',
     );
     await keepScreenshot(page, 'vendor-contact-failed');
-    expectEqual((await inbox(apiUrl)).length, before + 1, 'messages after the failure');
+    expectEqual(
+      (await demo.inbox()).vendorMessages.length,
+      before + 1,
+      'messages after the failure',
+    );
 
     // Once the server is back the same texts go through.
     await demo.clearFaults();
