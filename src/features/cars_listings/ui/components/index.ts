@@ -10,3 +10,4 @@ export { ListingCardShimmer } from './ListingCardShimmer';
 export { NetworkImage } from './NetworkImage';
 export type { NetworkImageProps } from './NetworkImage';
 export { ShimmerGroup } from './ShimmerGroup';
+export { ShimmerBlock } from './ShimmerBlock';

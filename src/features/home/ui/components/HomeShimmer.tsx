@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CarCardShimmer, ShimmerGroup } from '@/features/cars_listings/ui/components';
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+import { CarCardShimmer, ShimmerGroup, ShimmerBlock } from '@/features/cars_listings/ui/components';
 import { CONDITION_STRIP_WIDTH } from './ConditionTabs';
 import { SLIDER_HEIGHT } from './FeaturedListingSlider';
 import { TILE_SIZE } from './CategoryTile';

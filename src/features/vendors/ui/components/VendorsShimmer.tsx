@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerGroup } from '@/features/cars_listings/ui/components';
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+import { ShimmerGroup, ShimmerBlock } from '@/features/cars_listings/ui/components';
 import { VendorCardShimmer } from './VendorCardShimmer';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
