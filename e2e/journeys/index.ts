@@ -17,6 +17,7 @@ import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
+import support from './support.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 import typing from './typing.journey';
 import vendors from './vendors.journey';
@@ -49,6 +50,7 @@ export const JOURNEYS: readonly Journey[] = [
   authRecovery,
   authBadReplies,
   authRightToLeft,
+  support,
   wishlist,
   wishlistBadReplies,
   profile,

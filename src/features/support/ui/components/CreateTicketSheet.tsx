@@ -103,9 +103,13 @@ export function CreateTicketSheet({
               </Pressable>
             </View>
 
-            <View style={styles.email} testID="ticket-sheet-email">
+            <View style={styles.email}>
               <MaterialIcons name="email" size={18} color="#757575" />
-              <Text numberOfLines={1} style={[styles.emailText, font('medium')]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.emailText, font('medium')]}
+                testID="ticket-sheet-email"
+              >
                 {email}
               </Text>
             </View>
