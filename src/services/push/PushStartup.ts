@@ -1,7 +1,20 @@
+import { AppConfig } from '@/app/AppConfig';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import { localNotifications } from '@/platform/localNotifications';
+import { FirebaseNotificationService } from './FirebaseNotificationService';
+import type { MessageCallback } from './MessageMap';
+import { OneSignalService } from './OneSignalService';
+import { messagingPlatform } from './messaging';
+import type { MessagingPlatform } from './messaging/types';
+import { oneSignalPlatform } from './onesignal';
+import type { OneSignalPlatform } from './onesignal/types';
+import { pushLog } from './pushLog';
+import { storeReceivedMessage } from './storeReceivedMessage';
+
 /**
- * The push layer's start-up entry. Start-up calls these in this order and awaits each; the
- * push services (Firebase Cloud Messaging, OneSignal and their local notifications) hook
- * into them. Until that layer is in place they complete at once.
+ * The push layer's start-up entry. Start-up calls these in this order and awaits each. A
+ * service that is not configured in this build, or that cannot start, is off for the run and
+ * says so in one log line; the app starts either way.
  */
 export interface PushStartup {
   initializeFirebase(): Promise<void>;
@@ -9,8 +22,93 @@ export interface PushStartup {
   startOneSignalService(): Promise<void>;
 }
 
-export const pushStartup: PushStartup = {
-  initializeFirebase: async () => undefined,
-  startMessagingService: async () => undefined,
-  startOneSignalService: async () => undefined,
-};
+export interface PushServices {
+  readonly messaging: MessagingPlatform;
+  readonly localNotifications: LocalNotifications;
+  readonly oneSignal: OneSignalPlatform;
+  readonly oneSignalAppId: string;
+  /** Where received messages go; the notification store by default. */
+  readonly storeHook?: MessageCallback;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Why OneSignal cannot start with `appId`, or null when it can. */
+export function oneSignalAppIdProblem(appId: string): string | null {
+  if (appId === '') return 'OneSignal is off: EXPO_PUBLIC_ONESIGNAL_APP_ID is not set';
+  if (!UUID.test(appId))
+    return 'OneSignal is off: EXPO_PUBLIC_ONESIGNAL_APP_ID is not a 36-character UUID';
+  return null;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? ` (${error.message})` : '';
+}
+
+export function createPushStartup(services: PushServices) {
+  const firebase = new FirebaseNotificationService(services.messaging, services.localNotifications);
+  const oneSignal = new OneSignalService(services.oneSignal, services.oneSignalAppId);
+  const storeHook: MessageCallback = services.storeHook ?? ((map) => storeReceivedMessage(map));
+  let firebaseReady = false;
+
+  // The callbacks are set only once a service has started, so the message that launched the
+  // app reaches none of them.
+  async function _initializeFirebaseNotifications(): Promise<void> {
+    await firebase.initialize();
+    firebase.onMessageReceived = storeHook;
+    firebase.onNotificationTap = () => undefined;
+  }
+
+  async function _initializeOneSignal(): Promise<void> {
+    await oneSignal.initialize();
+    oneSignal.onMessageReceived = storeHook;
+    oneSignal.onNotificationTap = () => undefined;
+  }
+
+  const startup: PushStartup = {
+    async initializeFirebase() {
+      try {
+        const readiness = await services.messaging.initializeFirebase();
+        firebaseReady = readiness.ready;
+        if (!readiness.ready && readiness.why !== undefined) pushLog.line(readiness.why);
+      } catch (error) {
+        firebaseReady = false;
+        pushLog.line(`Firebase Cloud Messaging is off: Firebase did not start${reasonOf(error)}`);
+      }
+    },
+    async startMessagingService() {
+      if (!firebaseReady) return;
+      try {
+        await _initializeFirebaseNotifications();
+      } catch (error) {
+        pushLog.line(`Firebase Cloud Messaging is off: it did not start${reasonOf(error)}`);
+      }
+    },
+    async startOneSignalService() {
+      if (!services.oneSignal.supported) return;
+      const problem = oneSignalAppIdProblem(services.oneSignalAppId);
+      if (problem !== null) {
+        pushLog.line(problem);
+        return;
+      }
+      try {
+        await _initializeOneSignal();
+      } catch (error) {
+        pushLog.line(`OneSignal is off: it did not start${reasonOf(error)}`);
+      }
+    },
+  };
+  return { startup, firebase, oneSignal };
+}
+
+const app = createPushStartup({
+  messaging: messagingPlatform,
+  localNotifications,
+  oneSignal: oneSignalPlatform,
+  oneSignalAppId: AppConfig.oneSignalAppId,
+});
+
+/** The app's push services, each one shared instance for the whole run. */
+export const firebaseNotificationService = app.firebase;
+export const oneSignalService = app.oneSignal;
+export const pushStartup: PushStartup = app.startup;

@@ -1,2 +1,5 @@
-export { pushStartup } from './PushStartup';
+export { pushStartup, firebaseNotificationService, oneSignalService } from './PushStartup';
 export type { PushStartup } from './PushStartup';
+export { firebaseMessagingBackgroundHandler } from './FirebaseNotificationService';
+export { storeReceivedMessage } from './storeReceivedMessage';
+export type { MessageMap } from './MessageMap';

@@ -1,0 +1,119 @@
+import { MemoryKeyValueStore } from '@/platform/keyValueStore';
+import { FakeLocalNotifications } from '@/platform/localNotifications';
+import { NotificationStorageService } from '@/services/notifications';
+import { createPushStartup, oneSignalAppIdProblem } from './PushStartup';
+import { FakeMessaging } from './messaging/FakeMessaging';
+import { FakeOneSignal } from './onesignal/FakeOneSignal';
+import { pushLog } from './pushLog';
+import { storeReceivedMessage } from './storeReceivedMessage';
+
+const APP_ID = '5f3c2a71-0b4e-4d0a-9a3e-2b8c6d1e7f90';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(appId = APP_ID) {
+  const messaging = new FakeMessaging();
+  const oneSignal = new FakeOneSignal();
+  const local = new FakeLocalNotifications();
+  const store = new NotificationStorageService(new MemoryKeyValueStore());
+  const log = jest.spyOn(pushLog, 'line').mockImplementation(() => undefined);
+  const push = createPushStartup({
+    messaging,
+    localNotifications: local,
+    oneSignal,
+    oneSignalAppId: appId,
+    storeHook: (map) => storeReceivedMessage(map, { store }),
+  });
+  const run = async () => {
+    await push.startup.initializeFirebase();
+    await push.startup.startMessagingService();
+    await push.startup.startOneSignalService();
+  };
+  return { messaging, oneSignal, local, store, log, push, run };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps foreground messages of both services in the store', async () => {
+  const { messaging, oneSignal, store, log, run } = setup();
+  await run();
+  messaging.receive({ notification: { title: 'From Firebase', body: 'Hello' } });
+  await settle();
+  oneSignal.receive({
+    notificationId: 'n',
+    title: 'From OneSignal',
+    bigPicture: 'https://x/p.png',
+  });
+  await settle();
+  const kept = await store.getNotifications();
+  expect(kept.map(({ title, message, imageUrl }) => [title, message, imageUrl])).toEqual([
+    ['From OneSignal', '', 'https://x/p.png'],
+    ['From Firebase', 'Hello', undefined],
+  ]);
+  expect(log).not.toHaveBeenCalled();
+});
+
+it('stores nothing for taps on notifications, the one that launched the app among them', async () => {
+  const { messaging, oneSignal, store, run } = setup();
+  messaging.launchedBy = { notification: { title: 'Launched the app' } };
+  await run();
+  messaging.open({ notification: { title: 'Opened' } });
+  oneSignal.clickOn({ notificationId: 'n', title: 'Clicked' });
+  await settle();
+  expect(await store.getNotifications()).toEqual([]);
+});
+
+it('without Firebase in the build: one log line, no messaging, and OneSignal still starts', async () => {
+  const { messaging, oneSignal, log, run } = setup();
+  messaging.readiness = { ready: false, why: 'no google-services.json' };
+  await run();
+  expect(log.mock.calls).toEqual([['no google-services.json']]);
+  expect(messaging.calls).toEqual(['initializeFirebase']);
+  expect(oneSignal.calls[0]).toBe(`initialize ${APP_ID}`);
+});
+
+it('without a demo stream in the browser build: off without a word', async () => {
+  const { messaging, log, run } = setup();
+  messaging.readiness = { ready: false };
+  await run();
+  expect(log).not.toHaveBeenCalled();
+  expect(messaging.calls).toEqual(['initializeFirebase']);
+});
+
+it.each([
+  ['', 'OneSignal is off: EXPO_PUBLIC_ONESIGNAL_APP_ID is not set'],
+  ['my-app', 'OneSignal is off: EXPO_PUBLIC_ONESIGNAL_APP_ID is not a 36-character UUID'],
+])('with the OneSignal id %j: one log line and no OneSignal', async (appId, line) => {
+  const { oneSignal, messaging, log, run } = setup(appId);
+  await run();
+  expect(log.mock.calls).toEqual([[line]]);
+  expect(oneSignal.calls).toEqual([]);
+  expect(messaging.calls).toContain('onMessage');
+});
+
+it('a service that fails to start is off with one log line; start-up goes on', async () => {
+  const { messaging, oneSignal, log, run } = setup();
+  messaging.failing = { step: 'initial', error: new Error('no Play services') };
+  oneSignal.initializeFailure = new Error('bad id');
+  await expect(run()).resolves.toBeUndefined();
+  expect(log.mock.calls).toEqual([
+    ['Firebase Cloud Messaging is off: it did not start (no Play services)'],
+    ['OneSignal is off: it did not start (bad id)'],
+  ]);
+});
+
+it('the browser build has no OneSignal and says nothing about it', async () => {
+  const { oneSignal, log, run } = setup('');
+  oneSignal.supported = false;
+  await run();
+  expect(log).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['5F3C2A71-0B4E-4D0A-9A3E-2B8C6D1E7F90', null],
+  ['5f3c2a71-0b4e-4d0a-9a3e-2b8c6d1e7f9', 'not a 36-character UUID'],
+  ['5f3c2a71x0b4e-4d0a-9a3e-2b8c6d1e7f90', 'not a 36-character UUID'],
+])('reads %j as a OneSignal id', (appId, problem) => {
+  const found = oneSignalAppIdProblem(appId);
+  if (problem === null) expect(found).toBeNull();
+  else expect(found).toContain(problem);
+});
