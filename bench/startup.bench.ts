@@ -1,0 +1,212 @@
+/*
+ * Start-up of the browser build over a slow line: every exchange with the API (preflights
+ * included) passes a proxy on loopback that holds it 100 ms before handing it on. Five cold
+ * loads in fresh browser contexts, each timed on the page's own clock: the shell's first
+ * frame, the first car card on screen, the first home section. Prints the medians, the
+ * count of API round trips that had to follow one another before the first card's reply,
+ * and `gap N`: the median time to the first card less three round trips. Aims: a gap of
+ * 300 ms or less, and three round trips.
+ */
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, request as forward } from 'node:http';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { listenOnLoopback } from '../demo-server/src/listen';
+import { buildServer } from '../demo-server/src/server';
+import { chromiumPath } from '../e2e/support/chromiumPath';
+import { PHONE_VIEWPORT } from '../e2e/support/runJourneys';
+import { exportWeb, ROOT } from '../scripts/web/exportWeb';
+import { listenStatic, serveStatic } from '../scripts/web/staticServer';
+import { median } from './appendTimes';
+
+const DELAY_MS = 100;
+const LOADS = 5;
+const CRITICAL_ROUND_TRIPS = 3;
+const WEB_DIR = join(ROOT, 'bench/out/startup-web');
+const LOAD_TIMEOUT_MS = 30_000;
+
+interface Exchange {
+  readonly method: string;
+  readonly path: string;
+  readonly start: number;
+  end: number;
+}
+
+interface Delayer {
+  readonly server: Server;
+  readonly exchanges: Exchange[];
+}
+
+/** Holds every exchange `DELAY_MS` before passing it on to `target`, and notes its times. */
+function delayingProxy(target: URL): Delayer {
+  const exchanges: Exchange[] = [];
+  const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
+    const exchange: Exchange = {
+      method: incoming.method ?? 'GET',
+      path: incoming.url ?? '/',
+      start: performance.now(),
+      end: Number.NaN,
+    };
+    exchanges.push(exchange);
+    const body: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => body.push(chunk));
+    incoming.on('end', () => {
+      setTimeout(() => {
+        const upstream = forward(
+          {
+            host: target.hostname,
+            port: target.port,
+            method: incoming.method,
+            path: incoming.url,
+            headers: { ...incoming.headers, host: target.host },
+          },
+          (reply) => {
+            outgoing.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
+            reply.pipe(outgoing);
+            reply.on('end', () => (exchange.end = performance.now()));
+          },
+        );
+        upstream.on('error', () => outgoing.destroy());
+        upstream.end(Buffer.concat(body));
+      }, DELAY_MS);
+    });
+  });
+  return { server, exchanges };
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve(
+        `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`,
+      );
+    });
+  });
+}
+
+// Notes, on the page's clock, the first frame that shows each thing. Plain text: the
+// compiler's helpers would not exist inside the page.
+const WATCH = `
+  (function () {
+    const marks = {};
+    window.startupMarks = marks;
+    const visible = (element) =>
+      element !== null && element.checkVisibility({ checkVisibilityCSS: true });
+    const anyVisible = (selector) =>
+      Array.from(document.querySelectorAll(selector)).some((element) =>
+        /^(car|listing)-card-\\d+$/.test(element.getAttribute('data-testid') || '') && visible(element));
+    (function check(now) {
+      if (marks.shell === undefined && visible(document.querySelector('[data-testid="bottom-nav"]')))
+        marks.shell = now;
+      if (marks.card === undefined && anyVisible('[data-testid^="car-card-"],[data-testid^="listing-card-"]'))
+        marks.card = now;
+      if (marks.section === undefined && visible(document.querySelector('[data-testid="home-categories-header"]')))
+        marks.section = now;
+      if (marks.shell === undefined || marks.card === undefined || marks.section === undefined)
+        requestAnimationFrame(check);
+    })(performance.now());
+  })();
+`;
+
+interface Marks {
+  shell: number;
+  card: number;
+  section: number;
+}
+
+/**
+ * How many exchanges had to follow one another, each starting only after the one before it
+ * was answered, up to the first listing or home reply: the chain the first card waited on.
+ */
+function sequentialRoundTrips(exchanges: readonly Exchange[]): number {
+  const depth = new Map<Exchange, number>();
+  const ordered = [...exchanges].sort((a, b) => a.start - b.start);
+  for (const exchange of ordered) {
+    const before = ordered.filter((other) => other !== exchange && other.end <= exchange.start);
+    depth.set(exchange, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
+  }
+  const content = ordered
+    .filter(
+      (exchange) =>
+        exchange.method === 'GET' &&
+        (exchange.path === '/api' || exchange.path.startsWith('/api/cars?')) &&
+        Number.isFinite(exchange.end),
+    )
+    .sort((a, b) => a.end - b.end)[0];
+  return content === undefined ? Number.NaN : (depth.get(content) ?? Number.NaN);
+}
+
+async function load(page: Page, webUrl: string): Promise<Marks> {
+  await page.addInitScript({ content: WATCH });
+  await page.goto(webUrl);
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { startupMarks?: Partial<Marks> }).startupMarks;
+      return marks?.shell !== undefined && marks.card !== undefined && marks.section !== undefined;
+    },
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+  );
+  return page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks);
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (executablePath === undefined) throw new Error('No chromium found (set CHROMIUM_PATH).');
+  const site = serveStatic(WEB_DIR, false);
+  const webUrl = await listenStatic(site, 0);
+  const demo = buildServer({ mode: 'test', appOrigin: webUrl });
+  const apiUrl = await listenOnLoopback(demo.app, 0);
+  const proxy = delayingProxy(new URL(apiUrl));
+  const proxyUrl = await listen(proxy.server);
+  try {
+    console.log(`Exporting the browser app for ${proxyUrl} (${DELAY_MS} ms per exchange)…`);
+    await exportWeb(proxyUrl, WEB_DIR);
+    site.markReady();
+    const browser = await chromium.launch({ executablePath, headless: true });
+    const figures: (Marks & { roundTrips: number })[] = [];
+    try {
+      for (let run = 1; run <= LOADS; run++) {
+        const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+        proxy.exchanges.length = 0;
+        try {
+          const marks = await load(await context.newPage(), webUrl);
+          const roundTrips = sequentialRoundTrips(proxy.exchanges);
+          figures.push({ ...marks, roundTrips });
+          console.log(
+            `  load ${run}: shell ${ms(marks.shell)}, first car card ${ms(marks.card)}, ` +
+              `first home section ${ms(marks.section)}, ${roundTrips} round trips`,
+          );
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    const medianOf = (pick: (item: (typeof figures)[number]) => number) =>
+      median(figures.map(pick));
+    const card = medianOf((item) => item.card);
+    console.log(`shell first frame     ${ms(medianOf((item) => item.shell))} (median)`);
+    console.log(`first car card        ${ms(card)} (median)`);
+    console.log(`first home section    ${ms(medianOf((item) => item.section))} (median)`);
+    console.log(`round trips ${medianOf((item) => item.roundTrips)}`);
+    console.log(`gap ${(card - CRITICAL_ROUND_TRIPS * DELAY_MS).toFixed(0)}`);
+  } finally {
+    // The push stream stays open; it must not hold the proxy up.
+    proxy.server.closeAllConnections();
+    await new Promise((resolve) => proxy.server.close(resolve));
+    await Promise.all([demo.app.close(), site.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
