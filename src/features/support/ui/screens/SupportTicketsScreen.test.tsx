@@ -1,0 +1,447 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { deferred, settle } from '@test/blocTest';
+import { supportTicket, ticketsPage } from '@test/fixtures/supportTickets';
+import { AppException } from '@/app/errors';
+import { SupportTicketsPage } from '../../data/models';
+import { SnackBarType } from '@/features/common/ui/components';
+import { imagePicker } from '@/platform/imagePicker';
+import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
+import { clearMessages, renderSupportApp } from '../supportTestApp';
+
+jest.mock('@/platform/imagePicker', () => {
+  const { FakeImagePicker: Fake } = jest.requireActual<{
+    FakeImagePicker: typeof FakeImagePicker;
+  }>('@/platform/imagePicker/FakeImagePicker');
+  return { imagePicker: new Fake() };
+});
+const gallery = imagePicker as FakeImagePicker;
+
+afterEach(clearMessages);
+
+const PAGES: Record<number, SupportTicketsPage> = {
+  1: ticketsPage([12, 11, 10], 1, 2),
+  2: ticketsPage([2, 1], 2, 2),
+};
+const server = async (page: number) => {
+  const reply = PAGES[page];
+  if (reply === undefined) throw new AppException('Failed to load support tickets');
+  return reply;
+};
+
+const cards = () =>
+  screen.queryAllByTestId(/^ticket-card-\d+$/).map(({ props }) => Number(props.testID.slice(12)));
+const askedPages = (app: Awaited<ReturnType<typeof renderSupportApp>>) =>
+  app.network.getSupportTickets.mock.calls.map(([page]) => page);
+
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('tickets-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+};
+const type = async (testID: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+    await settle();
+  });
+};
+
+describe('SupportTicketsScreen signed out', () => {
+  it('asks the customer to sign in and loads nothing', async () => {
+    const app = await renderSupportApp({ signedIn: false });
+    expect(
+      within(screen.getByTestId('tickets-signed-out')).getByText(
+        'Please login to view support tickets',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('new-ticket')).toBeNull();
+    expect(app.network.getSupportTickets).not.toHaveBeenCalled();
+  });
+});
+
+describe('SupportTicketsScreen', () => {
+  it('shows a spinner while page 1 loads, then the cards in order, with the token', async () => {
+    const first = deferred<SupportTicketsPage>();
+    const app = await renderSupportApp({ network: { getSupportTickets: () => first.promise } });
+    expect(screen.getByTestId('tickets-loading')).toBeOnTheScreen();
+    await act(async () => {
+      first.resolve(PAGES[1]!);
+      await settle();
+    });
+    expect(cards()).toEqual([12, 11, 10]);
+    expect(app.network.getSupportTickets).toHaveBeenCalledWith(1, 'token-1');
+  });
+
+  it('draws a card: badge, number, subject, description and dates', async () => {
+    const page = new SupportTicketsPage(
+      [
+        supportTicket(12, {
+          status: '2',
+          subject: 'Cannot upload photos',
+          description: 'The spinner never stops.',
+          createdAt: '2024-05-01T09:00:00.000000Z',
+          lastMessage: '2024-05-03 10:30:00',
+        }),
+        supportTicket(11, { createdAt: 'sometime last week' }),
+      ],
+      1,
+      1,
+      2,
+      10,
+    );
+    await renderSupportApp({ network: { getSupportTickets: async () => page } });
+    const card = within(screen.getByTestId('ticket-card-12'));
+    expect(card.getByTestId('ticket-status')).toHaveTextContent('ANSWERED');
+    expect(card.getByText('Ticket #12')).toBeOnTheScreen();
+    expect(card.getByText('Cannot upload photos')).toBeOnTheScreen();
+    expect(card.getByText('The spinner never stops.')).toBeOnTheScreen();
+    expect(card.getByText('May 01, 2024')).toBeOnTheScreen();
+    expect(card.getByText('Last reply: May 03, 2024')).toBeOnTheScreen();
+    const other = within(screen.getByTestId('ticket-card-11'));
+    expect(other.getByText('sometime last week')).toBeOnTheScreen();
+    expect(other.queryByText(/Last reply/)).toBeNull();
+  });
+
+  it.each([
+    ['1', 'OPEN', '#2196F3'],
+    ['2', 'ANSWERED', '#4CAF50'],
+    ['3', 'CLOSED', '#9E9E9E'],
+    ['4', 'UNKNOWN', '#9E9E9E'],
+    ['null', 'UNKNOWN', '#9E9E9E'],
+  ])('labels the status %s as %s in %s', async (status, label, color) => {
+    const page = new SupportTicketsPage([supportTicket(5, { status })], 1, 1, 1, 10);
+    await renderSupportApp({ network: { getSupportTickets: async () => page } });
+    const badge = screen.getByTestId('ticket-status');
+    expect(badge).toHaveTextContent(label);
+    expect(badge).toHaveStyle({ backgroundColor: `${color}1A` });
+    expect(within(badge).getByText(label)).toHaveStyle({ color });
+  });
+
+  it('says so when the customer has no tickets, and still offers a new one', async () => {
+    await renderSupportApp({ network: { getSupportTickets: async () => ticketsPage([]) } });
+    expect(
+      within(screen.getByTestId('tickets-empty')).getByText('No support tickets yet'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('new-ticket')).getByText('New Ticket')).toBeTruthy();
+  });
+
+  it('shows a failure with its text, and Retry loads page 1 again', async () => {
+    let fail = true;
+    const app = await renderSupportApp({
+      network: {
+        getSupportTickets: (page) =>
+          fail
+            ? Promise.reject(new AppException('Server error: 401 - Unauthorized'))
+            : server(page),
+      },
+    });
+    expect(screen.getByTestId('tickets-error-message')).toHaveTextContent(
+      'Exception: Server error: 401 - Unauthorized',
+    );
+    fail = false;
+    await press('tickets-error-retry');
+    expect(cards()).toEqual([12, 11, 10]);
+    expect(askedPages(app)).toEqual([1, 1]);
+  });
+
+  it('opens the conversation of a tapped ticket', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await press('ticket-card-11');
+    expect(app.pages().at(-1)).toBe('TicketDetailsScreen {"ticketId":11}');
+  });
+
+  it('reloads page 1 when pulled down', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await act(async () => {
+      screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1, 1]);
+  });
+
+  it('reloads page 1 when the language changes', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await app.switchToFrench();
+    expect(askedPages(app)).toEqual([1, 1]);
+  });
+});
+
+describe('paging on scroll', () => {
+  it('asks for one next page however often the list scrolls before it is in', async () => {
+    const second = deferred<SupportTicketsPage>();
+    const app = await renderSupportApp({
+      network: { getSupportTickets: (page) => (page === 2 ? second.promise : server(page)) },
+    });
+    await act(async () => {
+      scrollTo(700);
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1]);
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) scrollTo(900);
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1, 2]);
+    expect(screen.getByTestId('tickets-loading-more')).toBeOnTheScreen();
+    await act(async () => {
+      second.resolve(PAGES[2]!);
+      await settle();
+    });
+    expect(cards()).toEqual([12, 11, 10, 2, 1]);
+    expect(screen.queryByTestId('tickets-loading-more')).toBeNull();
+    // The last page: nothing more to ask for.
+    await act(async () => {
+      scrollTo(1100);
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1, 2]);
+  });
+
+  it('asks for the next page at once when the first does not fill the screen', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await act(async () => {
+      fireEvent(screen.getByTestId('tickets-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+      });
+      fireEvent(screen.getByTestId('tickets-list'), 'contentSizeChange', 400, 600);
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1, 2]);
+  });
+
+  it('keeps asking nothing after a failed page until Retry brings a list back', async () => {
+    let failSecond = true;
+    const app = await renderSupportApp({
+      network: {
+        getSupportTickets: (page) =>
+          page === 2 && failSecond
+            ? Promise.reject(new AppException('Receive timeout'))
+            : server(page),
+      },
+    });
+    await act(async () => {
+      scrollTo(900);
+      await settle();
+    });
+    expect(screen.getByTestId('tickets-error-message')).toHaveTextContent(
+      'Exception: Receive timeout',
+    );
+    failSecond = false;
+    await press('tickets-error-retry');
+    expect(cards()).toEqual([12, 11, 10]);
+    await act(async () => {
+      scrollTo(900);
+      await settle();
+    });
+    expect(askedPages(app)).toEqual([1, 2, 1, 2]);
+    expect(cards()).toEqual([12, 11, 10, 2, 1]);
+  });
+});
+
+describe('the new-ticket sheet', () => {
+  const openSheet = () => press('new-ticket');
+  const write = async (subject: string, description: string) => {
+    await type('ticket-subject-input', subject);
+    await type('ticket-description-input', description);
+  };
+
+  it('shows the customer’s e-mail, the fields and the attachment box', async () => {
+    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    const sheet = within(screen.getByTestId('ticket-sheet'));
+    expect(sheet.getByText('Create Support Ticket')).toBeOnTheScreen();
+    expect(sheet.getByText("We'll get back to you soon")).toBeOnTheScreen();
+    expect(sheet.getByTestId('ticket-sheet-email')).toHaveTextContent('demo@motrova.test');
+    expect(sheet.getByTestId('ticket-subject-input').props.placeholder).toBe(
+      'Enter ticket subject',
+    );
+    expect(sheet.getByTestId('ticket-description-input').props.placeholder).toBe(
+      'Describe your issue in detail...',
+    );
+    expect(sheet.getByText('Tap to attach a file')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty subject', '', 'The app forgets my language.'],
+    ['an empty description', 'Language', ''],
+  ])('refuses %s and sends nothing', async (_case, subject, description) => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write(subject, description);
+    await press('ticket-submit');
+    expect(app.messages()).toEqual([
+      { message: 'Please fill all required fields', type: SnackBarType.error },
+    ]);
+    expect(app.network.createSupportTicket).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
+  });
+
+  it('sends the texts as typed, spaces and all, with the picked picture', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write('  ', ' Line 1\nLine 2 ');
+    gallery.willPick({
+      uri: 'blob:http://localhost/77',
+      name: 'screen.png',
+      mimeType: 'image/png',
+      width: 10,
+      height: 10,
+      size: 2048,
+    });
+    await press('ticket-attach');
+    expect(gallery.picks.at(-1)).toEqual({});
+    expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent(
+      'File selected: screen.png',
+    );
+    await press('ticket-submit');
+    expect(app.network.createSupportTicket).toHaveBeenCalledWith(
+      'token-1',
+      'demo@motrova.test',
+      '  ',
+      ' Line 1\nLine 2 ',
+      expect.objectContaining({ uri: 'blob:http://localhost/77', name: 'screen.png' }),
+    );
+    expect(screen.getByTestId('ticket-submit')).toBeDisabled();
+    expect(screen.getByTestId('ticket-submitting')).toBeOnTheScreen();
+  });
+
+  it('closes half a second after Submit, though the server has not answered', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write('Subject', 'Description');
+    await press('ticket-submit');
+    expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByTestId('ticket-sheet')).toBeNull();
+    expect(app.network.createSupportTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a created ticket and shows page 1 again with it', async () => {
+    let created = false;
+    const app = await renderSupportApp({
+      network: {
+        getSupportTickets: async (page) =>
+          created ? ticketsPage([13, 12, 11], 1, 2) : server(page),
+        createSupportTicket: async () => {
+          created = true;
+        },
+      },
+    });
+    await openSheet();
+    await write('Subject', 'Description');
+    await press('ticket-submit');
+    expect(app.messages()).toEqual([
+      { message: 'Ticket created successfully!', type: SnackBarType.success },
+    ]);
+    expect(cards()).toEqual([13, 12, 11]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await openSheet();
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
+  });
+
+  it('reports a refused ticket, keeps the list, and brings the draft back to send again', async () => {
+    const app = await renderSupportApp({
+      network: {
+        getSupportTickets: server,
+        createSupportTicket: () =>
+          Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
+      },
+    });
+    await openSheet();
+    await write('Subject', 'Description');
+    gallery.willPick({
+      uri: 'file:///a.jpg',
+      name: 'a.jpg',
+      mimeType: 'image/jpeg',
+      width: 1,
+      height: 1,
+    });
+    await press('ticket-attach');
+    await press('ticket-submit');
+    expect(app.messages()).toEqual([
+      { message: 'Exception: Server error: 500 - Internal Server Error', type: SnackBarType.error },
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByTestId('ticket-sheet')).toBeNull();
+    expect(cards()).toEqual([12, 11, 10]);
+    await openSheet();
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Subject');
+    expect(screen.getByTestId('ticket-description-input').props.value).toBe('Description');
+    expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent('File selected: a.jpg');
+    // Cancelled, it is let go: the next opening starts empty.
+    await press('ticket-cancel');
+    await openSheet();
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
+  });
+
+  it('starts empty at each opening after a cancel', async () => {
+    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write('Half written', '');
+    await press('ticket-sheet-close');
+    expect(screen.queryByTestId('ticket-sheet')).toBeNull();
+    await openSheet();
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
+  });
+
+  it('refuses a picture over 10 MB with a message, and keeps the one attached before', async () => {
+    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    const picture = { mimeType: 'image/png', width: 4000, height: 3000 };
+    gallery.willPick({ ...picture, uri: 'blob:1', name: 'small.png', size: 10 * 1024 * 1024 });
+    await press('ticket-attach');
+    gallery.willPick({ ...picture, uri: 'blob:2', name: 'big.png', size: 10 * 1024 * 1024 + 1 });
+    await press('ticket-attach');
+    expect(app.messages()).toEqual([
+      {
+        message: 'This picture is larger than 10 MB. Please choose a smaller one.',
+        type: SnackBarType.error,
+      },
+    ]);
+    expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent(
+      'File selected: small.png',
+    );
+  });
+
+  it('changes nothing on a cancelled pick, and drops the picture with its close button', async () => {
+    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openSheet();
+    gallery.willPick({ uri: 'blob:1', name: 'a.png', mimeType: 'image/png', width: 1, height: 1 });
+    await press('ticket-attach');
+    gallery.willCancel();
+    await press('ticket-attach');
+    expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent('File selected: a.png');
+    await press('ticket-attachment-remove');
+    expect(screen.getByText('Tap to attach a file')).toBeOnTheScreen();
+  });
+});
+
+describe('after the screen closed', () => {
+  it('shows nothing of a ticket the server answers late', async () => {
+    const answered = deferred<void>();
+    const app = await renderSupportApp({
+      network: { getSupportTickets: server, createSupportTicket: () => answered.promise },
+    });
+    await press('new-ticket');
+    await type('ticket-subject-input', 'Subject');
+    await type('ticket-description-input', 'Description');
+    await press('ticket-submit');
+    await app.goBack();
+    await act(async () => {
+      answered.resolve();
+      await settle();
+    });
+    expect(app.messages()).toEqual([]);
+    expect(askedPages(app)).toEqual([1]);
+  });
+});
