@@ -12,7 +12,7 @@ export const DEFAULTS = {
   carCount: CAR_COUNT,
 } as const;
 
-/** Every car is read on each listing request, so a far larger catalogue only slows the server. */
+/** The whole catalogue is built in memory at start; a far larger one only makes starting slow. */
 export const MAX_CAR_COUNT = 100_000;
 
 export type ServerMode = 'plain' | 'demo' | 'test';

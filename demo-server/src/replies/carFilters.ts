@@ -4,8 +4,11 @@ import { countryOf, stateOf } from '../seed/places';
 
 type Query = Record<string, unknown>;
 
-/** The listing's filters, read from its query; unknown or malformed values filter nothing. */
-export function carFilter(query: Query): (car: Car) => boolean {
+/**
+ * The listing's filters, read from its query; unknown or malformed values filter nothing.
+ * Null when nothing filters, so the whole catalogue is taken as it is.
+ */
+export function carFilter(query: Query): ((car: Car) => boolean) | null {
   const title = single(query.title)?.toLowerCase();
   const country = single(query.country);
   const state = single(query.state);
@@ -16,6 +19,16 @@ export function carFilter(query: Query): (car: Car) => boolean {
   const brands = list(query.brands ?? query['brands[]']);
   const min = decimal(single(query.min));
   const max = decimal(single(query.max));
+  const wanted = (value: string | undefined) =>
+    value !== undefined && value.toLowerCase() !== 'all';
+  if (
+    title === undefined &&
+    ![country, state, fuelType, transmission, condition, category].some(wanted) &&
+    brands.length === 0 &&
+    min === undefined &&
+    max === undefined
+  )
+    return null;
   return (car) =>
     (title === undefined || carTitle(car).toLowerCase().includes(title)) &&
     matches(country, countryOf(car.city).slug) &&

@@ -30,10 +30,10 @@ export function registerCarRoutes(app: FastifyInstance, context: DemoContext): v
   app.get<{ Querystring: Record<string, unknown> }>('/api/cars', async (request, reply) => {
     const language = requestLanguage(request);
     const origin = originOf(request);
-    const cars = catalogue.cars.filter(carFilter(request.query));
-    const records = cars.map((car) => listingCarRecord(car, language, origin, catalogue));
+    // Filter, then cut the page, then write out only the page's cars.
+    const filter = carFilter(request.query);
+    const cars = filter === null ? catalogue.cars : catalogue.cars.filter(filter);
     const bounds = catalogue.priceBounds();
-    const years = [...new Set(catalogue.cars.map((car) => car.year))].sort((a, b) => b - a);
     return sendJson(reply, {
       success: true,
       data: {
@@ -42,12 +42,13 @@ export function registerCarRoutes(app: FastifyInstance, context: DemoContext): v
           meta_description_cars: SECTION_TITLES.metaDescription[language],
         },
         car_contents: paginate(
-          records,
+          cars,
           pageNumber(request.query.page),
           CARS_PER_PAGE,
           `${origin}/api/cars`,
+          (car) => listingCarRecord(car, language, origin, catalogue),
         ),
-        years: years.map(String),
+        years: catalogue.years().map(String),
         min: fraction(bounds.min),
         max: fraction(bounds.max),
         categories: CATEGORIES.map((category) => categoryRecord(category, language, origin)),

@@ -11,6 +11,8 @@ export class Catalogue {
   readonly cars: readonly Car[];
   private readonly carsById: ReadonlyMap<number, Car>;
   private readonly vendorsByUsername: ReadonlyMap<string, Vendor>;
+  private bounds: { min: number; max: number } | undefined;
+  private modelYears: readonly number[] | undefined;
 
   constructor(seed = 20250601, carCount = CAR_COUNT) {
     const random = new Random(seed);
@@ -44,8 +46,21 @@ export class Catalogue {
       .slice(0, count);
   }
 
+  /** The cheapest and the dearest price; the catalogue never changes, so worked out once. */
   priceBounds(): { min: number; max: number } {
-    const prices = this.cars.map((car) => car.price);
-    return { min: Math.min(...prices), max: Math.max(...prices) };
+    this.bounds ??= this.cars.reduce(
+      (bounds, { price }) => ({
+        min: Math.min(bounds.min, price),
+        max: Math.max(bounds.max, price),
+      }),
+      { min: Infinity, max: -Infinity },
+    );
+    return this.bounds;
+  }
+
+  /** Every model year of the catalogue, newest first. */
+  years(): readonly number[] {
+    this.modelYears ??= [...new Set(this.cars.map((car) => car.year))].sort((a, b) => b - a);
+    return this.modelYears;
   }
 }
