@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 
 // The app's configuration is app.json; this file only refuses to make a phone release that
 // would talk to nothing. Without EXPO_PUBLIC_API_BASE_URL the app falls back to the demo
@@ -46,10 +47,95 @@ export function phoneReleaseProblem(env: Environment): string | null {
   return `EXPO_PUBLIC_API_BASE_URL (${setting}) must use HTTPS: the app sends the customer's token to it. ${howTo}`;
 }
 
+/** The app's own links (motrova://…); the links of the app open through it. */
+export const APP_SCHEME = 'motrova';
+
+/** What the Android app uses, and nothing more. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+] as const;
+
+// Asked for by the template or by libraries for features the app leaves unused: photos come
+// through the system photo picker, which needs no storage or media permission; there is no
+// camera, microphone, overlay window or background location.
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+] as const;
+
+/**
+ * Release builds speak HTTPS only. Debug builds keep their own manifest, which lets the
+ * development server's plain HTTP through for that build type alone.
+ */
+const withNoCleartextTraffic = (config: ExpoConfig): ExpoConfig =>
+  withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+/** The Android app as it ships: identity, icons, splash window, permissions and links. */
+export function withShippingApp(config: ExpoConfig): ExpoConfig {
+  type Plugin = NonNullable<ExpoConfig['plugins']>[number];
+  const plugins = config.plugins ?? [];
+  const nameOf = (plugin: Plugin): unknown => (Array.isArray(plugin) ? plugin[0] : plugin);
+  // A plugin listed already (with its own options) is left as it is.
+  const add = (...extra: Plugin[]) =>
+    extra.filter((plugin) => !plugins.some((listed) => nameOf(listed) === nameOf(plugin)));
+  return withNoCleartextTraffic({
+    ...config,
+    scheme: config.scheme ?? APP_SCHEME,
+    icon: config.icon ?? './assets/images/icon.png',
+    android: {
+      ...config.android,
+      versionCode: config.android?.versionCode ?? 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './assets/images/adaptive-icon-background.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        ...config.android?.adaptiveIcon,
+      },
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+    },
+    plugins: [
+      ...plugins,
+      ...add(
+        // Black like the app's own splash page, with a round window onto its photo in the
+        // middle, so the page that follows simply grows out of it.
+        [
+          'expo-splash-screen',
+          {
+            backgroundColor: '#000000',
+            image: './assets/images/splash-icon.png',
+            imageWidth: 288,
+            resizeMode: 'contain',
+          },
+        ],
+        'expo-system-ui',
+        ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+        'expo-location',
+      ),
+    ],
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (makesPhoneRelease(process.env, process.argv)) {
     const problem = phoneReleaseProblem(process.env);
     if (problem !== null) throw new Error(problem);
   }
-  return config as ExpoConfig;
+  return withShippingApp(config as ExpoConfig);
 };

@@ -60,7 +60,7 @@ describe('the app config', () => {
         { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' },
         cli('export:embed', '--platform', 'android'),
       ],
-    ])('passes app.json on for %s', (_name, env, argv) => {
+    ])('keeps every app.json setting for %s', (_name, env, argv) => {
       process.env = {
         ...saved.env,
         EXPO_PUBLIC_API_BASE_URL: undefined,
@@ -68,7 +68,7 @@ describe('the app config', () => {
         ...env,
       };
       process.argv = argv;
-      expect(appConfig(context)).toBe(context.config);
+      expect(appConfig(context)).toMatchObject(context.config);
     });
   });
 });

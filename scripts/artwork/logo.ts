@@ -239,8 +239,8 @@ function wordmark(): string {
   return parts.join('');
 }
 
-/** The coupe, facing right, wheels set into open arches. */
-function coupe(): string {
+/** The coupe, facing right, wheels set into open arches; the launcher icons draw it alone. */
+export function coupe(): string {
   const body =
     'M72 50C68 50 66.5 47.5 67 44L68.2 39C69 36 72 34.2 76 33.6L114 28C130 20 146 16 163 15.6' +
     'C178 15.3 190 18.6 200 25.6L205 28.4C220 29.6 234 32 241.6 35.4C246.6 37.6 248.6 41 248.4 45.6' +
