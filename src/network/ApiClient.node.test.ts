@@ -175,10 +175,21 @@ describe('request preparation', () => {
     code = 'ar';
     await api.get('/api');
     expect(received.map((r) => r.headers['accept-language'])).toEqual(['en', 'ar']);
-    expect(received[0]?.headers).toMatchObject({
-      'content-type': 'application/json',
-      accept: 'application/json',
+    expect(received[0]?.headers).toMatchObject({ accept: 'application/json' });
+  });
+
+  // A GET that declares a content type is not a simple request: a browser would send a
+  // preflight before each one.
+  it('declares no content type on a request without a body, whatever the caller passes', async () => {
+    await client().get('/api');
+    await client().get('/api/customer/wishlist', undefined, {
+      headers: { 'content-type': 'application/json', Authorization: 'Bearer t1' },
     });
+    expect(received.map((request) => request.headers['content-type'])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(received[1]?.headers.authorization).toBe('Bearer t1');
   });
 
   it('lets per-request headers win whatever their case, but never the language', async () => {

@@ -125,7 +125,8 @@ class RequestClock {
 }
 
 /**
- * The app's one HTTP client. It adds the JSON headers and `Accept-Language`, applies the time
+ * The app's one HTTP client. It adds the JSON headers (`Content-Type` only to a JSON body)
+ * and `Accept-Language`, applies the time
  * limits, decodes bodies without losing the integer/fraction difference, and raises every
  * failure as an `AppException` carrying one of the fixed transport messages. It never adds
  * `Authorization` itself, and drops one a caller passed for an address outside the API's
@@ -195,7 +196,11 @@ export class ApiClient {
     if (problem !== null) throw new AppException(`Network error: ${problem}`);
 
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
-    const headers = this.prepareHeaders(address, options, isForm);
+    const headers = this.prepareHeaders(
+      address,
+      options,
+      data === undefined ? 'none' : isForm ? 'form' : 'json',
+    );
     // A string body lets fetch send its exact UTF-8 length; a FormData body gets the
     // platform's own "multipart/form-data; boundary=..." type and length.
     const body =
@@ -269,17 +274,22 @@ export class ApiClient {
     return this.fetchImpl(new Request(address, { method, headers, body, signal }));
   }
 
+  /**
+   * Only a JSON body is declared as application/json: a form carries its own type with its
+   * boundary, and a request without a body has nothing to describe (in the browser such a
+   * `Content-Type` would also cost every GET a CORS preflight, a round trip of its own).
+   */
   private prepareHeaders(
     address: string,
     options: RequestOptions | undefined,
-    isForm: boolean,
+    body: 'none' | 'json' | 'form',
   ): Record<string, string> {
     const merged = new Map<string, [string, string]>();
     const put = (name: string, value: string) => merged.set(name.toLowerCase(), [name, value]);
     for (const [name, value] of Object.entries(DEFAULT_HEADERS)) put(name, value);
     for (const [name, value] of Object.entries(options?.headers ?? {})) put(name, value);
     put('Accept-Language', this.languageCode());
-    if (isForm) merged.delete('content-type');
+    if (body !== 'json') merged.delete('content-type');
     if (originOf(address) !== this.baseOrigin) merged.delete('authorization');
     return Object.fromEntries(merged.values());
   }
