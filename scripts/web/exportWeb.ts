@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = join(__dirname, '../..');
 
 /** Where each API address keeps its own bundler cache. */
@@ -23,6 +25,7 @@ const KEEP_RECENT = 3;
  * address gets a cache of its own (through the temporary folder Metro keeps it in), which
  * also leaves the caches of exports running side by side alone. The bundle is checked for
  * the address all the same, and built once more from a cleared cache should it lack it.
+ * Text, scripts and fonts get brotli and gzip copies beside them.
  */
 export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<void> {
   const cache = exportCacheFolder(apiBaseUrl);
@@ -30,13 +33,16 @@ export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<
   pruneExportCaches(EXPORT_CACHES, cache, Date.now());
 
   await runExport(apiBaseUrl, outputDir, cache, false);
-  if (bundleMentions(outputDir, apiBaseUrl)) return;
-  await runExport(apiBaseUrl, outputDir, cache, true);
   if (!bundleMentions(outputDir, apiBaseUrl)) {
-    throw new Error(
-      `the exported app does not contain ${apiBaseUrl}; does it read EXPO_PUBLIC_API_BASE_URL?`,
-    );
+    await runExport(apiBaseUrl, outputDir, cache, true);
+    if (!bundleMentions(outputDir, apiBaseUrl)) {
+      throw new Error(
+        `the exported app does not contain ${apiBaseUrl}; does it read EXPO_PUBLIC_API_BASE_URL?`,
+      );
+    }
   }
+  // The static server sends these copies instead of compressing on every request.
+  await precompress(outputDir);
 }
 
 /** The cache folder of one API address. */
