@@ -11,13 +11,16 @@ import details from './details.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
+import { browserButtons, openCarDirectly, shareCar, unknownCar } from './links.journey';
 import listings from './listings.journey';
+import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
+import supportBadReplies from './supportBadReplies.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 import typing from './typing.journey';
 import vendors from './vendors.journey';
@@ -51,9 +54,15 @@ export const JOURNEYS: readonly Journey[] = [
   authBadReplies,
   authRightToLeft,
   support,
+  supportBadReplies,
   wishlist,
   wishlistBadReplies,
   profile,
   profileBadReplies,
   profileRightToLeft,
+  notifications,
+  openCarDirectly,
+  browserButtons,
+  shareCar,
+  unknownCar,
 ];
