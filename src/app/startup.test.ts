@@ -2,30 +2,42 @@ import { BlocRegistry } from './registry';
 import type { StartupSteps } from './startup';
 import { runStartup } from './startup';
 
+type Log = string[];
+
+const step = (log: Log, name: string, ms: number) => async () => {
+  log.push(`${name} started`);
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  log.push(`${name} done`);
+};
+
+function steps(log: Log, registry: BlocRegistry, platform: () => Promise<void>): StartupSteps {
+  return {
+    initializePlatform: platform,
+    initializeFirebase: step(log, 'firebase', 1),
+    restoreLanguage: step(log, 'language', 1),
+    startMessagingService: step(log, 'messaging', 1),
+    startOneSignalService: step(log, 'onesignal', 1),
+    createRegistry: () => {
+      log.push('registry');
+      return registry;
+    },
+    requestSettings: (created) => {
+      log.push(created === registry ? 'settings requested' : 'another registry');
+    },
+  };
+}
+
 describe('start-up', () => {
-  it('runs every step in order, each awaited before the next', async () => {
-    const log: string[] = [];
-    const step = (name: string) => async () => {
-      log.push(`${name} started`);
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      log.push(`${name} done`);
-    };
+  it('runs every step in order, and asks for the settings while the font is still loading', async () => {
+    const log: Log = [];
     const registry = new BlocRegistry([]);
-    const steps: StartupSteps = {
-      initializePlatform: step('platform'),
-      initializeFirebase: step('firebase'),
-      restoreLanguage: step('language'),
-      startMessagingService: step('messaging'),
-      startOneSignalService: step('onesignal'),
-      createRegistry: () => {
-        log.push('registry');
-        return registry;
-      },
-    };
-    await expect(runStartup(steps)).resolves.toBe(registry);
+
+    const started = runStartup(steps(log, registry, step(log, 'platform', 30)));
+    await expect(started).resolves.toBe(registry);
+    log.push('first frame');
+
     expect(log).toEqual([
       'platform started',
-      'platform done',
       'firebase started',
       'firebase done',
       'language started',
@@ -35,6 +47,35 @@ describe('start-up', () => {
       'onesignal started',
       'onesignal done',
       'registry',
+      'settings requested',
+      'platform done',
+      'first frame',
     ]);
+  });
+
+  it('waits for a font that comes after everything else before the first frame', async () => {
+    const log: Log = [];
+    let fontLoaded: () => void = () => undefined;
+    const font = new Promise<void>((resolve) => (fontLoaded = resolve));
+    let finished = false;
+
+    const started = runStartup(steps(log, new BlocRegistry([]), () => font)).then(() => {
+      finished = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toContain('settings requested');
+    expect(finished).toBe(false);
+    fontLoaded();
+    await started;
+    expect(finished).toBe(true);
+  });
+
+  it('goes on without the font when it cannot be loaded', async () => {
+    const log: Log = [];
+    const registry = new BlocRegistry([]);
+    const broken = () => Promise.reject(new Error('font file missing'));
+
+    await expect(runStartup(steps(log, registry, broken))).resolves.toBe(registry);
+    expect(log).toContain('settings requested');
   });
 });

@@ -1,3 +1,4 @@
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { LanguageService } from '@/network/LanguageService';
 import { pushStartup } from '@/services/push';
 import type { BlocRegistry } from './registry';
@@ -12,6 +13,8 @@ export interface StartupSteps {
   readonly startMessagingService: () => Promise<void>;
   readonly startOneSignalService: () => Promise<void>;
   readonly createRegistry: () => BlocRegistry;
+  /** Looks up the settings holder, whose creation sends the basic-data request. */
+  readonly requestSettings: (registry: BlocRegistry) => void;
 }
 
 export const defaultStartupSteps: StartupSteps = {
@@ -21,14 +24,25 @@ export const defaultStartupSteps: StartupSteps = {
   startMessagingService: () => pushStartup.startMessagingService(),
   startOneSignalService: () => pushStartup.startOneSignalService(),
   createRegistry: createAppRegistry,
+  requestSettings: (registry) => void registry.get(AppSettingsBloc),
 };
 
-/** Brings the process to its first frame, each step awaited before the next. */
+/**
+ * Brings the process to its first frame, each step awaited before the next, except that the
+ * font is fetched alongside the others: the root's first build would look up the settings
+ * holder and send the basic-data request anyway, so the request goes out as soon as the
+ * registry exists, carrying the restored language, while the font is still on its way. The
+ * first frame still waits for the font. A font that cannot be had does not stop start-up:
+ * the app shows the platform's font instead.
+ */
 export async function runStartup(steps: StartupSteps = defaultStartupSteps): Promise<BlocRegistry> {
-  await steps.initializePlatform();
+  const platform = steps.initializePlatform().catch(() => undefined);
   await steps.initializeFirebase();
   await steps.restoreLanguage();
   await steps.startMessagingService();
   await steps.startOneSignalService();
-  return steps.createRegistry();
+  const registry = steps.createRegistry();
+  steps.requestSettings(registry);
+  await platform;
+  return registry;
 }
