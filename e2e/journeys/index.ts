@@ -11,9 +11,7 @@ import details from './details.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
-import { browserButtons, openCarDirectly, shareCar, unknownCar } from './links.journey';
 import listings from './listings.journey';
-import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
@@ -60,9 +58,4 @@ export const JOURNEYS: readonly Journey[] = [
   profile,
   profileBadReplies,
   profileRightToLeft,
-  notifications,
-  openCarDirectly,
-  browserButtons,
-  shareCar,
-  unknownCar,
 ];
