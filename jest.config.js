@@ -11,9 +11,6 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/jestSetup.ts'],
-  // A screen test's first render loads most of the app; on a busy machine that alone can pass
-  // Jest's 5 s default.
-  testTimeout: 20_000,
   moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', ...aliases },
   // Tests that need Node's own fetch and sockets run in the node project below.
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
@@ -52,4 +49,9 @@ const scripts = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, node, server, scripts] };
+module.exports = {
+  // A screen test's first render loads most of the app, and the demo server's account tests
+  // hash many passwords; on a busy machine either alone can pass Jest's 5 s default.
+  testTimeout: 20_000,
+  projects: [app, node, server, scripts],
+};
