@@ -1,7 +1,9 @@
 /*
  * What decoding one listing page costs: the plain native parser as the floor, the reply kit
  * (decode and read into the listing model), and the kit's decoding alone. Prints figures; the
- * kit aims to stay within three times the native parser.
+ * kit aims to stay within three times the native parser. Besides the usual page, two that
+ * take the kit's slower roads: one whose price no number holds (so every literal is looked
+ * at), and one with more records than the nesting limit (so the nesting is scanned).
  */
 import { CarsListingResponse } from '../src/features/cars_listings/data/models';
 import { parseJson } from '../src/network/json';
@@ -25,23 +27,42 @@ function msPerCall(run: () => unknown): number {
 }
 
 const text = listingPageText();
-const cars = CarsListingResponse.fromJson(parseJson(text)).data.carContents.data.length;
-console.log(`page: ${cars} cars, ${(text.length / 1024).toFixed(1)} KB`);
+const city = (id: number) =>
+  `{"id":${id},"language_id":20,"country_id":1,"state_id":2,"name":"Town ${id}","slug":"town-${id}","created_at":"2024-03-01T10:15:01.000000Z","updated_at":"2024-03-01T10:15:01.000000Z"}`;
+const pages: [string, string][] = [
+  ['listing page', text],
+  [
+    'a price of 25 digits',
+    text.replace('"current_price":35000.0', '"current_price":6742323748931895537036165'),
+  ],
+  [
+    '600 more cities',
+    text.replace(
+      '"cities":[',
+      `"cities":[${Array.from({ length: 600 }, (_, i) => city(i + 100)).join(',')},`,
+    ),
+  ],
+];
 
-// Interleaving the three several times keeps one slow moment of the machine from landing on
-// a single figure.
-const figures = { native: [] as number[], kit: [] as number[], decode: [] as number[] };
-for (let pass = 0; pass < 3; pass++) {
-  figures.native.push(msPerCall(() => JSON.parse(text)));
-  figures.kit.push(msPerCall(() => CarsListingResponse.fromJson(parseJson(text))));
-  figures.decode.push(msPerCall(() => parseJson(text)));
+for (const [name, page] of pages) {
+  const cars = CarsListingResponse.fromJson(parseJson(page)).data.carContents.data.length;
+  console.log(`${name}: ${cars} cars, ${(page.length / 1024).toFixed(1)} KB`);
+
+  // Interleaving the three several times keeps one slow moment of the machine from landing
+  // on a single figure.
+  const figures = { native: [] as number[], kit: [] as number[], decode: [] as number[] };
+  for (let pass = 0; pass < 3; pass++) {
+    figures.native.push(msPerCall(() => JSON.parse(page)));
+    figures.kit.push(msPerCall(() => CarsListingResponse.fromJson(parseJson(page))));
+    figures.decode.push(msPerCall(() => parseJson(page)));
+  }
+  const best = (values: number[]) => Math.min(...values);
+  const native = best(figures.native);
+  const kit = best(figures.kit);
+  const decode = best(figures.decode);
+
+  console.log(`  JSON.parse                        ${native.toFixed(3)} ms/page`);
+  console.log(`  parseJson + CarsListingResponse   ${kit.toFixed(3)} ms/page`);
+  console.log(`  parseJson alone                   ${decode.toFixed(3)} ms/page`);
+  console.log(`  ratio ${(kit / native).toFixed(2)}`);
 }
-const best = (values: number[]) => Math.min(...values);
-const native = best(figures.native);
-const kit = best(figures.kit);
-const decode = best(figures.decode);
-
-console.log(`JSON.parse                        ${native.toFixed(3)} ms/page`);
-console.log(`parseJson + CarsListingResponse   ${kit.toFixed(3)} ms/page`);
-console.log(`parseJson alone                   ${decode.toFixed(3)} ms/page`);
-console.log(`ratio ${(kit / native).toFixed(2)}`);

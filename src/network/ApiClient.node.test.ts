@@ -165,6 +165,16 @@ describe('reply bodies', () => {
     };
     expect((await client().get('/api')).data).toEqual(expected);
   });
+
+  it('refuses a body nested too deep with the decoding kit error', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200);
+      res.end(`{"data":${'['.repeat(6000)}${']'.repeat(6000)}}`);
+    };
+    expect(await failureOf(client().get('/api'))).toBe(
+      '(reply): expected at most 512 levels of nesting, got 6001 levels',
+    );
+  });
 });
 
 describe('request preparation', () => {

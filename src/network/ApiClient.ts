@@ -6,7 +6,7 @@ import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
 import { httpReasonPhrase } from './httpReasonPhrases';
 import type { JsonValue } from './json';
-import { parseJson } from './json';
+import { JsonParseError, parseJson } from './json';
 import { encodeUriText } from './uriText';
 
 export type QueryValue = string | number | boolean | readonly (string | number)[];
@@ -319,7 +319,10 @@ function decodeBody(text: string): JsonValue {
   if (text.trim() === '') return null;
   try {
     return parseJson(text);
-  } catch {
+  } catch (error) {
+    // JSON nested deeper than any reply is still JSON: refused as a reply of the wrong shape,
+    // never handed on as text to be reported as one of the wrong type.
+    if (error instanceof JsonParseError) throw error;
     return text;
   }
 }

@@ -72,6 +72,22 @@ describe('init', () => {
     expect(next.get).not.toHaveBeenCalled();
   });
 
+  it('brings back from the cache every entry exactly as the server sent it', async () => {
+    const table =
+      '{"Price":6742323748931895537036165,"Limit":-43e+357,"Rate":25000.0,"Home":"Accueil"}';
+    const first = service(new MemoryKeyValueStore(), () => ok(table));
+    await first.store.setItem(SELECTED_LANGUAGE_KEY, JSON.stringify(french));
+    await first.languages.fetchTranslations('fr');
+    const fetched = ['Price', 'Limit', 'Rate'].map((key) => first.languages.translate(key, key));
+
+    const next = service(first.store, () => new Promise(() => undefined));
+    await next.languages.init();
+    const restored = ['Price', 'Limit', 'Rate'].map((key) => next.languages.translate(key, key));
+    expect(fetched).toStrictEqual(['6742323748931895537036165', '-43e+357', '25000.0']);
+    expect(restored).toStrictEqual(fetched);
+    expect(next.languages.table).toStrictEqual(parseJson(table));
+  });
+
   it('starts as a fresh install when the stored choice is unreadable', async () => {
     const { languages } = service(new MemoryKeyValueStore({ [SELECTED_LANGUAGE_KEY]: '{oops' }));
     languages.currentCode = 'en';

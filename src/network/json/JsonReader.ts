@@ -1,31 +1,45 @@
 import { fractionText, integerText, JsonFraction } from './JsonFraction';
+import { JsonNumberLiteral } from './JsonNumberLiteral';
 import { JsonParseError } from './JsonParseError';
 import type { JsonObject, JsonValue } from './JsonValue';
 import { isJsonInteger, isJsonNumber, isJsonObject, kindOf, numberOf } from './JsonValue';
+import { MAX_NESTING_DEPTH, tooDeep, valueDepth } from './nestingDepth';
 
 const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
 
 /**
  * The text form of any JSON value: strings as they are, integers as their digits, fractions
- * always with a fractional part ("25000.0"), booleans as "true"/"false", and lists and
- * objects as their JSON text, whose fractions keep their fractional part too.
+ * always with a fractional part ("25000.0"), a literal no number holds as the reply wrote it,
+ * booleans as "true"/"false", and lists and objects as their JSON text, whose fractions keep
+ * their fractional part too. `path` names the value in the failure for a list or an object
+ * nested too deep to write out.
  */
-export function textOfAnyValue(value: JsonValue): string {
-  return typeof value === 'string' ? value : jsonText(value);
+export function textOfAnyValue(value: JsonValue, path = ''): string {
+  if (typeof value === 'string') return value;
+  try {
+    return jsonText(value, 0);
+  } catch (error) {
+    if (error instanceof TooDeep) throw tooDeep(path, valueDepth(value));
+    throw error;
+  }
 }
 
-function jsonText(value: JsonValue): string {
+/** Raised inside `jsonText` and turned into the kit's error with the whole value's depth. */
+class TooDeep extends Error {}
+
+function jsonText(value: JsonValue, depth: number): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'number') {
     if (Number.isInteger(value)) return integerText(value);
     return fractionText(value);
   }
-  if (value instanceof JsonFraction) return value.toString();
+  if (value instanceof JsonFraction || value instanceof JsonNumberLiteral) return value.toString();
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
+  if (depth === MAX_NESTING_DEPTH) throw new TooDeep();
+  if (Array.isArray(value)) return `[${value.map((item) => jsonText(item, depth + 1)).join(',')}]`;
   const members = Object.keys(value).map(
-    (key) => `${JSON.stringify(key)}:${jsonText(value[key] as JsonValue)}`,
+    (key) => `${JSON.stringify(key)}:${jsonText(value[key] as JsonValue, depth + 1)}`,
   );
   return `{${members.join(',')}}`;
 }
@@ -74,7 +88,7 @@ export class JsonReader {
   optionalAnyText(key: string): string | undefined {
     const value = this.get(key);
     if (value === undefined || value === null) return undefined;
-    return textOfAnyValue(value);
+    return textOfAnyValue(value, this.childPath(key));
   }
 
   integer(key: string, fallback = 0): number {

@@ -1,8 +1,10 @@
 import { JsonFraction } from './JsonFraction';
+import { JsonNumberLiteral } from './JsonNumberLiteral';
 import type { JsonValue } from './JsonValue';
 import { parseJson, parseJsonLossless } from './parseJson';
 
 const f = (value: number) => new JsonFraction(value);
+const literal = (text: string) => new JsonNumberLiteral(text);
 
 describe('parseJson', () => {
   it.each<[string, JsonValue]>([
@@ -22,7 +24,36 @@ describe('parseJson', () => {
     expect(parseJson(text)).toStrictEqual(value);
   });
 
+  it.each<[string, JsonValue]>([
+    ['4503599627370497.5', f(4503599627370498)],
+    [
+      '[1.00000000000000000001, 12345678.0000000001, 0.30000000000000004]',
+      [f(1), f(12345678), 0.30000000000000004],
+    ],
+    [
+      '{"price": 6742323748931895537036165, "id": 9007199254740991}',
+      { price: literal('6742323748931895537036165'), id: 9007199254740991 },
+    ],
+    [
+      '[9007199254740992, -9007199254740993, 1234567890123456]',
+      [literal('9007199254740992'), literal('-9007199254740993'), 1234567890123456],
+    ],
+    [
+      '{"p": -43e+357, "q": 1E400, "r": 1e-400}',
+      { p: literal('-43e+357'), q: literal('1E400'), r: f(0) },
+    ],
+    [`[${'9'.repeat(400)}]`, [literal('9'.repeat(400))]],
+  ])('keeps %s as the lossless parser does', (text, value) => {
+    expect(parseJson(text)).toStrictEqual(value);
+    expect(parseJsonLossless(text)).toStrictEqual(value);
+  });
+
   it.each<[string, string, JsonValue]>([
+    [
+      'a long digit run',
+      '{"phone": "12345678901234567", "p": 1.0}',
+      { phone: '12345678901234567', p: f(1) },
+    ],
     ['timestamps', '{"at": "10:15:13.000000Z", "p": 1.0}', { at: '10:15:13.000000Z', p: f(1) }],
     [
       'a value-like run',

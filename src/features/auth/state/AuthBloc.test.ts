@@ -186,6 +186,11 @@ describe('logging in', () => {
       () => reply('{"status":"success","user":{"id":"7"}}'),
       'Exception: Failed to login: user.id: expected integer, got string',
     ],
+    [
+      'a customer id no integer holds exactly',
+      () => reply('{"status":"success","token":"t-1","user":{"id":9007199254740993}}'),
+      'Exception: Failed to login: user.id: expected integer, got integer beyond ±2^53',
+    ],
   ] as [string, Post, string][])('reports %s as the failure text', async (_name, post, message) => {
     const { bloc, stored } = setup({ post, ...earlierSession });
     const before = stored();

@@ -44,6 +44,12 @@ describe('LoginResponse', () => {
   it.each([
     ['an id sent as text', '{"user":{"id":"7"}}', 'user.id: expected integer, got string'],
     [
+      'an id beyond exact integers',
+      '{"user":{"id":6742323748931895537036165}}',
+      'user.id: expected integer, got integer beyond ±2^53',
+    ],
+    ['an id sent as a fraction', '{"user":{"id":7.0}}', 'user.id: expected integer, got fraction'],
+    [
       'a phone sent as a number',
       '{"user":{"phone":5551234}}',
       'user.phone: expected text, got integer',

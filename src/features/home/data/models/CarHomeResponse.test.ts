@@ -26,6 +26,8 @@ describe('the tolerant conversions', () => {
     ['a fraction', '5.5', '5.5'],
     ['a whole fraction', '5.0', '5.0'],
     ['a boolean', 'true', 'true'],
+    ['an integer beyond ±2^53', '6742323748931895537036165', '6742323748931895537036165'],
+    ['a number beyond the double range', '-43e+357', '-43e+357'],
   ])('_asString of %s', (_name, json, expected) => {
     expect(_asString(parseJson(json))).toBe(expected);
   });
@@ -46,6 +48,9 @@ describe('the tolerant conversions', () => {
     ['words', '"seventeen"', 0],
     ['a boolean', 'true', 0],
     ['digits past the exact integers', '"99999999999999999999"', 0],
+    ['the largest exact integer', '9007199254740991', 9007199254740991],
+    ['an integer beyond ±2^53', '6742323748931895537036165', 0],
+    ['a number beyond the double range', '1e400', 0],
   ])('_asInt of %s', (_name, json, expected) => {
     expect(_asInt(parseJson(json) as JsonValue)).toBe(expected);
   });
