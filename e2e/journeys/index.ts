@@ -19,6 +19,7 @@ import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
 import supportBadReplies from './supportBadReplies.journey';
+import supportRightToLeft from './supportRightToLeft.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 import typing from './typing.journey';
 import vendors from './vendors.journey';
@@ -53,6 +54,7 @@ export const JOURNEYS: readonly Journey[] = [
   authRightToLeft,
   support,
   supportBadReplies,
+  supportRightToLeft,
   wishlist,
   wishlistBadReplies,
   profile,

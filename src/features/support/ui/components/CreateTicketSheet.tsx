@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { SnackBarHost } from '@/features/common/ui/components';
+import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
@@ -48,6 +49,7 @@ export function CreateTicketSheet({
 }: CreateTicketSheetProps) {
   const theme = useAppTheme();
   const direction = useDirection();
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const font = (weight: keyof typeof theme.fonts) => ({ fontFamily: theme.fonts[weight] });
@@ -85,10 +87,10 @@ export function CreateTicketSheet({
                 <MaterialIcons name="support-agent" size={26} color={theme.primary} />
               </View>
               <View style={styles.headerTexts}>
-                <Text style={[styles.title, font('bold')]} accessibilityRole="header">
+                <Text style={[styles.title, start, font('bold')]} accessibilityRole="header">
                   Create Support Ticket
                 </Text>
-                <Text style={[styles.subtitle, font('regular')]}>
+                <Text style={[styles.subtitle, start, font('regular')]}>
                   We&apos;ll get back to you soon
                 </Text>
               </View>
@@ -107,7 +109,7 @@ export function CreateTicketSheet({
               <MaterialIcons name="email" size={18} color="#757575" />
               <Text
                 numberOfLines={1}
-                style={[styles.emailText, font('medium')]}
+                style={[styles.emailText, start, font('medium')]}
                 testID="ticket-sheet-email"
               >
                 {email}
@@ -122,7 +124,7 @@ export function CreateTicketSheet({
                 placeholder="Enter ticket subject"
                 placeholderTextColor={theme.textField.hintColor}
                 accessibilityLabel="Subject"
-                style={[styles.input, font('regular')]}
+                style={[styles.input, start, font('regular')]}
               />
             </Field>
             <Field label="Description *">
@@ -136,7 +138,7 @@ export function CreateTicketSheet({
                 multiline
                 numberOfLines={6}
                 textAlignVertical="top"
-                style={[styles.input, styles.description, font('regular')]}
+                style={[styles.input, styles.description, start, font('regular')]}
               />
             </Field>
             <Field label="Attachment (Optional)">
@@ -159,7 +161,7 @@ export function CreateTicketSheet({
                     <MaterialIcons name="check-circle" size={22} color={GREEN} />
                     <Text
                       numberOfLines={1}
-                      style={[styles.attachText, styles.fileName, font('medium')]}
+                      style={[styles.attachText, styles.fileName, start, font('medium')]}
                       testID="ticket-attachment-name"
                     >
                       File selected: {draft.attachment.name}

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/app/theme';
 import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
+import { useStartAlign } from '../useStartAlign';
 import { AttachmentChip } from './AttachmentChip';
 
 export interface MessageBubbleProps {
@@ -41,6 +42,7 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const direction = useDirection();
+  const start = useStartAlign();
   const { width } = useWindowDimensions();
   const own = message.isUserMessage;
   const maxWidth = Math.max(0, (width - 2 * PAGE_PADDING) * 0.75);
@@ -49,8 +51,14 @@ export const MessageBubble = memo(function MessageBubble({
   const atLeft = direction === 'rtl' ? 'flex-end' : 'flex-start';
   const accent = own ? theme.primary : '#757575';
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize: 14, lineHeight: 20, color: DARK_GREY, fontFamily: theme.fonts.regular }),
-    [theme.fonts.regular],
+    () => ({
+      fontSize: 14,
+      lineHeight: 20,
+      color: DARK_GREY,
+      fontFamily: theme.fonts.regular,
+      textAlign: start.textAlign,
+    }),
+    [theme.fonts.regular, start.textAlign],
   );
   return (
     <View
@@ -82,7 +90,10 @@ export const MessageBubble = memo(function MessageBubble({
           />
         </View>
       ) : (
-        <Text style={[styles.text, { fontFamily: theme.fonts.regular }]} testID="message-text">
+        <Text
+          style={[styles.text, start, { fontFamily: theme.fonts.regular }]}
+          testID="message-text"
+        >
           {message.reply}
         </Text>
       )}

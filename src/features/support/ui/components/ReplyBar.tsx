@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import type { LocalFile } from '../../data/models';
+import { useStartAlign } from '../useStartAlign';
 
 export interface ReplyBarProps {
   readonly text: string;
@@ -30,6 +31,7 @@ export function ReplyBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const direction = useDirection();
+  const start = useStartAlign();
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
       {file !== undefined ? (
@@ -37,7 +39,7 @@ export function ReplyBar({
           <MaterialIcons name="attach-file" size={18} color="#616161" />
           <Text
             numberOfLines={1}
-            style={[styles.fileName, { fontFamily: theme.fonts.medium }]}
+            style={[styles.fileName, start, { fontFamily: theme.fonts.medium }]}
             testID="reply-file-name"
           >
             {file.name}
@@ -72,7 +74,7 @@ export function ReplyBar({
           placeholderTextColor="#9E9E9E"
           accessibilityLabel="Your reply"
           multiline
-          style={[styles.input, { fontFamily: theme.fonts.regular }]}
+          style={[styles.input, start, { fontFamily: theme.fonts.regular }]}
         />
         <Pressable
           testID="reply-send"

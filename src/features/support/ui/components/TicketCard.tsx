@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
+import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 export interface TicketCardProps {
@@ -15,6 +16,7 @@ export interface TicketCardProps {
 /** One ticket of the list: status, number, subject, description and its dates. */
 export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <Pressable
       testID={`ticket-card-${ticket.id}`}
@@ -30,12 +32,15 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
       </View>
       <Text
         numberOfLines={2}
-        style={[styles.subject, { fontFamily: theme.fonts.bold }]}
+        style={[styles.subject, start, { fontFamily: theme.fonts.bold }]}
         testID="ticket-subject"
       >
         {ticket.subject}
       </Text>
-      <Text numberOfLines={2} style={[styles.description, { fontFamily: theme.fonts.regular }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.description, start, { fontFamily: theme.fonts.regular }]}
+      >
         {ticket.description}
       </Text>
       <View style={styles.divider} />
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { fontSize: 13, color: '#757575' },
-  subject: { fontSize: 16, color: '#212121', textAlign: 'auto' },
+  subject: { fontSize: 16, color: '#212121' },
   description: { fontSize: 14, color: '#616161', lineHeight: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 2 },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 16 },

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
+import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 /** The ticket's status, date and subject above its conversation. */
 export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View style={styles.band} testID="ticket-info">
       <View style={styles.row}>
@@ -17,7 +19,7 @@ export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) 
         </Text>
       </View>
       <Text
-        style={[styles.subject, { fontFamily: theme.fonts.bold }]}
+        style={[styles.subject, start, { fontFamily: theme.fonts.bold }]}
         accessibilityRole="header"
         testID="ticket-info-subject"
       >
