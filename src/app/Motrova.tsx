@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/features/common/ui/components';
@@ -55,7 +56,10 @@ export function Motrova() {
                 style={[styles.fill, { direction: frame.direction }]}
               >
                 <ScreenErrorBoundary testID="app-error">
-                  <AppNavigator direction={frame.direction} />
+                  {/* Follows the keyboard frame by frame, in dialogs too, for the forms. */}
+                  <KeyboardProvider>
+                    <AppNavigator direction={frame.direction} />
+                  </KeyboardProvider>
                 </ScreenErrorBoundary>
               </View>
             </TouchableWithoutFeedback>

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
+import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AuthColors } from './AuthColors';
@@ -46,15 +47,13 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
         transition={PHOTO_FADE_MS}
         accessible={false}
       />
-      <ScrollView
+      <FormScrollView
         style={styles.fill}
         contentContainerStyle={[
           styles.scroll,
           { paddingTop: insets.top + 72, paddingBottom: insets.bottom + 32 },
         ]}
-        keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
       >
         <View style={styles.panel}>
           <View style={styles.logo}>
@@ -70,7 +69,7 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
           <Text style={[styles.subtitle, { fontFamily: theme.fonts.semiBold }]}>{subtitle}</Text>
           <View style={styles.form}>{children}</View>
         </View>
-      </ScrollView>
+      </FormScrollView>
       {/* After the form, so that Tab moves through the form first. A row, not an offset from
           one side, so that it mirrors itself in a right-to-left language. */}
       {corner !== undefined ? (

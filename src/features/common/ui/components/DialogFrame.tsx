@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { useDirection } from '@/app/DirectionContext';
 
@@ -31,10 +32,9 @@ export function DialogFrame({
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.centre, { direction }]}
-      >
+      {/* The card stays centred in the room above the keyboard; as that room shrinks, the
+          card's own scroll view keeps the focused field in sight. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.centre, { direction }]}>
         <Pressable
           testID={backdropTestID}
           accessibilityLabel="Close"

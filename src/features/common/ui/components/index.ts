@@ -21,4 +21,6 @@ export { CustomAppBar } from './CustomAppBar';
 export type { CustomAppBarProps } from './CustomAppBar';
 export { DialogFrame } from './DialogFrame';
 export type { DialogFrameProps } from './DialogFrame';
+export { FormScrollView } from './FormScrollView';
+export type { FormScrollViewProps } from './FormScrollView';
 export { useOpenings } from './useOpenings';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import { DashboardPasswordUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfileTextField } from '../components/ProfileTextField';
@@ -41,11 +42,7 @@ export function ChangePassword({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="change-password">
       <CustomAppBar title="" onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <Text
             style={[styles.heading, { fontFamily: theme.fonts.bold }]}
@@ -94,7 +91,7 @@ export function ChangePassword({ navigation }: Props) {
           returnKeyType="done"
           inputRef={confirmationInput}
         />
-      </ScrollView>
+      </FormScrollView>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <ProfileActionButton
           testID="change-password-submit"

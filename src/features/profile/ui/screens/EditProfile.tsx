@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -12,6 +12,7 @@ import { useTr } from '@/app/tr';
 import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
 import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { EMPTY_PROFILE_DETAILS } from '../../data/models';
@@ -115,11 +116,7 @@ export function EditProfile({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="edit-profile">
       <CustomAppBar title="Edit Profile" onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.photoRow}>
           <Pressable
             testID="edit-profile-photo"
@@ -163,7 +160,7 @@ export function EditProfile({ navigation }: Props) {
             />
           );
         })}
-      </ScrollView>
+      </FormScrollView>
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <ProfileActionButton
           testID="edit-profile-submit"
