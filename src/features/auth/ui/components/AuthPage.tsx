@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
+import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AuthColors } from './AuthColors';
@@ -37,6 +38,8 @@ export interface AuthPageProps {
 export function AuthPage({ title, subtitle, corner, children, testID }: AuthPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Light icons over the dark photo.
+  usePageStatusBar('light');
   return (
     <View style={styles.page} testID={testID}>
       {/* Black until the photo is decoded, then the photo fades in. */}

@@ -15,6 +15,7 @@ import WheelIcon from '@assets/icons/wheel.svg';
 import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '@/features/auth/state';
 import { CarsListingsScreen } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
+import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
 import { useDashboardClearedOnSignOut } from '@/features/profile';
 import { ProfileScreen } from '@/features/profile/ui/screens/ProfileScreen';
@@ -39,6 +40,8 @@ export function BottomNav({ navigation, route }: Props) {
   const auth = useBloc(AuthBloc);
   const { initialTab, initialCategory } = route.params;
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  // Light icons over the home page's dark bar; the other tabs have light bars.
+  usePageStatusBar(selectedIndex === 0 ? 'light' : 'dark');
   const [askingToExit, setAskingToExit] = useState(false);
   const listings = useRef<CarsListingsHandle>(null);
 

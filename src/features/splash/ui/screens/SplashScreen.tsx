@@ -18,6 +18,7 @@ import { useTr } from '@/app/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { useSettingsRecovery } from './useSettingsRecovery';
 
@@ -35,6 +36,7 @@ export function SplashScreen({ navigation }: Props) {
   const recovery = useSettingsRecovery(settings);
   const theme = useAppTheme();
   const tr = useTr();
+  usePageStatusBar('light');
   const navigated = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
