@@ -85,9 +85,12 @@ export default journey(
     );
     const staffHtml = page.locator('[data-testid="message-staff"] [data-testid="message-html"]');
     await staffHtml.first().waitFor();
+    // The renderer may still be on its way when the bubble is: wait for its text.
+    const staffText = textOfHtml(answered.html);
+    await staffHtml.first().getByText(staffText.split(' ').slice(0, 3).join(' ')).first().waitFor();
     expectEqual(
       normalised(await staffHtml.first().innerText()),
-      textOfHtml(answered.html),
+      staffText,
       'the staff answer, drawn from its HTML',
     );
     if ((await staffHtml.first().innerHTML()).includes('&lt;'))

@@ -23,5 +23,5 @@ export function CentredNotice({ icon, text, testID }: CentredNoticeProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { fontSize: 16, color: '#757575', textAlign: 'center' },
+  text: { fontSize: 16, color: '#616161', textAlign: 'center' },
 });

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, gap: 2 },
   title: { fontSize: 18, color: '#212121' },
-  subtitle: { fontSize: 13, color: '#757575' },
+  subtitle: { fontSize: 13, color: '#616161' },
   close: {
     width: 36,
     height: 36,

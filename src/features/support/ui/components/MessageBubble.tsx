@@ -49,7 +49,7 @@ export const MessageBubble = memo(function MessageBubble({
   // The layout's start is the left in left-to-right text and the right in right-to-left.
   const atRight = direction === 'rtl' ? 'flex-start' : 'flex-end';
   const atLeft = direction === 'rtl' ? 'flex-end' : 'flex-start';
-  const accent = own ? theme.primary : '#757575';
+  const accent = own ? theme.primary : '#616161';
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       fontSize: 14,
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   author: { fontSize: 13 },
   text: { fontSize: 14, lineHeight: 20, color: DARK_GREY },
-  date: { fontSize: 11, color: '#9E9E9E' },
+  date: { fontSize: 11, color: '#616161' },
 });

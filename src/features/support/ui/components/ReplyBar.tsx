@@ -71,7 +71,7 @@ export function ReplyBar({
           value={text}
           onChangeText={onChangeText}
           placeholder="Type your reply..."
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor="#757575"
           accessibilityLabel="Your reply"
           multiline
           style={[styles.input, start, { fontFamily: theme.fonts.regular }]}

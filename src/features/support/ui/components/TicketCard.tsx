@@ -46,14 +46,14 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
       <View style={styles.divider} />
       <View style={styles.dates}>
         <View style={styles.date}>
-          <MaterialIcons name="access-time" size={14} color="#9E9E9E" />
+          <MaterialIcons name="access-time" size={14} color="#6B6B6B" />
           <Text style={[styles.dateText, { fontFamily: theme.fonts.regular }]}>
             {formatTicketDate(ticket.createdAt)}
           </Text>
         </View>
         {ticket.lastMessage !== undefined ? (
           <View style={[styles.date, styles.lastReply]}>
-            <MaterialIcons name="reply" size={14} color="#9E9E9E" />
+            <MaterialIcons name="reply" size={14} color="#6B6B6B" />
             <Text
               numberOfLines={1}
               style={[styles.dateText, styles.shrink, { fontFamily: theme.fonts.regular }]}
@@ -81,13 +81,13 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { fontSize: 13, color: '#757575' },
+  number: { fontSize: 13, color: '#616161' },
   subject: { fontSize: 16, color: '#212121' },
   description: { fontSize: 14, color: '#616161', lineHeight: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 2 },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lastReply: { flex: 1 },
-  dateText: { fontSize: 12, color: '#9E9E9E' },
+  dateText: { fontSize: 12, color: '#616161' },
   shrink: { flexShrink: 1 },
 });

@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: '#757575' },
+  date: { fontSize: 12, color: '#616161' },
   subject: { fontSize: 18, color: '#212121' },
 });
