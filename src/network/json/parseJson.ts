@@ -104,8 +104,13 @@ function isWhitespace(code: number): boolean {
 function longRuns(text: string): number[] {
   const runs: number[] = [];
   const length = text.length;
+  const half = LONG_RUN / 2;
   for (let at = LONG_RUN - 1; at < length; at += LONG_RUN) {
     if (!isDigitOrDot(text.charCodeAt(at))) continue;
+    // A long run through `at` reaches at least half its length to one side or the other.
+    const reaches =
+      isDigitOrDot(text.charCodeAt(at - half)) || isDigitOrDot(text.charCodeAt(at + half));
+    if (!reaches) continue;
     let start = at;
     while (start > 0 && isDigitOrDot(text.charCodeAt(start - 1))) start--;
     let end = at + 1;
