@@ -1,0 +1,65 @@
+import type { Journey } from '../support/Journey';
+import authBadReplies from './authBadReplies.journey';
+import authRecovery from './authRecovery.journey';
+import authRegister from './authRegister.journey';
+import authRightToLeft from './authRightToLeft.journey';
+import authSignIn from './authSignIn.journey';
+import badListingReplies from './badListingReplies.journey';
+import categories from './categories.journey';
+import controlApiGuard from './controlApiGuard.journey';
+import details from './details.journey';
+import home from './home.journey';
+import homeBadReplies from './homeBadReplies.journey';
+import homeStartup from './homeStartup.journey';
+import keyboard from './keyboard.journey';
+import listings from './listings.journey';
+import profile from './profile.journey';
+import profileBadReplies from './profileBadReplies.journey';
+import profileRightToLeft from './profileRightToLeft.journey';
+import shell from './shell.journey';
+import splashRecovers from './splashRecovers.journey';
+import support from './support.journey';
+import supportBadReplies from './supportBadReplies.journey';
+import supportRightToLeft from './supportRightToLeft.journey';
+import startsInPrimaryColour from './startsInPrimaryColour.journey';
+import typing from './typing.journey';
+import vendors from './vendors.journey';
+import vendorsBadReplies from './vendorsBadReplies.journey';
+import vendorsContact from './vendorsContact.journey';
+import vendorsRightToLeft from './vendorsRightToLeft.journey';
+import wishlist from './wishlist.journey';
+import wishlistBadReplies from './wishlistBadReplies.journey';
+
+/** Every browser journey, in the order they run. */
+export const JOURNEYS: readonly Journey[] = [
+  startsInPrimaryColour,
+  controlApiGuard,
+  splashRecovers,
+  shell,
+  typing,
+  listings,
+  badListingReplies,
+  details,
+  keyboard,
+  vendors,
+  vendorsContact,
+  vendorsBadReplies,
+  vendorsRightToLeft,
+  homeStartup,
+  home,
+  homeBadReplies,
+  categories,
+  authSignIn,
+  authRegister,
+  authRecovery,
+  authBadReplies,
+  authRightToLeft,
+  support,
+  supportBadReplies,
+  supportRightToLeft,
+  wishlist,
+  wishlistBadReplies,
+  profile,
+  profileBadReplies,
+  profileRightToLeft,
+];
