@@ -227,29 +227,26 @@ function deeperThanLimit(node: Container, depth: number): boolean {
   if (depth > MAX_NESTING_DEPTH) return true;
   if (Array.isArray(node)) {
     for (let index = 0; index < node.length; index++) {
-      const item = node[index];
-      if (
-        typeof item === 'object' &&
-        item !== null &&
-        deeperThanLimit(item as Container, depth + 1)
-      )
-        return true;
+      if (holdsDeeper(node[index], depth + 1)) return true;
     }
     return false;
   }
   for (const key in node) {
-    const item = node[key];
-    if (typeof item === 'object' && item !== null && deeperThanLimit(item as Container, depth + 1))
-      return true;
+    if (holdsDeeper(node[key], depth + 1)) return true;
   }
   return false;
+}
+
+function holdsDeeper(item: JsonValue | undefined, depth: number): boolean {
+  return typeof item === 'object' && item !== null && deeperThanLimit(item as Container, depth);
 }
 
 /*
  * The native parser does not recurse here, so the nesting of what it gives is checked after
  * parsing, and only where the text has more openers than the limit: walking the decoded
- * containers costs a tenth of scanning the text. An engine whose native parser does recurse
- * fails on a deep text, and the text is then scanned to tell that failure from a syntax error.
+ * containers costs a tenth of scanning the text. Text the native parser refuses (not JSON, or
+ * too deep for an engine whose parser does recurse) is scanned as the lossless parser scans
+ * it, so both refuse the same texts with the same failure.
  */
 function nativeParse(text: string): JsonValue {
   let value: JsonValue;
@@ -259,6 +256,11 @@ function nativeParse(text: string): JsonValue {
     checkNestingDepth(text);
     throw error;
   }
+  checkDepthOf(text, value);
+  return value;
+}
+
+function checkDepthOf(text: string, value: JsonValue): void {
   if (
     typeof value === 'object' &&
     value !== null &&
@@ -267,7 +269,6 @@ function nativeParse(text: string): JsonValue {
   ) {
     throw tooDeep('', valueDepth(value));
   }
-  return value;
 }
 
 /**
@@ -288,11 +289,11 @@ export function parseJson(text: string): JsonValue {
   if (text.includes(MARK_ESCAPE)) return parseJsonLossless(text);
   let value: JsonValue;
   try {
-    value = nativeParse(marked);
-  } catch (error) {
-    if (error instanceof SyntaxError) return parseJsonLossless(text);
-    throw error;
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return parseJsonLossless(text);
   }
+  checkDepthOf(text, value);
   if (isMarked(value)) return unmark(value);
   if (typeof value === 'object' && value !== null) {
     unmarkWithin(value as Container, (marked.length - text.length) / MARK_OVERHEAD);
