@@ -12,6 +12,7 @@ import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
 import keyboard from './keyboard.journey';
+import { browserButtons, openCarDirectly, shareCar, unknownCar } from './links.journey';
 import listings from './listings.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
@@ -62,4 +63,8 @@ export const JOURNEYS: readonly Journey[] = [
   profile,
   profileBadReplies,
   profileRightToLeft,
+  openCarDirectly,
+  browserButtons,
+  shareCar,
+  unknownCar,
 ];

@@ -47,6 +47,10 @@ const ROWS: readonly (readonly [string, string, string])[] = [
     'Détails de la voiture introuvables',
   ],
   ['Specifications', 'المواصفات', 'Caractéristiques'],
+  // Links and sharing
+  ['Back to Home', 'العودة إلى الرئيسية', "Retour à l'accueil"],
+  ['Link copied', 'تم نسخ الرابط', 'Lien copié'],
+  ['Could not share this car', 'تعذّرت مشاركة هذه السيارة', 'Impossible de partager cette voiture'],
   ['Year', 'السنة', 'Année'],
   ['Mileage', 'المسافة المقطوعة', 'Kilométrage'],
   ['Speed', 'السرعة', 'Vitesse'],

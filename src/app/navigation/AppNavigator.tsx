@@ -24,6 +24,8 @@ import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
+import { LINKING_OWNS_BACK } from './linkingHistory';
+import { useAppLinking } from './linkingSetup';
 import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -39,15 +41,18 @@ let nextShellId = 0;
 export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const theme = useAppTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const linking = useAppLinking(navigation);
   // The system back action closes the page on top; the shell, the first page, asks first
   // through a handler of its own that takes precedence while it is shown.
   useEffect(
     () =>
-      backAction.subscribe(() => {
-        if (!navigation.isReady() || !navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      }),
+      LINKING_OWNS_BACK
+        ? undefined
+        : backAction.subscribe(() => {
+            if (!navigation.isReady() || !navigation.canGoBack()) return false;
+            navigation.goBack();
+            return true;
+          }),
     [navigation],
   );
   const navigationTheme = useMemo(
@@ -65,6 +70,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   return (
     <NavigationContainer
       ref={navigation}
+      linking={linking}
       theme={navigationTheme}
       direction={direction}
       documentTitle={{ formatter: () => 'Motrova' }}

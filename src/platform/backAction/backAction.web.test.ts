@@ -1,13 +1,16 @@
 import type { BackAction } from './types';
 
 /** A tab's history: another site, then the app's page; enough to drive the back guard. */
-function installHistory() {
-  const entries: unknown[] = ['another site', 'the app'];
+function installHistory(appEntry: unknown = 'the app') {
+  const entries: unknown[] = ['another site', appEntry];
   let index = 1;
   const listeners = new Set<() => void>();
   const history = {
     get length() {
       return entries.length;
+    },
+    get state() {
+      return entries[index];
     },
     pushState(state: unknown) {
       entries.splice(index + 1, entries.length, state);
@@ -67,6 +70,38 @@ describe('the browser back action', () => {
     browser.history.back();
     expect(pages).toEqual(['asked before leaving', 'closed the top page']);
     expect(browser.entries()).toHaveLength(3);
+  });
+
+  it("leaves the moves between the navigator's own pages to the navigator", () => {
+    // The navigator's linking marks each of its entries with an id.
+    const browser = installHistory({ id: 'home' });
+    const backAction = loadBackAction();
+    const asked: string[] = [];
+    const stopShell = backAction.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    expect(browser.entries()).toEqual(['another site', { id: 'home' }, expect.anything()]);
+
+    // A car opened over the shell, then the browser's back and forward between the two.
+    stopShell();
+    browser.history.pushState({ id: 'car' });
+    browser.history.back();
+    const stopAgain = backAction.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    expect(browser.entries()).toHaveLength(3);
+    browser.history.go(1);
+    expect(asked).toEqual([]);
+    expect(browser.entries().at(-1)).toEqual({ id: 'car' });
+
+    // Back on the shell's guard, one more back is the shell's to answer.
+    browser.history.back();
+    browser.history.back();
+    expect(asked).toEqual(['asked before leaving']);
+    expect(browser.entries()).toHaveLength(3);
+    stopAgain();
   });
 
   it('leaves the page when no handler deals with the action, and on exit', () => {

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import ShareIcon from '@assets/icons/share.svg';
 import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';
+import { useShareCar } from './useShareCar';
 
 export interface CarHeaderSectionProps {
   readonly car: CarDetails;
@@ -22,6 +23,7 @@ function showsPreviousPrice(previous: string | undefined): boolean {
 /** Category, title, place and price of the car. */
 export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
   const theme = useAppTheme();
+  const shareCar = useShareCar(car);
   return (
     <View style={styles.section} testID="details-header">
       {car.categoryName !== undefined ? (
@@ -65,11 +67,16 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
             </Text>
           ) : null}
         </View>
-        {/* A label only: sharing from this page is not offered yet. */}
-        <View style={styles.action}>
+        <Pressable
+          testID="details-share"
+          accessibilityRole="button"
+          onPress={shareCar}
+          hitSlop={8}
+          style={styles.action}
+        >
           <ShareIcon width={16} height={16} color={GREY} />
           <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
-        </View>
+        </Pressable>
         {/* The same wishlist toggle as the hearts on the cards. */}
         <WishlistSaveToggle
           carId={String(car.id)}

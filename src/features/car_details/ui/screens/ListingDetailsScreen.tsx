@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goHome } from '@/app/navigation/linkingHome';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useDirection } from '@/app/DirectionContext';
@@ -70,6 +71,18 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
         >
           <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
             {tr('Retry')}
+          </Text>
+        </Pressable>
+        {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
+        <Pressable
+          testID="details-home"
+          accessibilityRole="button"
+          onPress={() => goHome(navigation)}
+        >
+          <Text
+            style={[styles.homeText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+          >
+            {tr('Back to Home')}
           </Text>
         </Pressable>
       </View>
@@ -150,6 +163,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#424242', textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   retryText: { color: '#FFFFFF', fontSize: 16 },
+  homeText: { fontSize: 16, paddingVertical: 8 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#F5F5F5' },

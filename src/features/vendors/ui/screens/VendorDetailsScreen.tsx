@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goHome } from '@/app/navigation/linkingHome';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
@@ -43,6 +44,7 @@ export function VendorDetailsScreen({ navigation, route }: VendorDetailsScreenPr
       <VendorDetailsBody
         username={route.params.username}
         onOpenCar={(carId) => navigation.push('ListingDetailsScreen', { carId })}
+        onHome={() => goHome(navigation)}
       />
     </View>
   );
@@ -51,9 +53,11 @@ export function VendorDetailsScreen({ navigation, route }: VendorDetailsScreenPr
 function VendorDetailsBody({
   username,
   onOpenCar,
+  onHome,
 }: {
   readonly username: string;
   readonly onOpenCar: (carId: number) => void;
+  readonly onHome: () => void;
 }) {
   const theme = useAppTheme();
   const tr = useTr();
@@ -89,6 +93,14 @@ function VendorDetailsBody({
           style={[styles.retry, { backgroundColor: theme.primary }]}
         >
           <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
+        </Pressable>
+        {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
+        <Pressable testID="vendor-details-home" accessibilityRole="button" onPress={onHome}>
+          <Text
+            style={[styles.homeText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+          >
+            {tr('Back to Home')}
+          </Text>
         </Pressable>
       </View>
     );
@@ -148,6 +160,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#424242', textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   retryText: { color: '#FFFFFF', fontSize: 16 },
+  homeText: { fontSize: 16, paddingVertical: 8 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
   heading: { flexShrink: 1, fontSize: 18, color: '#212121' },
   gap: { height: 8 },

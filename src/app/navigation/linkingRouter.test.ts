@@ -1,0 +1,181 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { SessionStatus } from './linkingRouter';
+import { LinkingRouter } from './linkingRouter';
+import type { RootStackParamList } from './routes';
+
+type Route = { key: string; name: string; params?: object };
+
+/**
+ * The few calls the router makes on the navigator, over a plain stack: pushes and resets
+ * change it as the stack navigator would.
+ */
+function stackNavigator(initial: Route[]) {
+  let routes = initial;
+  let keys = 0;
+  const navigation = {
+    isReady: () => true,
+    getRootState: () => ({ routes }),
+    dispatch(action: { type: string; payload?: { name?: string; params?: object } }) {
+      const payload = action.payload ?? {};
+      if (action.type === 'PUSH')
+        routes = [
+          ...routes,
+          { key: `k${keys++}`, name: payload.name ?? '', params: payload.params },
+        ];
+      else if (action.type === 'REPLACE')
+        routes = [
+          ...routes.slice(0, -1),
+          { key: `k${keys++}`, name: payload.name ?? '', params: payload.params },
+        ];
+      else throw new Error(`unexpected ${action.type}`);
+    },
+  };
+  return {
+    navigation: navigation as unknown as NavigationContainerRefWithCurrent<RootStackParamList>,
+    names: () => routes.map((route) => route.name),
+    keys: () => routes.map((route) => route.key),
+    top: () => routes[routes.length - 1],
+    show(next: Route[]) {
+      routes = next;
+    },
+  };
+}
+
+function setUp(session: SessionStatus = 'signedOut', honoursStartLink = true) {
+  const stack = stackNavigator([{ key: 'splash', name: 'SplashScreen' }]);
+  const current = { session };
+  const router = new LinkingRouter({
+    navigation: stack.navigation,
+    honoursStartLink: () => honoursStartLink,
+    session: () => current.session,
+    watchSession: () => () => undefined,
+  });
+  const shell: Route = { key: 'shell', name: 'BottomNav', params: { initialTab: 0 } };
+  return { stack, router, current, shell };
+}
+
+describe('links at start-up', () => {
+  it('keep the splash first, keep their address on it, and open once the shell shows', () => {
+    const { stack, router, shell } = setUp();
+    expect(router.stateForPath('/cars/12')).toMatchObject({
+      routes: [{ name: 'SplashScreen' }],
+    });
+    expect(router.pathForState({ routes: [{ name: 'SplashScreen' }] })).toBe('/cars/12');
+
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'ListingDetailsScreen']);
+    // The shell the splash opened stays, with the tabs it has started loading.
+    expect(stack.keys()[0]).toBe('shell');
+    expect(stack.top()?.params).toEqual({ carId: 12 });
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'ListingDetailsScreen']);
+  });
+
+  it('are not opened again by a frame recreated for a new direction', () => {
+    const { stack, router, shell } = setUp('signedOut', false);
+    router.stateForPath('/cars/12');
+    expect(router.pathForState({ routes: [{ name: 'SplashScreen' }] })).toBe('/');
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav']);
+  });
+
+  it.each<[SessionStatus, string[]]>([
+    ['signedIn', ['BottomNav', 'EditProfile']],
+    ['signedOut', ['BottomNav', 'LoginScreen']],
+  ])('to a customer page wait for the session, then, %s, open %j', (session, names) => {
+    const { stack, router, current, shell } = setUp('unknown');
+    router.stateForPath('/profile/edit');
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav']);
+    current.session = session;
+    router.onChange();
+    expect(stack.names()).toEqual(names);
+  });
+
+  it('to a customer page open it after the login, which replaced itself with a shell', () => {
+    const { stack, router, current, shell } = setUp();
+    router.stateForPath('/wishlist');
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'LoginScreen']);
+
+    current.session = 'signedIn';
+    stack.show([shell, { key: 'shell-2', name: 'BottomNav', params: { initialTab: 0 } }]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'BottomNav', 'WishlistScreen']);
+    // The shell the login opened becomes the Profile tab's, below the wishlist.
+    expect(stack.keys()[1]).not.toBe('shell-2');
+  });
+
+  it('to a customer page are dropped when the customer leaves the login without signing in', () => {
+    const { stack, router, current, shell } = setUp();
+    router.stateForPath('/support/7');
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'LoginScreen']);
+    stack.show([shell]);
+    router.onChange();
+    current.session = 'signedIn';
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav']);
+  });
+});
+
+describe('links while the app runs', () => {
+  function running(session: SessionStatus = 'signedOut') {
+    const context = setUp(session);
+    context.stack.show([context.shell]);
+    context.router.onChange();
+    return context;
+  }
+
+  it('open their page on top of the one shown', () => {
+    const { stack, router } = running();
+    router.open('/vendors/prime');
+    expect(stack.names()).toEqual(['BottomNav', 'VendorDetailsScreen']);
+    expect(stack.top()?.params).toEqual({ username: 'prime' });
+  });
+
+  it('to a customer page ask a signed-out customer to log in first, then open it', () => {
+    const { stack, router, current, shell } = running();
+    router.open('/profile/password');
+    expect(stack.names()).toEqual(['BottomNav', 'LoginScreen']);
+    current.session = 'signedIn';
+    stack.show([shell, { key: 'after-login', name: 'BottomNav', params: { initialTab: 0 } }]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav', 'BottomNav', 'ChangePassword']);
+  });
+
+  it('that are malformed open Home', () => {
+    const { stack, router } = running();
+    router.open('/cars/not-a-car');
+    expect(stack.names()).toEqual(['BottomNav', 'BottomNav']);
+    expect(stack.top()?.params).toEqual({ initialTab: 0 });
+  });
+});
+
+describe('the link the app was launched with', () => {
+  it.each([
+    ['motrova://cars/12', ['BottomNav', 'ListingDetailsScreen']],
+    ['motrova:///cars/12', ['BottomNav', 'ListingDetailsScreen']],
+    ['https://elsewhere.test/cars/12', ['BottomNav']],
+  ])('%s opens %j once the shell shows', (url, names) => {
+    const { stack, router, shell } = setUp();
+    router.openLaunchUrl(url);
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(names);
+  });
+
+  it('is not opened again by a frame recreated later', () => {
+    const { stack, router, shell } = setUp('signedOut', false);
+    router.openLaunchUrl('motrova://cars/12');
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.names()).toEqual(['BottomNav']);
+  });
+});
