@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { french } from '@test/fixtures/basicData';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
 import { SnackBarType } from '@/features/common/ui/components';
@@ -430,6 +431,7 @@ describe('the description', () => {
         }),
     });
     await app.openCar(9);
+    await waitForSafeHtml();
     const description = screen.getByTestId('details-description');
     expect(description).toHaveTextContent(/See our site\./);
     expect(description).not.toHaveTextContent(/steal/);

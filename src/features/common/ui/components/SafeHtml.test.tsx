@@ -1,18 +1,34 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
+import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { SafeHtml } from './SafeHtml';
 
-const draw = (html: string) =>
+/** Draws `html` and waits for the renderer, which comes in a script of its own. */
+async function draw(html: string): Promise<void> {
   render(
     <View testID="drawn">
       <SafeHtml html={html} contentWidth={360} baseStyle={{ fontSize: 14 }} />
     </View>,
   );
+  await waitForSafeHtml();
+}
 
 describe('SafeHtml', () => {
-  it('draws the standard tags: paragraphs, emphasis and lists', () => {
-    draw('<p>Please <strong>try again</strong>.</p><ul><li>one</li><li>two</li></ul>');
+  // Runs first: only the first drawing waits for the renderer.
+  it('shows grey lines in place of the text until the renderer is in', async () => {
+    render(<SafeHtml html="<p>Soon</p>" contentWidth={360} baseStyle={{ fontSize: 14 }} />);
+    const loading = () =>
+      screen.queryByTestId('safe-html-loading', { includeHiddenElements: true });
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.queryByText('Soon')).toBeNull();
+    await waitForSafeHtml();
+    expect(screen.getByText('Soon')).toBeOnTheScreen();
+    expect(loading()).toBeNull();
+  });
+
+  it('draws the standard tags: paragraphs, emphasis and lists', async () => {
+    await draw('<p>Please <strong>try again</strong>.</p><ul><li>one</li><li>two</li></ul>');
     const html = screen.getByTestId('drawn');
     expect(html).toHaveTextContent(/Please try again\./);
     expect(within(html).getByText('one')).toBeTruthy();
@@ -28,8 +44,8 @@ describe('SafeHtml', () => {
       '<form action="https://elsewhere.test/"><input value="steal"><button>steal</button><textarea>steal</textarea></form>',
     ],
     ['an object', '<object data="https://elsewhere.test/x.swf">steal</object>'],
-  ])('drops %s and keeps the text around it', (_case, hostile) => {
-    draw(`<p>Before</p>${hostile}<p>After</p>`);
+  ])('drops %s and keeps the text around it', async (_case, hostile) => {
+    await draw(`<p>Before</p>${hostile}<p>After</p>`);
     const html = screen.getByTestId('drawn');
     expect(html).toHaveTextContent(/Before/);
     expect(html).toHaveTextContent(/After/);
@@ -38,9 +54,9 @@ describe('SafeHtml', () => {
 
   it.each(['javascript:alert(1)', 'https://elsewhere.test/', 'tel:+15550100'])(
     'follows no link, not even %s',
-    (href) => {
+    async (href) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      draw(`<p>See <a href="${href}">this page</a>.</p>`);
+      await draw(`<p>See <a href="${href}">this page</a>.</p>`);
       fireEvent.press(within(screen.getByTestId('drawn')).getByText('this page'));
       expect(openURL).not.toHaveBeenCalled();
       openURL.mockRestore();

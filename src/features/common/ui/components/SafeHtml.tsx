@@ -1,12 +1,6 @@
-import { useMemo } from 'react';
-import RenderHTML from 'react-native-render-html';
-import type {
-  MixedStyleDeclaration,
-  MixedStyleRecord,
-  RenderersProps,
-} from 'react-native-render-html';
-
-import { useAppTheme } from '@/app/theme';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 export interface SafeHtmlProps {
   /** An HTML fragment written by someone else: a vendor, the support staff. */
@@ -17,39 +11,39 @@ export interface SafeHtmlProps {
   readonly tagsStyles?: MixedStyleRecord;
 }
 
-// What others write is shown, never run: links are not followed, and embedded frames,
-// scripts, styles and forms are dropped rather than drawn.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
-const ignoredDomTags = [
-  'script',
-  'noscript',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
+// The renderer comes in a script of its own, fetched the first time a screen draws HTML;
+// from then on it draws at once.
+const Renderer = lazy(() => import('./SafeHtmlRenderer'));
 
-/** HTML from the server drawn with the renderer's standard tags, inert. */
-export function SafeHtml({ html, contentWidth, baseStyle, tagsStyles }: SafeHtmlProps) {
-  const theme = useAppTheme();
-  const source = useMemo(() => ({ html }), [html]);
-  const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
+/**
+ * HTML from the server drawn with the renderer's standard tags, inert: links are not
+ * followed, and scripts, styles, frames and forms are dropped. Grey lines stand in for the
+ * text while the renderer loads.
+ */
+export function SafeHtml(props: SafeHtmlProps) {
   return (
-    <RenderHTML
-      contentWidth={Math.max(0, contentWidth)}
-      source={source}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-    />
+    <Suspense fallback={<HtmlPlaceholder width={props.contentWidth} />}>
+      <Renderer {...props} />
+    </Suspense>
   );
 }
+
+function HtmlPlaceholder({ width }: { width: number }) {
+  return (
+    <View
+      testID="safe-html-loading"
+      style={[styles.placeholder, { width: Math.max(0, width) }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={[styles.line, { width: '100%' }]} />
+      <View style={[styles.line, { width: '92%' }]} />
+      <View style={[styles.line, { width: '64%' }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { gap: 10, paddingVertical: 6 },
+  line: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE' },
+});

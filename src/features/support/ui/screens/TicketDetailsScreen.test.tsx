@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
 import { AppException } from '@/app/errors';
 import { SnackBarType } from '@/features/common/ui/components';
@@ -100,6 +101,7 @@ describe('TicketDetailsScreen', () => {
 
   it('draws a reply with "<" as HTML and any other exactly as text, line breaks and all', async () => {
     await open({ network: { getTicketDetails: async () => CONVERSATION } });
+    await waitForSafeHtml();
     const [own, html, lessThan] = screen.getAllByTestId(/^message-(own|staff)$/);
     expect(within(own!).getByTestId('message-text').props.children).toBe('Line one\nLine two');
     expect(within(html!).getByTestId('message-html')).toHaveTextContent(

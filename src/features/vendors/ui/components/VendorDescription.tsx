@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
-import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { useAppTheme } from '@/app/theme';
+import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
 
 export interface VendorDescriptionProps {
   /** The vendor's own text, plain or HTML. */
@@ -12,26 +12,13 @@ export interface VendorDescriptionProps {
   readonly margins: number;
 }
 
-// Written by the vendor: links are not followed, and embedded frames, scripts and forms are
-// dropped rather than drawn, exactly as for a car's description.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
-const ignoredDomTags = [
-  'script',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
-
-/** The vendor's "About" text, justified. */
+/**
+ * The vendor's "About" text, justified. Written by the vendor, so drawn as every other
+ * outside HTML is: links not followed, scripts, frames and forms dropped.
+ */
 export function VendorDescription({ html, margins }: VendorDescriptionProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       fontSize: 14,
@@ -42,15 +29,5 @@ export function VendorDescription({ html, margins }: VendorDescriptionProps) {
     }),
     [theme.fonts.regular],
   );
-  const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
-  return (
-    <RenderHTML
-      contentWidth={Math.max(0, width - margins)}
-      source={source}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-    />
-  );
+  return <SafeHtml html={html} contentWidth={width - margins} baseStyle={baseStyle} />;
 }

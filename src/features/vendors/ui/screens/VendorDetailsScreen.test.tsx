@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { vendorCarRecord, vendorDetailsReply, vendorRecord } from '@test/fixtures/vendors';
 import { AppException } from '@/app/errors';
 import type { VendorDetailsResponse } from '../../data/models';
@@ -188,6 +189,7 @@ describe('the vendor card', () => {
         }),
     });
     await app.openVendor('primemotors');
+    await waitForSafeHtml();
     const about = text('vendor-about');
     expect(about).toHaveTextContent(/Visit our site\./);
     expect(about).not.toHaveTextContent(/steal/);

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import RenderHTML from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
+
+import { useAppTheme } from '@/app/theme';
+import type { SafeHtmlProps } from './SafeHtml';
+
+// What others write is shown, never run: links are not followed, and embedded frames,
+// scripts, styles and forms are dropped rather than drawn.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: () => undefined } };
+const ignoredDomTags = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/**
+ * HTML from the server drawn with the renderer's standard tags, inert. Loaded on its own by
+ * `SafeHtml`, the only way in: the renderer and its parser are a good part of the app's
+ * script and only a few screens draw HTML.
+ */
+export default function SafeHtmlRenderer({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+}: SafeHtmlProps) {
+  const theme = useAppTheme();
+  const source = useMemo(() => ({ html }), [html]);
+  const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
+  return (
+    <RenderHTML
+      contentWidth={Math.max(0, contentWidth)}
+      source={source}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
+    />
+  );
+}
