@@ -1,4 +1,6 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { writeGlyphSubsets } = require('./scripts/icons/iconGlyphSubsets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -6,5 +8,20 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// A release bundle carries only the icon glyphs the app names (see iconGlyphSubsets.js). The
+// development server keeps the whole maps, so an icon added while it runs shows at once.
+if (process.env.NODE_ENV === 'production') {
+  const glyphCopies = writeGlyphSubsets(
+    path.join(__dirname, 'src'),
+    path.join(__dirname, 'node_modules/.cache/motrova-icon-glyphs'),
+  );
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    const copy =
+      resolution.type === 'sourceFile' ? glyphCopies.get(resolution.filePath) : undefined;
+    return copy === undefined ? resolution : { type: 'sourceFile', filePath: copy };
+  };
+}
 
 module.exports = config;
