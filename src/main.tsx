@@ -5,6 +5,7 @@ import { Motrova } from '@/app/Motrova';
 import type { BlocRegistry } from '@/app/registry';
 import { createAppRegistry, RegistryProvider } from '@/app/registry';
 import { runStartup } from '@/app/startup';
+import { launchScreen } from '@/platform/launchScreen';
 
 /**
  * Runs start-up, then shows the root. The native side wants a component registered as soon
@@ -33,5 +34,7 @@ export function App() {
 }
 
 export function main(): void {
+  // Start-up draws nothing; the launch screen covers it until the splash page is shown.
+  launchScreen.keep();
   registerRootComponent(App);
 }

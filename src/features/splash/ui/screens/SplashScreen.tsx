@@ -19,6 +19,7 @@ import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
+import { launchScreen } from '@/platform/launchScreen';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { useSettingsRecovery } from './useSettingsRecovery';
 
@@ -37,6 +38,8 @@ export function SplashScreen({ navigation }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
   usePageStatusBar('light');
+  // The launch screen has covered start-up; this page, black with the same photo, takes over.
+  useEffect(() => launchScreen.release(), []);
   const navigated = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
