@@ -18,6 +18,7 @@ export function AttachmentViewer({ address, onClose }: AttachmentViewerProps) {
   return (
     <Modal
       visible={address !== null}
+      aria-label="Attachment"
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent

@@ -56,6 +56,8 @@ export function CreateTicketSheet({
   return (
     <Modal
       visible={visible}
+      // The dialog's name, for screen readers of the browser build.
+      aria-label="Create Support Ticket"
       transparent
       animationType="slide"
       statusBarTranslucent
@@ -68,6 +70,7 @@ export function CreateTicketSheet({
       >
         <Pressable
           testID="ticket-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
@@ -145,9 +148,6 @@ export function CreateTicketSheet({
               <Pressable
                 testID="ticket-attach"
                 accessibilityRole="button"
-                accessibilityLabel={
-                  draft.attachment === undefined ? 'Attach a file' : 'Replace the attached file'
-                }
                 onPress={onAttach}
                 style={[styles.attach, draft.attachment !== undefined && styles.attached]}
               >
