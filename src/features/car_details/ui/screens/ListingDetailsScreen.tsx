@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from '@/app/registry';
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
+import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
 import type { InquiryFields } from '../components';
 import {
@@ -37,6 +38,8 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // The gallery runs up under the status bar.
+  usePageStatusBar('light');
   const direction = useDirection();
   const details = useBloc(CarDetailsBloc);
   const state = useBlocState(details, (current) => current);
