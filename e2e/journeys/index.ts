@@ -14,6 +14,7 @@ import homeStartup from './homeStartup.journey';
 import keyboard from './keyboard.journey';
 import { browserButtons, openCarDirectly, shareCar, unknownCar } from './links.journey';
 import listings from './listings.journey';
+import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
@@ -67,4 +68,5 @@ export const JOURNEYS: readonly Journey[] = [
   browserButtons,
   shareCar,
   unknownCar,
+  notifications,
 ];

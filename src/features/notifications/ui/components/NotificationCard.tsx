@@ -1,0 +1,135 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import type { NotificationModel } from '../../data/models';
+import { getNotificationIcon } from './getNotificationIcon';
+import { getTimeAgo } from './getTimeAgo';
+import { NotificationPicture } from './NotificationPicture';
+import { primaryTint } from './primaryTint';
+import type { SwipeableCard } from './SwipeToDelete';
+
+export interface NotificationCardProps {
+  readonly notification: NotificationModel;
+  /** A tap on an unread card; a read one ignores taps. */
+  readonly onMarkRead: () => void;
+  /** The swipe around the card. */
+  readonly swipe: SwipeableCard;
+  readonly now?: Date;
+}
+
+export function NotificationCard({ notification, onMarkRead, swipe, now }: NotificationCardProps) {
+  const theme = useAppTheme();
+  const unread = !notification.isRead;
+  const icon = getNotificationIcon(notification.id);
+  const age = getTimeAgo(notification.timestamp, now);
+  const picture = notification.imageUrl ?? '';
+  return (
+    <Pressable
+      testID={`notification-card-${notification.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${unread ? 'Unread. ' : ''}${notification.title}. ${notification.message}. ${age}`}
+      accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'delete') swipe.dismiss();
+      }}
+      onPress={() => {
+        if (unread && swipe.wasTap()) onMarkRead();
+      }}
+      style={[
+        styles.card,
+        unread
+          ? {
+              backgroundColor: primaryTint(theme.primaryColor, 0.06),
+              borderColor: primaryTint(theme.primaryColor, 0.35),
+            }
+          : styles.read,
+      ]}
+    >
+      <View style={styles.head}>
+        <LinearGradient
+          colors={[theme.primary, primaryTint(theme.primaryColor, 0.7)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.iconBox}
+        >
+          <FontAwesome6
+            testID={`notification-icon-${icon.name}`}
+            name={icon.name}
+            solid={icon.solid}
+            size={18}
+            color="#FFFFFF"
+          />
+        </LinearGradient>
+        <Text
+          testID="notification-title"
+          numberOfLines={2}
+          style={[styles.title, { fontFamily: unread ? theme.fonts.bold : theme.fonts.medium }]}
+        >
+          {notification.title}
+        </Text>
+        {unread ? (
+          <View
+            testID="notification-new"
+            style={[styles.newBadge, { backgroundColor: theme.primary }]}
+          >
+            <Text style={[styles.newText, { fontFamily: theme.fonts.bold }]}>NEW</Text>
+          </View>
+        ) : null}
+      </View>
+      {notification.message !== '' ? (
+        <Text
+          testID="notification-message"
+          numberOfLines={3}
+          style={[styles.message, { fontFamily: theme.fonts.regular }]}
+        >
+          {notification.message}
+        </Text>
+      ) : null}
+      {picture !== '' ? <NotificationPicture uri={picture} /> : null}
+      <View style={styles.age}>
+        <FontAwesome6 name="clock" size={12} color="#757575" />
+        <Text
+          testID="notification-age"
+          style={[styles.ageText, { fontFamily: theme.fonts.medium }]}
+        >
+          {age}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 14,
+  },
+  read: { backgroundColor: '#FFFFFF', borderColor: '#E0E0E0' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 16, color: '#212121' },
+  newBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  newText: { fontSize: 10, color: '#FFFFFF', letterSpacing: 0.5 },
+  message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#616161' },
+  age: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#F5F5F5',
+  },
+  ageText: { fontSize: 12, color: '#757575' },
+});

@@ -1,0 +1,57 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import PlaceholderIcon from '@assets/icons/placeholder.svg';
+
+/** A notification's picture, 200 high and cropped to cover; a placeholder until it is there. */
+export function NotificationPicture({ uri }: { readonly uri: string }) {
+  const theme = useAppTheme();
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={styles.frame}>
+      {shown === 'failed' ? (
+        <View style={[styles.block, styles.failed]} testID="notification-picture-failed">
+          <FontAwesome6 name="image" size={32} color="#9E9E9E" />
+          <Text style={[styles.failedText, { fontFamily: theme.fonts.medium }]}>
+            Image unavailable
+          </Text>
+        </View>
+      ) : (
+        <Image
+          testID="notification-picture"
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityIgnoresInvertColors
+          onLoad={() => setShown('loaded')}
+          onError={() => setShown('failed')}
+        />
+      )}
+      {shown === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.block]} testID="notification-picture-loading">
+          <PlaceholderIcon width={60} height={60} color="#BDBDBD" />
+          <ActivityIndicator size="small" color={theme.primary} style={styles.spinner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginTop: 12,
+    height: 200,
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+  },
+  block: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  failed: { flex: 1, gap: 8 },
+  failedText: { fontSize: 13, color: '#757575' },
+  spinner: { marginTop: 8 },
+});

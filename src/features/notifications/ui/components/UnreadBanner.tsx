@@ -1,0 +1,41 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme';
+import { primaryTint } from './primaryTint';
+
+/** "You have 1 unread notification", "You have 3 unread notifications". */
+export function unreadText(count: number): string {
+  return `You have ${count} unread notification${count >= 2 ? 's' : ''}`;
+}
+
+export function UnreadBanner({ count }: { readonly count: number }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="notifications-unread-banner"
+      accessibilityRole="summary"
+      style={[styles.banner, { backgroundColor: primaryTint(theme.primaryColor, 0.1) }]}
+    >
+      <FontAwesome6 name="circle-info" solid size={16} color={theme.primary} />
+      <Text
+        testID="notifications-unread-text"
+        style={[styles.text, { color: theme.primary, fontFamily: theme.fonts.medium }]}
+      >
+        {unreadText(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  text: { flexShrink: 1, fontSize: 14 },
+});
