@@ -98,7 +98,7 @@ export const MessageBubble = memo(function MessageBubble({
         </Text>
       )}
       {message.file !== undefined ? <AttachmentChip onOpen={onOpenAttachment} /> : null}
-      <Text style={[styles.date, { fontFamily: theme.fonts.regular }]}>
+      <Text style={[styles.date, start, { fontFamily: theme.fonts.regular }]}>
         {formatTicketDate(message.createdAt, true)}
       </Text>
     </View>
