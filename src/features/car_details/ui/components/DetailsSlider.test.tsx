@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   AUTO_ADVANCE_MS,
   AUTO_ADVANCE_TRANSITION_MS,
   JUMP_TRANSITION_MS,
+  SWIPE_SETTLE_MS,
 } from './SliderController';
 import { DetailsSlider } from './DetailsSlider';
 
@@ -40,28 +44,18 @@ const selectedDot = () =>
     (_image, index) => screen.getByTestId(`details-dot-${index}`).props.accessibilityState.selected,
   );
 
-// A touch as the responder system reports it: one finger, held at the given point.
-const touch = (x: number) => ({
-  touchHistory: {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: 1,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: x,
-        startPageY: 0,
-        startTimeStamp: 1,
-        currentPageX: x,
-        currentPageY: 0,
-        currentTimeStamp: 1,
-        previousPageX: x,
-        previousPageY: 0,
-        previousTimeStamp: 1,
-      },
-    ],
-  },
-});
+/** A finger drag across the gallery, as the gesture handler reports it from the UI thread. */
+const swipe = (translationX: number) =>
+  act(() => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('details-slider-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX },
+    ]);
+    // What the UI thread hands back arrives as microtasks.
+    jest.runAllTicks();
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,16 +105,20 @@ describe('DetailsSlider', () => {
     expect(seen).toEqual([2, 0]);
   });
 
-  it('holds still while touched', () => {
+  it.each([
+    ['to the left shows the next picture', -0.3, [1, 2]],
+    ['to the right shows the one before, wrapping around', 0.3, [2, 0]],
+    ['too short comes back to the same picture', -0.05, [0, 1]],
+  ])('a swipe %s, then the gallery rests a full beat', (_case, share, expected) => {
     const seen: number[] = [];
     render(<Gallery seen={seen} />);
-    const viewport = screen.getByTestId('details-slider-viewport');
-    fireEvent(viewport, 'responderGrant', touch(100));
-    advance(3 * AUTO_ADVANCE_MS);
-    expect(seen).toEqual([]);
-    fireEvent(viewport, 'responderRelease', touch(100));
-    advance(300 + AUTO_ADVANCE_MS);
-    expect(seen).toEqual([0, 1]);
+    advance(AUTO_ADVANCE_MS - 1000);
+    swipe(share * Dimensions.get('window').width);
+    expect(seen).toEqual(expected.slice(0, 1));
+    advance(SWIPE_SETTLE_MS + AUTO_ADVANCE_MS - 1);
+    expect(seen).toEqual(expected.slice(0, 1));
+    advance(1);
+    expect(seen).toEqual(expected);
   });
 
   it('shows neither dots nor thumbnails without images', () => {

@@ -1,25 +1,55 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { EasingFunction, EasingFunctionFactory, SharedValue } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import BackIcon from '@assets/icons/backIcon.svg';
 import { CarImage } from '@/features/cars_listings/ui/components';
 import { galleryTouchStyle } from './galleryTouchStyle';
-import { SliderController } from './SliderController';
+import type { GalleryTrack, TrackEasing } from './SliderController';
+import { settleTarget, slideCount, SliderController } from './SliderController';
 
 export const SLIDER_HEIGHT = 400;
 const DOT_MS = 300;
 const DOT_GREY = '#BDBDBD';
+// A sideways drag this long is the gallery's; an up-and-down one this long is the page's.
+const DRAG_SLOP = 10;
+
+const EASINGS: Readonly<Record<TrackEasing, EasingFunction | EasingFunctionFactory>> = {
+  advance: Easing.bezier(0.4, 0, 0.2, 1),
+  jump: Easing.out(Easing.ease),
+  settle: Easing.out(Easing.cubic),
+};
+
+/** The track's moves, run on the UI thread; `done` comes back to this thread. */
+function sharedTrack(offset: SharedValue<number>): GalleryTrack {
+  return {
+    jump: (to) => {
+      cancelAnimation(offset);
+      offset.set(to);
+    },
+    slide: (to, duration, easing, done) => {
+      offset.set(
+        withTiming(to, { duration, easing: EASINGS[easing] }, (finished) => {
+          scheduleOnRN(done, finished === true);
+        }),
+      );
+    },
+    stop: () => cancelAnimation(offset),
+  };
+}
 
 export interface DetailsSliderProps {
   readonly images: readonly string[];
@@ -42,20 +72,38 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
   const { width } = useWindowDimensions();
   const count = images.length;
 
-  const [controller] = useState(() => new SliderController(new Animated.Value(0), currentIndex));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // Any touch holds the gallery still; only a sideways drag keeps it from the page.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        Math.abs(gesture.dx) > Math.abs(gesture.dy) && Math.abs(gesture.dx) > 4,
-      onPanResponderTerminationRequest: (_event, gesture) => Math.abs(gesture.dx) < 10,
-      onPanResponderGrant: () => controller.touchStarted(),
-      onPanResponderMove: (_event, gesture) => controller.dragged(gesture),
-      onPanResponderRelease: (_event, gesture) => controller.touchEnded(gesture),
-      onPanResponderTerminate: (_event, gesture) => controller.touchEnded(gesture),
-    }),
-  );
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const [controller] = useState(() => new SliderController(sharedTrack(offset), currentIndex));
+  // The track follows the finger on the UI thread; this thread only hears when a touch
+  // begins (the gallery holds still) and where the track is to come to rest.
+  const gesture = useMemo(() => {
+    const lastOffset = -(slideCount(count) - 1) * width;
+    const touchStarted = () => controller.touchStarted();
+    const touchEnded = (target: number) => controller.touchEnded(target);
+    return Gesture.Pan()
+      .withTestId('details-slider-pan')
+      .enabled(count > 0)
+      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+      .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
+      .onBegin(() => {
+        cancelAnimation(offset);
+        dragStart.set(offset.get());
+        scheduleOnRN(touchStarted);
+      })
+      .onUpdate((event) => {
+        if (count < 2 || width === 0) return;
+        offset.set(Math.min(0, Math.max(lastOffset, dragStart.get() + event.translationX)));
+      })
+      .onFinalize((event) => {
+        const target =
+          count < 2 || width === 0
+            ? 0
+            : settleTarget(dragStart.get(), offset.get(), event.translationX, width, count);
+        scheduleOnRN(touchEnded, target);
+      });
+  }, [controller, count, width, offset, dragStart]);
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   useLayoutEffect(() => {
     controller.configure({ width, count, onIndexChange });
@@ -72,40 +120,33 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
 
   return (
     <View testID="details-slider" style={styles.container}>
-      <View
-        testID="details-slider-viewport"
-        style={[styles.viewport, galleryTouchStyle]}
-        {...(count > 0 ? responder.panHandlers : {})}
-      >
-        <Animated.View
-          style={[
-            styles.track,
-            { width: width * slides.length, transform: [{ translateX: controller.track }] },
-          ]}
-        >
-          {slides.map((image, position) => {
-            const index = position - firstReal;
-            const copy = index < 0 || index >= count;
-            return (
-              <View
-                key={copy ? `copy-${position}` : `image-${index}`}
-                style={{ width, height: SLIDER_HEIGHT }}
-                importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
-              >
-                <CarImage
-                  uri={image ?? ''}
-                  placeholderSize={120}
-                  style={styles.slide}
-                  testID={copy ? undefined : `details-slide-${index}`}
-                />
-              </View>
-            );
-          })}
-        </Animated.View>
-        {/* Over the pictures, so that a mouse drag in the browser moves the gallery rather
-            than starting to drag the picture itself. */}
-        <View style={StyleSheet.absoluteFill} />
-      </View>
+      <GestureDetector gesture={gesture} touchAction="pan-y">
+        <View testID="details-slider-viewport" style={[styles.viewport, galleryTouchStyle]}>
+          <Animated.View style={[styles.track, { width: width * slides.length }, trackStyle]}>
+            {slides.map((image, position) => {
+              const index = position - firstReal;
+              const copy = index < 0 || index >= count;
+              return (
+                <View
+                  key={copy ? `copy-${position}` : `image-${index}`}
+                  style={{ width, height: SLIDER_HEIGHT }}
+                  importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+                >
+                  <CarImage
+                    uri={image ?? ''}
+                    placeholderSize={120}
+                    style={styles.slide}
+                    testID={copy ? undefined : `details-slide-${index}`}
+                  />
+                </View>
+              );
+            })}
+          </Animated.View>
+          {/* Over the pictures, so that a mouse drag in the browser moves the gallery rather
+              than starting to drag the picture itself. */}
+          <View style={StyleSheet.absoluteFill} />
+        </View>
+      </GestureDetector>
 
       {count > 0 ? (
         <View style={styles.dots} pointerEvents="none">
@@ -161,33 +202,23 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
 
 function Dot({ index, active }: { index: number; active: boolean }) {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const progress = useSharedValue(active ? 1 : 0);
   const drawnActive = useRef(active);
   useEffect(() => {
     if (drawnActive.current === active) return;
     drawnActive.current = active;
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    progress.set(withTiming(active ? 1 : 0, { duration: DOT_MS }));
   }, [active, progress]);
+  const primary = theme.primary;
+  const style = useAnimatedStyle(() => ({
+    width: 10 + 14 * progress.get(),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [DOT_GREY, primary]),
+  }));
   return (
     <Animated.View
       testID={`details-dot-${index}`}
       accessibilityState={{ selected: active }}
-      style={[
-        styles.dot,
-        {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 24] }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [DOT_GREY, theme.primary],
-          }),
-        },
-      ]}
+      style={[styles.dot, style]}
     />
   );
 }
