@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, WarningAggregator, withAndroidManifest } from 'expo/config-plugins';
 
 // The app's configuration is app.json; this file only refuses to make a phone release that
 // would talk to nothing. Without EXPO_PUBLIC_API_BASE_URL the app falls back to the demo
@@ -132,10 +135,128 @@ export function withShippingApp(config: ExpoConfig): ExpoConfig {
   });
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** Where the Android build reads Firebase's project settings; GOOGLE_SERVICES_JSON may say elsewhere. */
+export const GOOGLE_SERVICES_FILE = './google-services.json';
+/** The app's own notification channel, for the Firebase messages it shows itself. */
+export const PUSH_CHANNEL_ID = 'promotional_channel';
+/**
+ * The small icon of the app's notifications: the white silhouette of the launcher icon. The
+ * launcher icon itself is adaptive, which Android 8.0 refuses as a notification icon, and
+ * every later version draws as a plain white square.
+ */
+export const NOTIFICATION_ICON_FILE = './assets/images/adaptive-icon-monochrome.png';
+/** The accent of the app's notifications: the default primary colour. */
+export const NOTIFICATION_COLOR = '#C7002C';
+/** expo-notifications' own receiver of Firebase messages, which the app does not use. */
+export const EXPO_FCM_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
+/** The Firebase settings file of this build, or null when there is none. */
+export function googleServicesFile(env: Environment, projectRoot: string): string | null {
+  const file = env.GOOGLE_SERVICES_JSON || GOOGLE_SERVICES_FILE;
+  return existsSync(resolve(projectRoot, file)) ? file : null;
+}
+
+type ManifestNode = { $: Record<string, string> };
+
+/** `nodes` with the one named `name` replaced by (or completed with) `attributes`. */
+function withNode(
+  nodes: ManifestNode[] | undefined,
+  name: string,
+  attributes: Record<string, string>,
+) {
+  return [
+    ...(nodes ?? []).filter((node) => node.$['android:name'] !== name),
+    { $: { 'android:name': name, ...attributes } },
+  ];
+}
+
+/**
+ * The notification pieces of the Android manifest the plugins leave out: Firebase's own
+ * notifications (those of a message that arrives in the background) on the app's channel, and
+ * @react-native-firebase as the one receiver of Firebase messages.
+ */
+const withPushManifest = (config: ExpoConfig, firebase: boolean): ExpoConfig =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    let entries = application['meta-data'] as ManifestNode[] | undefined;
+    // @react-native-firebase/messaging's own manifest declares these two with its defaults,
+    // built in with or without Firebase settings; the app's values take their place.
+    entries = withNode(entries, 'com.google.firebase.messaging.default_notification_channel_id', {
+      'android:value': PUSH_CHANNEL_ID,
+      'tools:replace': 'android:value',
+    });
+    entries = withNode(entries, 'com.google.firebase.messaging.default_notification_color', {
+      'android:resource': '@color/notification_icon_color',
+      'tools:replace': 'android:resource',
+    });
+    if (!firebase) {
+      WarningAggregator.addWarningAndroid(
+        'push',
+        `No ${GOOGLE_SERVICES_FILE} (or GOOGLE_SERVICES_JSON): this build has no Firebase, so Firebase Cloud Messaging is off in it.`,
+      );
+    }
+    application['meta-data'] = entries as (typeof application)['meta-data'];
+    application.service = withNode(
+      application.service as ManifestNode[] | undefined,
+      EXPO_FCM_SERVICE,
+      {
+        'tools:node': 'remove',
+      },
+    ) as typeof application.service;
+    return mod;
+  });
+
+/**
+ * Push for the Android app: Firebase Cloud Messaging when the build has its settings file (a
+ * build without it starts, with Firebase off), OneSignal (its id is EXPO_PUBLIC_ONESIGNAL_APP_ID,
+ * read at run time), and expo-notifications for the app's own channel.
+ */
+export function withPushMessaging(
+  config: ExpoConfig,
+  env: Environment = process.env,
+  projectRoot: string = process.cwd(),
+): ExpoConfig {
+  const servicesFile = googleServicesFile(env, projectRoot);
+  const firebase = servicesFile !== null;
+  const plugins = config.plugins ?? [];
+  return withPushManifest(
+    {
+      ...config,
+      android: {
+        ...config.android,
+        ...(servicesFile === null ? {} : { googleServicesFile: servicesFile }),
+      },
+      plugins: [
+        ...plugins,
+        [
+          'expo-notifications',
+          {
+            icon: NOTIFICATION_ICON_FILE,
+            color: NOTIFICATION_COLOR,
+            defaultChannel: PUSH_CHANNEL_ID,
+          },
+        ],
+        // The messaging plugin takes its icon and colour from expo-notifications' options.
+        ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+        [
+          'onesignal-expo-plugin',
+          {
+            mode: env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production',
+            smallIcons: [NOTIFICATION_ICON_FILE],
+            smallIconAccentColor: NOTIFICATION_COLOR,
+          },
+        ],
+      ],
+    },
+    firebase,
+  );
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   if (makesPhoneRelease(process.env, process.argv)) {
     const problem = phoneReleaseProblem(process.env);
     if (problem !== null) throw new Error(problem);
   }
-  return withShippingApp(config as ExpoConfig);
+  return withPushMessaging(withShippingApp(config as ExpoConfig), process.env, projectRoot);
 };
