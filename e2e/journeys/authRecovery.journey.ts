@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -18,6 +19,7 @@ export default journey(
     await byTestId(page, 'forget-password-screen').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'auth-forgot');
+    await expectAccessible(page, 'Forgot password');
 
     // Enter in the email field goes on, like "Send OTP".
     await typeInto(page, 'forget-email', 'demo@motrova.test');
@@ -36,6 +38,7 @@ export default journey(
     await page.keyboard.type('2');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'auth-otp');
+    await expectAccessible(page, 'One-time code');
     await byTestId(page, 'otp-verify').click();
     await byTestId(page, 'reset-password-screen').waitFor();
 
@@ -46,6 +49,7 @@ export default journey(
     await byTestId(page, 'reset-submit').click();
     expectEqual((await nextMessage(page)).message, 'Passwords do not match', 'a mismatch');
     await keepScreenshot(page, 'auth-reset');
+    await expectAccessible(page, 'Reset password');
 
     // The honest end: the website's reset page opens, the app says the password has not
     // changed, and the customer is back on the login page to sign in afterwards.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -25,6 +26,7 @@ export default journey(
     await byTestId(page, 'register-screen').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'auth-register');
+    await expectAccessible(page, 'Registration');
 
     // Checked only on submission: every failing field says why, nothing is sent.
     await byTestId(page, 'register-submit').click();
@@ -35,6 +37,7 @@ export default journey(
       'the empty user name’s message',
     );
     await keepScreenshot(page, 'auth-register-errors');
+    await expectAccessible(page, 'Registration with errors');
 
     // Tab moves through the form in its order, past each password's eye.
     const account = { username: 'kestrel', email: 'kestrel@motrova.test', password: 'ride-on-42' };

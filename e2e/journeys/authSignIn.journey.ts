@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -35,6 +36,7 @@ export default journey(
     await byTestId(page, 'login-screen').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'auth-login');
+    await expectAccessible(page, 'Login');
 
     // A refused password: the server says so, the page says "Login failed" and keeps the form.
     const wrongPassword = `${customer.password}-not`;

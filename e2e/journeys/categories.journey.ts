@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -61,6 +62,7 @@ export default journey(
     }
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'categories-grid');
+    await expectAccessible(page, 'Categories');
 
     // Scrolling towards the end asks for page 2 once and shows its categories.
     const asked: number[] = [];

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { journey } from '../support/Journey';
 import { PHONE_VIEWPORT } from '../support/runJourneys';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -262,6 +263,7 @@ export default journey(
     await byTestId(page, 'details-specs').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'details-specifications');
+    await expectAccessible(page, 'Details');
 
     // A related car that fails to load is the one "Retry" asks for again.
     const related = english.related_cars[0];
@@ -289,6 +291,7 @@ export default journey(
     await page.getByText('Please fill all fields').last().waitFor();
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'details-contact-dialog');
+    await expectAccessible(page, 'Contact dialog');
     await typeInquiry(page, { phone: '+971 4 000 0000', message: 'Is it still available?' });
     await page
       .locator('[data-testid="snackbar"]')

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -132,6 +133,7 @@ export default journey(
     await byTestId(page, `car-card-${firstLatest.id}`).waitFor();
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'home-ltr');
+    await expectAccessible(page, 'Home');
 
     // The slider starts on page 10000 and follows a mouse drag, forward and back.
     const title = byTestId(page, 'featured-title');
@@ -221,6 +223,7 @@ export default journey(
     if (homeRequests === 0) throw new Error('the language change did not reload the home page');
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'home-rtl');
+    await expectAccessible(page, 'Home (Arabic)');
 
     // Right-to-left, a drag towards the right moves forward.
     const arabicFeatured = arabic.featured_cars;

@@ -1,4 +1,5 @@
 import type { Journey } from '../support/Journey';
+import accessibility from './accessibility.journey';
 import authBadReplies from './authBadReplies.journey';
 import authRecovery from './authRecovery.journey';
 import authRegister from './authRegister.journey';
@@ -64,6 +65,7 @@ export const JOURNEYS: readonly Journey[] = [
   profile,
   profileBadReplies,
   profileRightToLeft,
+  accessibility,
   openCarDirectly,
   browserButtons,
   shareCar,

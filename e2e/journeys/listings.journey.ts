@@ -1,6 +1,7 @@
 import type { Page, Request, Response } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -59,6 +60,7 @@ export default journey(
     await page.locator('[data-testid^="listing-card-"]').first().waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'cars-tab');
+    await expectAccessible(page, 'Cars list');
 
     // A search is sent on submit, with its text as the title.
     const word = catalogue.data.car_contents.data[0]?.title.split(' ')[0] ?? 'a';
@@ -83,6 +85,7 @@ export default journey(
     for (let step = 0; step < 30; step += 1) await page.keyboard.press('ArrowLeft');
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'filter-dialog');
+    await expectAccessible(page, 'Filter dialog');
     const filtered = nextListing(
       page,
       apiUrl,
@@ -98,6 +101,7 @@ export default journey(
     await byTestId(page, 'filter-chip-price').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'cars-chips');
+    await expectAccessible(page, 'Cars list with chips');
 
     // One chip off: the brand goes, the category stays.
     const withoutBrand = nextListing(

@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import { byTestId, expectEqual, messagesGone, nextMessage, retype, typeInto } from './authSteps';
 import {
@@ -33,6 +34,7 @@ export default journey(
     await byTestId(page, 'profile-verified').waitFor();
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'profile-ltr');
+    await expectAccessible(page, 'Profile');
 
     // The edit form opens with the record and takes a new name and a photo.
     await messagesGone(page);
@@ -42,6 +44,7 @@ export default journey(
     expectEqual(await filledText(page, 'edit-profile-city'), before.city, 'the city field');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'edit-profile-ltr');
+    await expectAccessible(page, 'Edit profile');
     await retype(page, 'edit-profile-name', NEW_NAME);
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -98,6 +101,7 @@ export default journey(
     await byTestId(page, 'change-password').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'change-password-ltr');
+    await expectAccessible(page, 'Change password');
     await typeInto(page, 'change-password-current', customer.password);
     await typeInto(page, 'change-password-new', 'short');
     await typeInto(page, 'change-password-confirm', 'short');
@@ -133,6 +137,7 @@ export default journey(
     await byTestId(page, 'logout-dialog').waitFor();
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'profile-logout-dialog');
+    await expectAccessible(page, 'Logout dialog');
     await byTestId(page, 'logout-cancel').click();
     await byTestId(page, 'logout-dialog').waitFor({ state: 'detached' });
     await byTestId(page, 'profile-logout').click();

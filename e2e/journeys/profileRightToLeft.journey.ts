@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import { byTestId, chooseLanguage, expectEqual } from './authSteps';
 import { filledText, openProfile, serverCustomer, serverToken, signIn } from './profileSteps';
@@ -47,6 +48,7 @@ export default journey(
     );
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'profile-rtl');
+    await expectAccessible(page, 'Profile (Arabic)');
 
     await byTestId(page, 'profile-tile-edit').click();
     await byTestId(page, 'edit-profile').waitFor();
@@ -58,6 +60,7 @@ export default journey(
     );
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'edit-profile-rtl');
+    await expectAccessible(page, 'Edit profile (Arabic)');
     // The error under a field reads from the start of the line, right in Arabic.
     await byTestId(page, 'edit-profile-email').click();
     await page.keyboard.press('ControlOrMeta+A');

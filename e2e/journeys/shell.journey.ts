@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -42,16 +43,19 @@ export default journey(
     await byTestId(page, 'splash-screen').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'shell-home');
+    await expectAccessible(page, 'Home');
 
     await byTestId(page, 'tab-cars').click();
     await byTestId(page, 'app-bar-with-logo').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'shell-cars-app-bar-with-logo');
+    await expectAccessible(page, 'Cars list');
 
     await byTestId(page, 'tab-vendors').click();
     await byTestId(page, 'vendors-screen').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'shell-vendors-custom-app-bar');
+    await expectAccessible(page, 'Vendors');
 
     // Signed out, the Profile tab leads to the login page and the shown tab stays.
     await byTestId(page, 'tab-profile').click();
@@ -66,6 +70,7 @@ export default journey(
     await page.goBack();
     await byTestId(page, 'exit-dialog').waitFor();
     await keepScreenshot(page, 'exit-dialog');
+    await expectAccessible(page, 'Exit dialog');
     await byTestId(page, 'exit-cancel').click();
     await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
     await byTestId(page, 'bottom-nav').waitFor();
@@ -77,6 +82,7 @@ export default journey(
     await byTestId(page, 'bottom-nav').waitFor();
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'shell-rtl');
+    await expectAccessible(page, 'Home (Arabic)');
 
     await chooseLanguage(page, 'English');
     await waitForDirection(page, 'ltr');

@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -45,6 +46,7 @@ export default journey(
     await openVendorsTab(page, webUrl);
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'vendors-grid');
+    await expectAccessible(page, 'Vendors');
 
     // A card shows the vendor's rating as sent, "0.00" for a vendor without one.
     const first = vendors[0]!;
@@ -138,6 +140,7 @@ export default journey(
     );
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'vendor-page');
+    await expectAccessible(page, 'Vendor page');
 
     const category = data.categories.find(
       (each) => data.all_cars.filter((car) => car.category_name === each.name).length > 0,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -84,6 +85,7 @@ export default journey(
     await retype(page, 'vendor-contact-email', 'dana@motrova.test');
     await page.waitForTimeout(200);
     await keepScreenshot(page, 'vendor-contact-dialog');
+    await expectAccessible(page, 'Vendor contact dialog');
     const reply = page.waitForResponse(
       (response) =>
         new URL(response.url()).pathname === '/api/vendor/contact' &&

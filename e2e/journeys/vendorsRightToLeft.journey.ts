@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import {
   byTestId,
@@ -45,6 +46,7 @@ export default journey(
     );
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'vendors-grid-rtl');
+    await expectAccessible(page, 'Vendors (Arabic)');
 
     await byTestId(page, `vendor-card-${vendor.vendor.username}`).scrollIntoViewIfNeeded();
     await byTestId(page, `vendor-card-${vendor.vendor.username}`).click();
@@ -62,6 +64,7 @@ export default journey(
     expectEqual(screenTitle, vendor.pageHeading, 'the page heading');
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'vendor-page-rtl');
+    await expectAccessible(page, 'Vendor page (Arabic)');
 
     // The chips carry the server's Arabic names and narrow the cars all the same.
     const category = vendor.categories[1]!;
@@ -85,5 +88,6 @@ export default journey(
     await byTestId(page, 'vendor-contact-name-error').waitFor();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'vendor-contact-rtl');
+    await expectAccessible(page, 'Vendor contact dialog (Arabic)');
   },
 );

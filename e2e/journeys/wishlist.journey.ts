@@ -1,4 +1,5 @@
 import { journey } from '../support/Journey';
+import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
 import { byTestId, expectEqual, messagesGone, nextMessage, typeInto } from './authSteps';
 import {
@@ -76,10 +77,7 @@ export default journey(
     await signedInCars.locator(`[data-testid="listing-card-${toAdd}"]`).click();
     await byTestId(page, 'details-title').waitFor({ timeout: 15_000 });
     const save = byTestId(page, 'details-save');
-    await page
-      .locator('[data-testid="details-save"][aria-label="Remove from wishlist"]')
-      .last()
-      .waitFor();
+    await page.locator('[data-testid="details-save"][aria-pressed="true"]').last().waitFor();
     if (!(await save.innerText()).endsWith(' Save')) {
       throw new Error(`the details page's label reads "${await save.innerText()}"`);
     }
@@ -96,6 +94,7 @@ export default journey(
     }
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'wishlist-screen');
+    await expectAccessible(page, 'Wishlist');
     const word = addedTitle.split(' ')[0]!.toUpperCase();
     await typeInto(page, 'wishlist-search-input', word);
     const matching = afterAdd.filter((car) => car.title.toUpperCase().includes(word));
@@ -117,6 +116,7 @@ export default journey(
     await dialog.waitFor();
     await dialog.getByText(`"${addedTitle}"`).waitFor();
     await keepScreenshot(page, 'wishlist-remove-dialog');
+    await expectAccessible(page, 'Wishlist remove dialog');
     await byTestId(page, 'wishlist-remove-confirm').click();
     const removed = await nextMessage(page);
     expectEqual(removed.message, 'Removed from wishlist', 'removing on the wishlist page');

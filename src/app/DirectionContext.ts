@@ -8,3 +8,16 @@ export const DirectionContext = createContext<TextDirection>('ltr');
 export function useDirection(): TextDirection {
   return useContext(DirectionContext);
 }
+
+/**
+ * Text styles that put a text, a typed value or a field's hint at the start of its row in the
+ * frame's direction. Without them the browser aligns each text by its own script, so a Latin
+ * hint in an Arabic form sits on the left of a right-to-left row.
+ */
+export function useStartAlign(): {
+  textAlign: 'left' | 'right';
+  writingDirection: TextDirection;
+} {
+  const direction = useDirection();
+  return { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction };
+}

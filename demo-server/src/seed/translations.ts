@@ -181,6 +181,11 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Enter Your Zip Code', 'أدخل الرمز البريدي', 'Saisissez votre code postal'],
   ['Enter Your Address', 'أدخل عنوانك', 'Saisissez votre adresse'],
   ['Update Profile', 'تحديث الملف الشخصي', 'Mettre à jour le profil'],
+  // Names read out by assistive technology
+  ['Close', 'إغلاق', 'Fermer'],
+  ['Photo', 'صورة', 'Photo'],
+  ['Loading', 'جارٍ التحميل', 'Chargement'],
+  ['Remove from wishlist', 'إزالة من قائمة الرغبات', 'Retirer de la liste de souhaits'],
 ];
 
 export type TranslationTable = Readonly<Record<string, string>>;

@@ -2,6 +2,7 @@ import { Scheme } from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { argbToCss } from '../colors/parseColor';
+import { readableOn, tintOverWhite } from '../colors/readableOn';
 import { JakartaFonts } from './fonts';
 
 export interface AppColorScheme {
@@ -27,6 +28,11 @@ export interface AppTheme {
   /** The primary colour exactly as the settings give it (ARGB, and as a colour string). */
   readonly primaryColor: number;
   readonly primary: string;
+  /**
+   * The primary colour for text on the page's grey and on the primary's own light tints
+   * (pills, chips, selected items): the same hue, darkened only as far as it needs to read.
+   */
+  readonly primaryText: string;
   readonly fonts: typeof JakartaFonts;
   readonly colorScheme: AppColorScheme;
   readonly pageBackground: string;
@@ -48,6 +54,9 @@ export interface AppTheme {
 }
 
 const FIELD_LINE = '#E0E0E0';
+const PAGE_BACKGROUND = 0xfff5f5f5;
+// The strongest light tint of the primary colour that text in it sits on.
+const LIGHT_TINT = 0.16;
 const HINT_GREY = '#757575';
 
 function colorSchemeFromSeed(seed: number): AppColorScheme {
@@ -79,9 +88,12 @@ export const AppThemeData = {
     return {
       primaryColor,
       primary,
+      primaryText: argbToCss(
+        readableOn(primaryColor, [PAGE_BACKGROUND, tintOverWhite(primaryColor, LIGHT_TINT)]),
+      ),
       fonts: JakartaFonts,
       colorScheme: colorSchemeFromSeed(primaryColor),
-      pageBackground: '#F5F5F5',
+      pageBackground: argbToCss(PAGE_BACKGROUND),
       appBar: {
         container: {
           backgroundColor: '#FFFFFF',

@@ -20,6 +20,8 @@ export function AuthButton({ label, onPress, busy = false, testID }: AuthButtonP
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

@@ -44,6 +44,7 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
     <View style={styles.page} testID={testID}>
       {/* Black until the photo is decoded, then the photo fades in. */}
       <Image
+        accessibilityLabel=""
         source={splashCar}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
 import { AuthColors } from './AuthColors';
@@ -49,6 +50,8 @@ export function AuthTexField({
   testID,
 }: AuthTexFieldProps) {
   const theme = useAppTheme();
+  // Typed text and the hint start where the row starts, whatever script they are in.
+  const startAlign = useStartAlign();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -104,7 +107,7 @@ export function AuthTexField({
           onSubmitEditing={onSubmitEditing}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontFamily: theme.fonts.medium }]}
+          style={[styles.input, { fontFamily: theme.fonts.medium }, startAlign]}
         />
         {password ? (
           <Pressable

@@ -51,7 +51,7 @@ export function RegisterScreen({ navigation }: Props) {
           onChangeText={setUsername}
           validator={AuthValidators.registerUsername}
           form={form}
-          autoComplete="username-new"
+          autoComplete="username"
           returnKeyType="next"
           onSubmitEditing={() => emailField.current?.focus()}
         />

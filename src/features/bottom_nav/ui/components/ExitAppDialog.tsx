@@ -14,7 +14,13 @@ export interface ExitAppDialogProps {
 export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Exit App?"
+    >
       <View style={styles.scrim}>
         <View style={styles.card} testID="exit-dialog" accessibilityRole="alert">
           <LottieAnimation source={askAnimation} style={styles.animation} />

@@ -22,6 +22,7 @@ export function NavButton({ label, icon, active, onPress, testID }: NavButtonPro
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Button label={label} icon={icon} active={active} horizontalPadding={width > 380 ? 18 : 14} />
     </Pressable>

@@ -12,7 +12,8 @@ export interface CarHeaderSectionProps {
   readonly address: string;
 }
 
-const GREY = '#757575';
+// Grey 700: the address and the Share and Save labels read at 4.5:1 on the page's grey.
+const GREY = '#616161';
 
 // The server sends 0 (or nothing) for a car never offered at another price; like the
 // cards, the page only strikes through a real earlier price.
@@ -30,7 +31,10 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
         <View style={styles.row}>
           <View style={[styles.pill, { backgroundColor: `${theme.primary}1A` }]}>
             <Text
-              style={[styles.pillText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+              style={[
+                styles.pillText,
+                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
+              ]}
             >
               {car.categoryName}
             </Text>
@@ -54,7 +58,7 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
         <View style={styles.prices}>
           <Text
             testID="details-price"
-            style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}
+            style={[styles.price, { color: theme.primaryText, fontFamily: theme.fonts.bold }]}
           >
             {car.formattedPrice}
           </Text>
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
   price: { fontSize: 22 },
-  previous: { fontSize: 15, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  previous: { fontSize: 15, color: GREY, textDecorationLine: 'line-through' },
   action: { flexDirection: 'row', alignItems: 'center' },
   actionText: { fontSize: 13, color: GREY },
 });

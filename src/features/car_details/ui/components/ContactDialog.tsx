@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import { FilterDialogHeader, FilterTextField } from '@/features/cars_listings/ui/components/filter';
 import { DialogFrame, SnackBarHost } from '@/features/common/ui/components';
 import type { InquiryFields } from './InquiryFields';
@@ -37,9 +38,11 @@ export function ContactDialog({
   onClose,
 }: ContactDialogProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
     <DialogFrame
       visible={visible}
+      title={tr('Contact Now')}
       onClose={onClose}
       backdropTestID="inquiry-dialog-backdrop"
       // The page's own message bar lies under this dialog.
@@ -74,6 +77,8 @@ export function ContactDialog({
             testID="inquiry-send"
             accessibilityRole="button"
             accessibilityState={{ disabled: sending, busy: sending }}
+            aria-disabled={sending}
+            aria-busy={sending}
             disabled={sending}
             onPress={onSend}
             style={[styles.send, { backgroundColor: theme.primary }, sending && styles.held]}

@@ -15,6 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import BackIcon from '@assets/icons/backIcon.svg';
 import { CarImage } from '@/features/cars_listings/ui/components';
 import { galleryTouchStyle } from './galleryTouchStyle';
@@ -53,6 +54,8 @@ function sharedTrack(offset: SharedValue<number>): GalleryTrack {
 
 export interface DetailsSliderProps {
   readonly images: readonly string[];
+  /** The car's title: what each picture shows, for assistive technology. */
+  readonly title?: string;
   /** The image shown; read once, when the gallery is first drawn. */
   readonly currentIndex: number;
   /** Every page change, swiped, automatic or from a thumbnail. */
@@ -65,8 +68,17 @@ export interface DetailsSliderProps {
  * both ends and turning by itself every few seconds unless held, with dots, a strip of
  * thumbnails and the back button.
  */
-export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: DetailsSliderProps) {
+export function DetailsSlider({
+  images,
+  title,
+  currentIndex,
+  onIndexChange,
+  onBack,
+}: DetailsSliderProps) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const photoName = (index: number) =>
+    `${title === undefined ? '' : `${title}, `}${tr('Photo')} ${index + 1} / ${images.length}`;
   const direction = useDirection();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -134,6 +146,7 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
                 >
                   <CarImage
                     uri={image ?? ''}
+                    accessibilityLabel={copy ? undefined : photoName(index)}
                     placeholderSize={120}
                     style={styles.slide}
                     testID={copy ? undefined : `details-slide-${index}`}
@@ -160,7 +173,7 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
         <Pressable
           testID="details-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr('Back')}
           onPress={onBack}
           style={styles.back}
         >
@@ -183,6 +196,7 @@ export function DetailsSlider({ images, currentIndex, onIndexChange, onBack }: D
                 key={`${index}-${image}`}
                 testID={`details-thumb-${index}`}
                 accessibilityRole="tab"
+                accessibilityLabel={photoName(index)}
                 aria-selected={index === shown}
                 onPress={() => controller.jumpTo(index)}
                 style={[

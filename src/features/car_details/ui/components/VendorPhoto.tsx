@@ -35,6 +35,7 @@ export function VendorPhoto({ uri, size }: VendorPhotoProps) {
         </View>
       ) : null}
       <Image
+        accessibilityLabel=""
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="cover"

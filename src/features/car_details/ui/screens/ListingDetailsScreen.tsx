@@ -98,6 +98,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
           <DetailsSlider
             key={car.id}
             images={state.allImages}
+            title={car.content.title}
             currentIndex={currentImage}
             onIndexChange={setCurrentImage}
             onBack={() => navigation.goBack()}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { WishlistButton } from '@/features/wishlist';
 import { CardPrice } from './CardPrice';
@@ -37,13 +38,18 @@ export const CarCard = memo(function CarCard({
   heart,
 }: CarCardProps) {
   const theme = useAppTheme();
+  // A title wrapped over two lines keeps its lines at the row's start in either direction.
+  const startAlign = useStartAlign();
   const { height } = useWindowDimensions();
   // The server writes "0" for a car that was never reduced.
   const showPrevious = previousPrice !== '' && previousPrice !== '0';
   return (
+    // The whole card takes taps, but for assistive technology and the keyboard the title is
+    // the control: a button holding the heart button would nest one control in another.
     <Pressable
       testID={`car-card-${id}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       android_ripple={cardRipple}
       style={({ pressed }) => [styles.card, pressed && { opacity: heldOpacity }]}
@@ -51,6 +57,7 @@ export const CarCard = memo(function CarCard({
       <View>
         <CarImage
           uri={imageUrl}
+          accessibilityLabel={title}
           placeholderSize={60}
           style={[styles.photo, { height: height * 0.215 }]}
           testID={`car-card-${id}-photo`}
@@ -58,9 +65,14 @@ export const CarCard = memo(function CarCard({
         <View style={styles.heart}>{heart ?? <WishlistButton key={id} carId={String(id)} />}</View>
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.bold }]}>
-          {title}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.titleRow}>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, { fontFamily: theme.fonts.bold }, startAlign]}
+          >
+            {title}
+          </Text>
+        </Pressable>
         <View style={styles.figures}>
           <CarFigure icon="calendar-month-outline" text={year} shrink={false} />
           <View style={styles.divider} />
@@ -84,7 +96,8 @@ const styles = StyleSheet.create({
   photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   heart: { position: 'absolute', top: 8, right: 8 },
   body: { padding: 12, gap: 8 },
-  title: { fontSize: 16, lineHeight: 22, color: '#212121' },
+  titleRow: { flexDirection: 'row' },
+  title: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: '#212121' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { width: 1, height: 14, backgroundColor: '#E0E0E0' },
 });

@@ -13,14 +13,23 @@ export interface CarImageProps {
   readonly placeholderSize: number;
   /** Size, corners and place of the photo. */
   readonly style?: StyleProp<ViewStyle>;
+  /** What the photo shows (the car's title); without it the photo is decoration. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
 /** A car's photo, cropped to fill, over a light grey box with the placeholder picture. */
-export function CarImage({ uri, placeholderSize, style, testID }: CarImageProps) {
+export function CarImage({
+  uri,
+  placeholderSize,
+  style,
+  accessibilityLabel,
+  testID,
+}: CarImageProps) {
   return (
     <NetworkImage
       uri={uri}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.box, style]}
       fallback={

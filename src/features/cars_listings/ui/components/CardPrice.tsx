@@ -38,11 +38,14 @@ export function CardPrice({ current, previous, size, testID }: CardPriceProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  // Under a large font scale the earlier price moves to a line of its own rather than cutting
+  // the asking price short.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
   current: { flexShrink: 1 },
   previous: {
     flexShrink: 2,
-    color: '#9E9E9E',
+    // Grey 600 rather than 500: the crossed-out price stays readable (4.6:1 on white).
+    color: '#757575',
     textDecorationLine: 'line-through',
   },
 });

@@ -135,7 +135,7 @@ describe('ListingCard text', () => {
     if (prices[1] !== undefined) {
       expect(StyleSheet.flatten(prices[1].props.style)).toMatchObject({
         textDecorationLine: 'line-through',
-        color: '#9E9E9E',
+        color: '#757575',
       });
     }
   });

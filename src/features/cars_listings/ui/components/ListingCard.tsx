@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { WishlistButton } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
@@ -21,12 +22,17 @@ export interface ListingCardProps {
 /** The wide card of the listings: photo on one side, the car's particulars on the other. */
 export const ListingCard = memo(function ListingCard({ car, onPress, heart }: ListingCardProps) {
   const theme = useAppTheme();
+  // A title wrapped over two lines keeps its lines at the row's start in either direction.
+  const startAlign = useStartAlign();
   const { height } = useWindowDimensions();
   const photoHeight = height * 0.16;
   return (
+    // The whole card takes taps, but for assistive technology and the keyboard the title is
+    // the control: a button holding the heart button would nest one control in another.
     <Pressable
       testID={`listing-card-${car.id}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       android_ripple={cardRipple}
       style={({ pressed }) => [styles.card, pressed && { opacity: heldOpacity }]}
@@ -34,6 +40,7 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
       <View style={styles.photoColumn}>
         <CarImage
           uri={car.featureImage}
+          accessibilityLabel={car.title}
           placeholderSize={48}
           style={[styles.photo, { height: photoHeight }]}
           testID={`listing-card-${car.id}-photo`}
@@ -43,12 +50,18 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
         </View>
       </View>
       <View style={styles.details}>
-        <Text numberOfLines={2} style={[styles.title, { fontFamily: theme.fonts.bold }]}>
-          {car.title}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.titleRow}>
+          <Text
+            numberOfLines={2}
+            style={[styles.title, { fontFamily: theme.fonts.bold }, startAlign]}
+          >
+            {car.title}
+          </Text>
+        </Pressable>
         <View style={styles.line}>
           <VendorAvatar
             uri={car.vendorImage}
+            accessibilityLabel={car.vendorName}
             radius={16}
             testID={`listing-card-${car.id}-vendor-image`}
           />
@@ -79,7 +92,8 @@ const styles = StyleSheet.create({
   photo: { width: '100%', borderRadius: 10 },
   heart: { position: 'absolute', top: 6, right: 6 },
   details: { flex: 3, justifyContent: 'space-between', gap: 6, paddingVertical: 2 },
-  title: { fontSize: 15, lineHeight: 20, color: '#212121' },
+  titleRow: { flexDirection: 'row' },
+  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#212121' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   vendor: { flexShrink: 1, fontSize: 13, color: '#424242' },
   address: { flexShrink: 1, fontSize: 12, color: '#757575' },

@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   readonly fallback: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentFit?: ImageContentFit;
+  /** What the picture shows; without it the picture is decoration and hidden from readers. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function NetworkImage({
   fallback,
   style,
   contentFit = 'cover',
+  accessibilityLabel,
   testID,
 }: NetworkImageProps) {
   // The outcome is kept with the address it belongs to: a recycled list cell gets a new
@@ -35,7 +38,14 @@ export function NetworkImage({
   const status: LoadStatus = !remote ? 'failed' : outcome.uri === uri ? outcome.status : 'loading';
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      // Named, the frame is the picture whatever is drawn in it (the photo or its stand-in).
+      accessible={accessibilityLabel !== undefined}
+      role={accessibilityLabel !== undefined ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+    >
       {status !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
       {remote && status !== 'failed' ? (
         <Image
@@ -45,6 +55,9 @@ export function NetworkImage({
           contentFit={contentFit}
           transition={200}
           style={StyleSheet.absoluteFill}
+          // The frame carries the name; the image element itself is presentational.
+          accessibilityLabel=""
+          accessible={false}
           testID={testID === undefined ? undefined : `${testID}-network`}
           onLoad={() => setOutcome({ uri, status: 'loaded' })}
           onError={() => setOutcome({ uri, status: 'failed' })}

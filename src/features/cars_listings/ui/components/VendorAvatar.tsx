@@ -7,15 +7,18 @@ import { NetworkImage } from './NetworkImage';
 export interface VendorAvatarProps {
   readonly uri: string;
   readonly radius: number;
+  /** The vendor's name; without it the avatar is decoration. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
 /** The vendor's round picture, or a person on light grey when there is none to load. */
-export function VendorAvatar({ uri, radius, testID }: VendorAvatarProps) {
+export function VendorAvatar({ uri, radius, accessibilityLabel, testID }: VendorAvatarProps) {
   const size = radius * 2;
   return (
     <NetworkImage
       uri={uri}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
       fallback={

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import { CustomAppBar } from '@/features/common/ui/components';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { CategoryItem } from '../../data/models';
@@ -34,6 +35,7 @@ const MORE: Cell = { kind: 'more' };
 /** Every category of the site, two to a row, page after page as the customer scrolls. */
 export function CategoriesScreen({ navigation }: Props) {
   const theme = useAppTheme();
+  const tr = useTr();
   const categories = useBloc(CategoriesBloc);
   const settings = useBloc(AppSettingsBloc);
   const state = useBlocState(categories, (current) => current);
@@ -86,7 +88,11 @@ export function CategoriesScreen({ navigation }: Props) {
           item.kind === 'more' ? (
             <View style={styles.cell}>
               <View style={styles.moreCell}>
-                <ActivityIndicator testID="categories-loading-more" color={theme.primary} />
+                <ActivityIndicator
+                  testID="categories-loading-more"
+                  accessibilityLabel={tr('Loading')}
+                  color={theme.primary}
+                />
               </View>
             </View>
           ) : (

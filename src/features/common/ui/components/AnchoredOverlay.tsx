@@ -22,6 +22,12 @@ export interface AnchoredOverlayProps {
   readonly maxHeight?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** The panel's id, for the control that says it opens it. */
+  readonly nativeID?: string;
+  /** The panel's name for assistive technology (the control's label). */
+  readonly accessibilityLabel?: string;
+  /** The panel's role: a menu of items unless told otherwise. */
+  readonly role?: 'menu' | 'group';
   readonly children: ReactNode;
 }
 
@@ -42,6 +48,9 @@ export function AnchoredOverlay({
   maxHeight = 300,
   style,
   testID,
+  nativeID,
+  accessibilityLabel,
+  role = 'menu',
   children,
 }: AnchoredOverlayProps) {
   const direction = useDirection();
@@ -88,15 +97,26 @@ export function AnchoredOverlay({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      aria-label={accessibilityLabel}
     >
+      {/* Not a control of its own for assistive technology: the back action closes the panel. */}
       <Pressable
         testID={testID === undefined ? undefined : `${testID}-backdrop`}
-        accessibilityLabel="Close"
+        aria-hidden
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
       />
       {/* Placed by physical coordinates, as measured; only its content follows the direction. */}
-      <View testID={testID} style={[styles.panel, placement, { direction }, style]}>
+      <View
+        testID={testID}
+        nativeID={nativeID}
+        role={role}
+        aria-label={accessibilityLabel}
+        style={[styles.panel, placement, { direction }, style]}
+      >
         {children}
       </View>
     </Modal>

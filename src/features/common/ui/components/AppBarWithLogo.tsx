@@ -50,7 +50,7 @@ function SiteLogo({ address, tint }: { address: string; tint: string }) {
   }
   const builtIn = address === '' || shown !== 'loaded';
   return (
-    <View style={styles.logoBox} testID="app-bar-logo">
+    <View style={styles.logoBox} testID="app-bar-logo" accessible role="img" aria-label="Motrova">
       {builtIn ? (
         <View style={StyleSheet.absoluteFill} testID="app-bar-builtin-logo">
           <Logo width={120} height={40} color={tint} />
@@ -59,6 +59,7 @@ function SiteLogo({ address, tint }: { address: string; tint: string }) {
       {address !== '' && shown !== 'failed' ? (
         <Image
           testID="app-bar-network-logo"
+          accessibilityLabel=""
           source={{ uri: address }}
           style={[StyleSheet.absoluteFill, builtIn && styles.invisible]}
           contentFit="contain"

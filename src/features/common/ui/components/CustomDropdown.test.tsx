@@ -79,7 +79,8 @@ describe('CustomDropdown', () => {
     const onChanged = jest.fn();
     render(<Owner values={['all', 'diesel']} onChanged={onChanged} />);
     fireEvent.press(screen.getByTestId('fuel'));
-    fireEvent.press(screen.getByTestId('fuel-menu-backdrop'));
+    // The backdrop is hidden from assistive technology; a finger still lands on it.
+    fireEvent.press(screen.getByTestId('fuel-menu-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('fuel-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

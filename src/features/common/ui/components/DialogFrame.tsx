@@ -9,6 +9,8 @@ export interface DialogFrameProps {
   /** The close button, a tap beside the card, and the system back action. */
   readonly onClose: () => void;
   readonly backdropTestID: string;
+  /** What assistive technology announces for the dialog: its shown title. */
+  readonly title: string;
   readonly children: ReactNode;
   /** Drawn over the dialog, inside its window (a message bar, for one). */
   readonly overlay?: ReactNode;
@@ -19,6 +21,7 @@ export function DialogFrame({
   visible,
   onClose,
   backdropTestID,
+  title,
   children,
   overlay,
 }: DialogFrameProps) {
@@ -31,13 +34,19 @@ export function DialogFrame({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       {/* The card stays centred in the room above the keyboard; as that room shrinks, the
           card's own scroll view keeps the focused field in sight. */}
       <KeyboardAvoidingView behavior="padding" style={[styles.centre, { direction }]}>
+        {/* The dim page behind is not a control of its own: the dialog closes by its button
+            or the back action for assistive technology, and by a tap beside it for the eye. */}
         <Pressable
           testID={backdropTestID}
-          accessibilityLabel="Close"
+          aria-hidden
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />

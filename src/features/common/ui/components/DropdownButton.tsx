@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -36,6 +36,7 @@ export function DropdownButton({
   const [open, setOpen] = useState(false);
   const tint = argbToCss(((0x14 << 24) | (theme.primaryColor & 0xffffff)) >>> 0);
   const shown = labels[selectedIndex] ?? '';
+  const menuId = useId();
 
   return (
     <>
@@ -47,6 +48,10 @@ export function DropdownButton({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
+        // The browser build reads the state from these: a combobox says whether its list is
+        // open and which list it opens.
+        aria-expanded={open}
+        aria-controls={menuId}
         onPress={() => setOpen(true)}
         style={[styles.field, fieldStyle]}
       >
@@ -73,6 +78,8 @@ export function DropdownButton({
         maxHeight={320}
         style={styles.menu}
         testID={testID === undefined ? undefined : `${testID}-menu`}
+        nativeID={menuId}
+        accessibilityLabel={accessibilityLabel}
       >
         <ScrollView bounces={false} contentContainerStyle={styles.menuContent}>
           {labels.map((label, index) => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTr } from '@/app/tr';
 import { DialogFrame } from './DialogFrame';
 import { LanguageSelector } from './LanguageSelector';
 import { useOpenings } from './useOpenings';
@@ -13,8 +14,14 @@ export interface LanguageDialogProps {
 export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
   // Each opening starts a fresh selector, so it preselects from the settings again.
   const openings = useOpenings(visible);
+  const tr = useTr();
   return (
-    <DialogFrame visible={visible} onClose={onClose} backdropTestID="language-dialog-backdrop">
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      title={tr('Choose Language')}
+      backdropTestID="language-dialog-backdrop"
+    >
       <View testID="language-dialog" accessibilityViewIsModal style={styles.dialog}>
         <LanguageSelector key={openings} onClose={onClose} />
       </View>

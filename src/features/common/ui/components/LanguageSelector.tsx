@@ -95,6 +95,7 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
         testID="language-select"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canSelect }}
+        aria-disabled={!canSelect}
         disabled={!canSelect}
         onPress={select}
         style={({ pressed }) => [

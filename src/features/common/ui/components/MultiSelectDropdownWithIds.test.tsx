@@ -91,7 +91,8 @@ describe('MultiSelectDropdownWithIds', () => {
     render(<Owner />);
     open();
     expect(screen.getByTestId('brands-panel')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('brands-panel-backdrop'));
+    // The backdrop is hidden from assistive technology; a finger still lands on it.
+    fireEvent.press(screen.getByTestId('brands-panel-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('brands-panel')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
@@ -37,6 +37,7 @@ export function MultiSelectDropdownWithIds({
   const theme = useAppTheme();
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const panelId = useId();
 
   const toggle = (slug: string, checked: boolean) => {
     if (!checked) {
@@ -56,6 +57,8 @@ export function MultiSelectDropdownWithIds({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={panelId}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.box}
       >
@@ -83,6 +86,9 @@ export function MultiSelectDropdownWithIds({
         maxHeight={300}
         style={styles.panel}
         testID={testID === undefined ? undefined : `${testID}-panel`}
+        nativeID={panelId}
+        role="group"
+        accessibilityLabel={label}
       >
         <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
           {items.map((item) => {
@@ -93,6 +99,8 @@ export function MultiSelectDropdownWithIds({
                 testID={testID === undefined ? undefined : `${testID}-row-${item.slug}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
+                accessibilityLabel={item.name}
                 onPress={() => toggle(item.slug, !checked)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >

@@ -29,7 +29,9 @@ export function TextButtonWidget({ title, onPress, testID }: TextButtonWidgetPro
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={[styles.seeAll, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}>
+        <Text
+          style={[styles.seeAll, { color: theme.primaryText, fontFamily: theme.fonts.semiBold }]}
+        >
           See All &gt;
         </Text>
       </Pressable>

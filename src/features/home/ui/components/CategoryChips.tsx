@@ -36,6 +36,7 @@ export function CategoryChips({ names, selected, onSelect }: CategoryChipsProps)
             testID={`home-chip-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-pressed={active}
             onPress={() => onSelect(label)}
             style={[
               styles.chip,
@@ -48,7 +49,7 @@ export function CategoryChips({ names, selected, onSelect }: CategoryChipsProps)
               style={[
                 styles.label,
                 active
-                  ? { color: theme.primary, fontFamily: theme.fonts.bold }
+                  ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
                   : { color: '#424242', fontFamily: theme.fonts.medium },
               ]}
             >
@@ -67,10 +68,12 @@ function tint(argb: number): string {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 52, flexGrow: 0 },
-  content: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  // Heights are floors, not ceilings: under a large font scale the chips grow with their text.
+  row: { minHeight: 52, flexGrow: 0 },
+  content: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: {
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 6,
     paddingHorizontal: 16,
     borderRadius: 18,
     borderWidth: 1,

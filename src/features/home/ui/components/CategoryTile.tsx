@@ -46,7 +46,12 @@ export function CategoryTile({ name, image, position, onPress, testID }: Categor
         pressed && styles.pressed,
       ]}
     >
-      <Image source={Road} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={Road}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <NetworkImage
         uri={image}
         contentFit="contain"

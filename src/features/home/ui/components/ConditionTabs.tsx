@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
 export const CONDITION_STRIP_WIDTH = 44;
-const TAB_GREY = '#9E9E9E';
+// Grey 700: an unselected name still reads at 4.5:1 on the page's grey.
+const TAB_GREY = '#616161';
 // Wide enough for any condition name on one line before it is turned upright.
 const UNTURNED_WIDTH = 300;
 const LINE_HEIGHT = 20;
@@ -22,18 +23,19 @@ export function ConditionTabs({ names, selected, onSelect }: ConditionTabsProps)
     <ScrollView
       testID="featured-conditions"
       style={styles.strip}
-      contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
-      {names.map((name, index) => (
-        <ConditionTab
-          key={`${index}-${name}`}
-          name={name}
-          index={index}
-          selected={name === selected}
-          onPress={() => onSelect(index)}
-        />
-      ))}
+      <View role="tablist" aria-orientation="vertical" style={styles.content}>
+        {names.map((name, index) => (
+          <ConditionTab
+            key={`${index}-${name}`}
+            name={name}
+            index={index}
+            selected={name === selected}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -61,6 +63,7 @@ function ConditionTab({
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, { height }]}
     >
@@ -70,7 +73,7 @@ function ConditionTab({
           onLayout={onLayout}
           style={[
             styles.name,
-            { color: selected ? theme.primary : TAB_GREY, fontFamily: theme.fonts.bold },
+            { color: selected ? theme.primaryText : TAB_GREY, fontFamily: theme.fonts.bold },
           ]}
         >
           {name}

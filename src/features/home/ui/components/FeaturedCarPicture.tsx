@@ -27,6 +27,7 @@ export function FeaturedCarPicture({ mobileImage, featureImage, testID }: Featur
   const address = candidates[failures];
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={address === undefined ? StandInCar : { uri: address }}
       recyclingKey={address ?? 'stand-in'}

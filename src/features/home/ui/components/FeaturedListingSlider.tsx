@@ -222,7 +222,12 @@ function Carousel({
           cardStyle,
         ]}
       >
-        <Image source={Road} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={Road}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <Text
           testID="featured-title"
           numberOfLines={2}

@@ -22,7 +22,7 @@ export function HomeLogo({ address }: { address: string }) {
   const builtIn = address === '' || shown !== 'loaded';
   const vector = address.toLowerCase().endsWith('.svg');
   return (
-    <View style={styles.box} testID="home-logo">
+    <View style={styles.box} testID="home-logo" accessible role="img" aria-label="Motrova">
       {builtIn ? (
         <View style={StyleSheet.absoluteFill} testID="home-builtin-logo">
           <Logo width={120} height={40} color={LOGO_TINT} />
@@ -31,6 +31,7 @@ export function HomeLogo({ address }: { address: string }) {
       {address !== '' && shown !== 'failed' ? (
         <Image
           testID="home-network-logo"
+          accessibilityLabel=""
           source={{ uri: address }}
           style={[vector ? styles.vector : StyleSheet.absoluteFill, builtIn && styles.invisible]}
           contentFit="contain"

@@ -20,7 +20,12 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: LogoutDialogProps
   const theme = useAppTheme();
   const tr = useTr();
   return (
-    <DialogFrame visible={visible} onClose={onCancel} backdropTestID="logout-dialog-backdrop">
+    <DialogFrame
+      visible={visible}
+      onClose={onCancel}
+      title={tr('Come Back Soon!')}
+      backdropTestID="logout-dialog-backdrop"
+    >
       <View style={styles.card} testID="logout-dialog" accessibilityRole="alert">
         <LottieAnimation source={askAnimation} style={styles.animation} />
         <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>

@@ -19,6 +19,8 @@ export function ProfileActionButton({ label, onPress, busy, testID }: ProfileAct
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       accessibilityLabel={label}
       disabled={busy}
       onPress={onPress}

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: 4 },
   row: { flexDirection: 'row' },
   name: { flexShrink: 1, fontSize: 20, color: '#FFFFFF' },
-  email: { flexShrink: 1, fontSize: 14, color: 'rgba(255, 255, 255, 0.9)' },
+  email: { flexShrink: 1, fontSize: 14, color: '#FFFFFF' },
 });

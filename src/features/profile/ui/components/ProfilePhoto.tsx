@@ -25,6 +25,7 @@ export function ProfilePhoto({ localUri, remoteUri, size, testID }: ProfilePhoto
     return (
       <View style={[styles.frame, circle]} testID={testID}>
         <Image
+          accessibilityLabel=""
           source={{ uri: localUri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -83,7 +83,12 @@ export function SplashScreen({ navigation }: Props) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={splashCar} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={splashCar}
+        accessibilityLabel=""
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <Animated.View
         style={[styles.logo, { opacity, transform: [{ scale }] }]}
         testID="splash-logo"
@@ -103,6 +108,8 @@ export function SplashScreen({ navigation }: Props) {
             testID="splash-retry"
             accessibilityRole="button"
             accessibilityState={{ busy: recovery.trying, disabled: recovery.trying }}
+            aria-busy={recovery.trying}
+            aria-disabled={recovery.trying}
             disabled={recovery.trying}
             onPress={recovery.retryNow}
             style={[styles.retry, { backgroundColor: theme.primary }]}

@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   detail: { flexShrink: 1, fontSize: 13, color: '#616161' },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 'auto' },
   price: { flexShrink: 1, fontSize: 18 },
-  previous: { flexShrink: 2, fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  previous: { flexShrink: 2, fontSize: 13, color: '#757575', textDecorationLine: 'line-through' },
 });

@@ -35,7 +35,6 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
       <Pressable
         testID={`vendor-card-${username}`}
         accessibilityRole="button"
-        accessibilityLabel={username}
         onPress={() => onOpen(username)}
         style={({ pressed }) => pressed && styles.held}
       >

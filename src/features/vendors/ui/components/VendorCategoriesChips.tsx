@@ -63,6 +63,7 @@ function Chip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[
         styles.chip,
@@ -76,7 +77,7 @@ function Chip({
         style={[
           styles.label,
           selected
-            ? { color: theme.primary, fontFamily: theme.fonts.bold }
+            ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
             : { color: '#757575', fontFamily: theme.fonts.medium },
         ]}
       >

@@ -47,6 +47,7 @@ export function VendorContactDialog({
   return (
     <DialogFrame
       visible={visible}
+      title={tr('Contact Now')}
       onClose={onClose}
       backdropTestID="vendor-contact-backdrop"
       // The page's own message bar lies under this dialog.
@@ -84,6 +85,8 @@ export function VendorContactDialog({
             accessibilityRole="button"
             accessibilityLabel={tr('Send Message')}
             accessibilityState={{ disabled: sending, busy: sending }}
+            aria-disabled={sending}
+            aria-busy={sending}
             disabled={sending}
             onPress={onSend}
             style={[

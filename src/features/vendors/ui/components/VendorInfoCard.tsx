@@ -46,7 +46,10 @@ export function VendorInfoCard({ vendorInfo, vendor, carCount, contact }: Vendor
           <View style={[styles.pill, { backgroundColor: tintOf(theme.primaryColor, 0.12) }]}>
             <Text
               testID="vendor-car-count"
-              style={[styles.pillText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+              style={[
+                styles.pillText,
+                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
+              ]}
             >
               {`${carCount} ${tr('Cars')}`}
             </Text>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import SearchIcon from '@assets/icons/search.svg';
@@ -23,6 +24,8 @@ export function VendorSearchField({
   onClear,
 }: VendorSearchFieldProps) {
   const theme = useAppTheme();
+  // Typed text and the hint start where the row starts, whatever script they are in.
+  const startAlign = useStartAlign();
   const tr = useTr();
   return (
     <View style={styles.field}>
@@ -40,7 +43,7 @@ export function VendorSearchField({
         inputMode="search"
         autoCorrect={false}
         autoCapitalize="none"
-        style={[styles.input, { fontFamily: theme.fonts.regular }]}
+        style={[styles.input, { fontFamily: theme.fonts.regular }, startAlign]}
       />
       {searching ? (
         <Pressable

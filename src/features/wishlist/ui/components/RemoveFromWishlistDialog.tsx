@@ -11,7 +11,8 @@ export interface RemoveFromWishlistDialogProps {
   readonly onConfirm: () => void;
 }
 
-const RED = '#E53935';
+// Red 700: white on it reads at 5:1 (the lighter red 600 falls short of 4.5:1).
+const RED = '#D32F2F';
 
 /** Asks before a saved car is taken off. A tap beside it does not close it; Cancel does. */
 export function RemoveFromWishlistDialog({
@@ -22,7 +23,13 @@ export function RemoveFromWishlistDialog({
   const theme = useAppTheme();
   const direction = useDirection();
   return (
-    <Modal transparent visible={title !== null} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={title !== null}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Remove from Wishlist?"
+    >
       <View style={[styles.scrim, { direction }]}>
         <View style={styles.card} testID="wishlist-remove-dialog" accessibilityRole="alert">
           <View style={styles.header}>

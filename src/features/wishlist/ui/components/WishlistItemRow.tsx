@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import type { WishlistItem } from '../../data/models';
 
 export interface WishlistItemRowProps {
@@ -21,10 +22,14 @@ export const WishlistItemRow = memo(function WishlistItemRow({
   onRemove,
 }: WishlistItemRowProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
+    // The whole row takes taps, but for assistive technology and the keyboard the title is
+    // the control: a button holding the remove button would nest one control in another.
     <Pressable
       testID={`wishlist-item-${item.carId}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onOpen}
       disabled={onOpen === undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -33,9 +38,16 @@ export const WishlistItemRow = memo(function WishlistItemRow({
         <MaterialCommunityIcons name="car" size={30} color={theme.primary} />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
-          {item.title}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpen}
+          disabled={onOpen === undefined}
+          style={styles.titleRow}
+        >
+          <Text numberOfLines={2} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
+            {item.title}
+          </Text>
+        </Pressable>
         <View style={styles.chipRow}>
           <View style={styles.chip}>
             <Text style={[styles.chipText, { fontFamily: theme.fonts.medium }]}>
@@ -47,7 +59,7 @@ export const WishlistItemRow = memo(function WishlistItemRow({
       <Pressable
         testID={`wishlist-remove-${item.carId}`}
         accessibilityRole="button"
-        accessibilityLabel="Remove from wishlist"
+        accessibilityLabel={tr('Remove from wishlist')}
         onPress={onRemove}
         hitSlop={6}
         style={styles.remove}
@@ -71,7 +83,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   tile: { width: 64, height: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 6 },
-  title: { fontSize: 15, lineHeight: 20, color: '#212121' },
+  titleRow: { flexDirection: 'row' },
+  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#212121' },
   chipRow: { flexDirection: 'row' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#F1F1F1' },
   chipText: { fontSize: 12, color: '#616161' },

@@ -22,8 +22,11 @@ export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveTogg
     <Pressable
       testID="details-save"
       accessibilityRole="button"
-      accessibilityLabel={inWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
+      // Named by its own " Save", so a voice command saying what is shown reaches it; whether
+      // the car is saved is the pressed state.
       accessibilityState={{ selected: inWishlist, busy }}
+      aria-pressed={inWishlist}
+      aria-busy={busy}
       onPress={toggle}
       hitSlop={8}
       style={styles.row}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
@@ -15,6 +16,8 @@ const GREY = '#757575';
 /** Filters the saved cars by title as the customer types. */
 export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSearchFieldProps) {
   const theme = useAppTheme();
+  // Typed text and the hint start where the row starts, whatever script they are in.
+  const startAlign = useStartAlign();
   return (
     <View style={styles.field}>
       <SearchIcon width={20} height={20} color={GREY} />
@@ -27,7 +30,7 @@ export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSe
         accessibilityLabel="Search your wishlist"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { fontFamily: theme.fonts.regular }]}
+        style={[styles.input, { fontFamily: theme.fonts.regular }, startAlign]}
       />
       {value !== '' ? (
         <Pressable

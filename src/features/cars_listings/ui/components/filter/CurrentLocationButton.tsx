@@ -18,6 +18,8 @@ export function CurrentLocationButton({ busy, onPress }: CurrentLocationButtonPr
         testID="filter-use-location"
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={onPress}
         hitSlop={6}

@@ -114,6 +114,9 @@ function FilterDialogOpener({ onOpen }: { onOpen: () => void }) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Backdrops are hidden from assistive technology; a finger still lands on them.
+const pressHidden = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 const choose = (dropdown: string, index: number) => {
   press(dropdown);
   press(`${dropdown}-item-${index}`);
@@ -134,7 +137,7 @@ describe('FilterDialog', () => {
     press('filter-brands-row-aurelia');
     press('filter-brands-row-cygnus');
     press('filter-brands-row-borealis');
-    press('filter-brands-panel-backdrop');
+    pressHidden('filter-brands-panel-backdrop');
     choose('filter-fuel', 2);
     choose('filter-transmission', 1);
     choose('filter-condition', 2);
@@ -188,7 +191,7 @@ describe('FilterDialog', () => {
         (_, i) =>
           within(screen.getByTestId(`${dropdown}-item-${i}`)).getAllByText(/.+/)[0]?.props.children,
       );
-      press(`${dropdown}-menu-backdrop`);
+      pressHidden(`${dropdown}-menu-backdrop`);
       return texts;
     };
     expect(shownItems('filter-category', 3)).toEqual(['All Categories', 'Sedan', 'SUV']);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
 import {
   CustomDropdown,
   DialogFrame,
@@ -49,9 +50,11 @@ export function FilterDialog(props: FilterDialogProps) {
   const { visible, onClose } = props;
   const theme = useAppTheme();
   const openings = useOpenings(visible);
+  const tr = useTr();
   return (
     <DialogFrame
       visible={visible}
+      title={tr('Listing Filters')}
       onClose={onClose}
       backdropTestID="filter-dialog-backdrop"
       // The page's own message bar lies under this dialog.

@@ -33,7 +33,7 @@ export function FilterDialogHeader({ title, onClose, closeButtonTestID }: Filter
         borderRadius={8}
         iconSize={18}
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessibilityLabel={tr('Close')}
         testID={closeButtonTestID}
       />
     </View>

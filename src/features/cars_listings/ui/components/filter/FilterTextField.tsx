@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import type { FieldValidator, FormValidator } from './FormValidator';
@@ -34,6 +35,8 @@ export function FilterTextField({
   testID,
 }: FilterTextFieldProps) {
   const theme = useAppTheme();
+  // Typed text and the hint start where the row starts, whatever script they are in.
+  const startAlign = useStartAlign();
   const tr = useTr();
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -81,6 +84,7 @@ export function FilterTextField({
           theme.textField.container,
           theme.textField.input,
           styles.field,
+          startAlign,
           multiline && { minHeight: lines * LINE_HEIGHT + 28 },
           borderColor !== null && { borderColor },
         ]}

@@ -251,6 +251,12 @@ export function RangeSlider({
         }
         accessibilityState={{ disabled }}
         accessibilityValue={{ min, max, now: value, text: formatValue(value) }}
+        // The browser build reads the value from these rather than from the object above.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={formatValue(value)}
+        aria-disabled={disabled}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction(thumb)}
         onFocus={() => setFocused(thumb)}

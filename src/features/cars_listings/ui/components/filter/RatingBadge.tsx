@@ -17,6 +17,7 @@ export function RatingBadge({ label, selected, onPress, testID }: RatingBadgePro
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.badge,

@@ -20,7 +20,10 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
         <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>Active Filters</Text>
         <Pressable testID="filter-chips-clear-all" accessibilityRole="button" onPress={onClearAll}>
           <Text
-            style={[styles.clearAll, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+            style={[
+              styles.clearAll,
+              { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
+            ]}
           >
             Clear All
           </Text>
@@ -35,7 +38,10 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
           >
             <Text
               numberOfLines={1}
-              style={[styles.chipLabel, { color: theme.primary, fontFamily: theme.fonts.medium }]}
+              style={[
+                styles.chipLabel,
+                { color: theme.primaryText, fontFamily: theme.fonts.medium },
+              ]}
             >
               {chip.label}
             </Text>

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useStartAlign } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
@@ -22,6 +23,8 @@ export function SearchBarWithFilter({
   inputRef,
 }: SearchBarWithFilterProps) {
   const theme = useAppTheme();
+  // Typed text and the hint start where the row starts, whatever script they are in.
+  const startAlign = useStartAlign();
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -38,7 +41,7 @@ export function SearchBarWithFilter({
           enterKeyHint="search"
           inputMode="search"
           autoCorrect={false}
-          style={[styles.input, { fontFamily: theme.fonts.regular }]}
+          style={[styles.input, { fontFamily: theme.fonts.regular }, startAlign]}
         />
       </View>
       <Pressable
