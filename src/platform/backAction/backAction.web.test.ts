@@ -16,6 +16,9 @@ function installHistory(appEntry: unknown = 'the app') {
       entries.splice(index + 1, entries.length, state);
       index = entries.length - 1;
     },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
     back() {
       this.go(-1);
     },
@@ -84,9 +87,11 @@ describe('the browser back action', () => {
     expect(browser.entries()).toEqual(['another site', { id: 'home' }, expect.anything()]);
 
     // A car opened over the shell, then the browser's back and forward between the two.
+    // Each time the navigator rewrites the entry it lands on with its own mark only.
     stopShell();
     browser.history.pushState({ id: 'car' });
     browser.history.back();
+    browser.history.replaceState({ id: 'home' });
     const stopAgain = backAction.subscribe(() => {
       asked.push('asked before leaving');
       return true;
@@ -98,10 +103,48 @@ describe('the browser back action', () => {
 
     // Back on the shell's guard, one more back is the shell's to answer.
     browser.history.back();
+    browser.history.replaceState({ id: 'home' });
+    expect(asked).toEqual([]);
     browser.history.back();
     expect(asked).toEqual(['asked before leaving']);
     expect(browser.entries()).toHaveLength(3);
     stopAgain();
+  });
+
+  it('keeps its guard a guard when the navigator rewrites that entry', () => {
+    const browser = installHistory({ id: 'home' });
+    const backAction = loadBackAction();
+    const asked: string[] = [];
+    backAction.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    // The navigator rewrites the entry it stands on, then opens the login page over it.
+    browser.history.replaceState({ id: 'home' });
+    browser.history.pushState({ id: 'login' });
+    browser.history.back();
+    expect(asked).toEqual([]);
+    browser.history.back();
+    expect(asked).toEqual(['asked before leaving']);
+  });
+
+  it('puts a guard in front of a shell opened over a later page', () => {
+    const browser = installHistory({ id: 'home' });
+    const backAction = loadBackAction();
+    const stopFirst = backAction.subscribe(() => true);
+    stopFirst();
+    // The login page, then a new shell in its place, as after signing in.
+    browser.history.pushState({ id: 'login' });
+    browser.history.replaceState({ id: 'login' });
+    const asked: string[] = [];
+    backAction.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    expect(browser.entries()).toHaveLength(5);
+    browser.history.back();
+    expect(asked).toEqual(['asked before leaving']);
+    expect(browser.entries().at(-2)).toEqual({ id: 'login' });
   });
 
   it('leaves the page when no handler deals with the action, and on exit', () => {

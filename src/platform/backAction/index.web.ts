@@ -13,39 +13,65 @@ const GUARD_KEY = 'motrovaBackGuard';
 // copies the marks of the entry it stands in front of, so the linking reads it as that same
 // page, and a history move that lands on another page is the linking's to handle, not ours.
 const handlers: (() => boolean)[] = [];
-let guarded = false;
+/** Whether the entry shown is the guard. */
+let onGuard = false;
+/** The linking's mark of the page the guard stands in front of. */
 let guardedPage: unknown;
 let listening = false;
+let watching = false;
+let pushEntry: (state: unknown) => void = (state) => window.history.pushState(state, '');
 
 function currentEntry(): Record<string, unknown> | null {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
 }
 
+// The linking adds entries and rewrites the one it stands on (`replaceState({ id })`)
+// without telling anyone: an added entry is no guard, and a rewritten guard stays one.
+function watchHistory(): void {
+  if (watching) return;
+  watching = true;
+  const history = window.history;
+  const pushState = history.pushState.bind(history);
+  const replaceState = history.replaceState.bind(history);
+  pushEntry = (state) => pushState(state, '');
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    onGuard = false;
+    pushState(state, unused, url);
+  };
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    const marked =
+      currentEntry()?.[GUARD_KEY] === true && typeof state === 'object' && state !== null
+        ? { ...state, [GUARD_KEY]: true }
+        : state;
+    replaceState(marked, unused, url);
+  };
+}
+
 function guard(): void {
   const entry = currentEntry();
   if (entry?.[GUARD_KEY] === true) {
     // Back on a guard that is still in place (the page above it was closed).
-    guarded = true;
+    onGuard = true;
     guardedPage = entry.id;
     return;
   }
-  if (guarded) return;
   guardedPage = entry?.id;
-  window.history.pushState({ ...entry, [GUARD_KEY]: true }, '');
-  guarded = true;
+  pushEntry({ ...entry, [GUARD_KEY]: true });
+  onGuard = true;
 }
 
 function onPopState(): void {
   const entry = currentEntry();
-  if (entry?.[GUARD_KEY] === true) {
-    guarded = true;
-    guardedPage = entry.id;
+  const leftGuard = onGuard;
+  onGuard = entry?.[GUARD_KEY] === true;
+  if (onGuard) {
+    guardedPage = entry?.id;
     return;
   }
-  const leftGuard = guarded && entry?.id === guardedPage;
-  guarded = false;
-  if (!leftGuard) return;
+  // Only a step back from the guard onto its own page is the back action; any other move
+  // (forward, or back from a later page) is between the linking's pages.
+  if (!leftGuard || entry?.id !== guardedPage) return;
   const handled = [...handlers].reverse().some((handler) => handler());
   if (handled) guard();
   else if (handlers.length > 0) window.history.back();
@@ -54,6 +80,7 @@ function onPopState(): void {
 export const backAction: BackAction = {
   subscribe(handler) {
     if (!listening) {
+      watchHistory();
       window.addEventListener('popstate', onPopState);
       listening = true;
     }
@@ -70,8 +97,8 @@ export const backAction: BackAction = {
     listening = false;
     // Step over the guard entry and the app's own page. With no earlier page in this tab
     // there is nothing to go back to, and the tab is closed instead.
-    if (guarded) {
-      guarded = false;
+    if (onGuard) {
+      onGuard = false;
       if (window.history.length > 2) window.history.go(-2);
       else window.close();
     } else if (window.history.length > 1) window.history.back();
