@@ -13,7 +13,8 @@ export interface LogoutDialogProps {
   readonly onConfirm: () => void;
 }
 
-const LOGOUT_RED = '#E53935';
+// Red 700: white on it reads at 5:1 (red 600 falls short of 4.5:1).
+const LOGOUT_RED = '#D32F2F';
 
 /** Asks before signing out. */
 export function LogoutDialog({ visible, onCancel, onConfirm }: LogoutDialogProps) {

@@ -31,7 +31,8 @@ import { useDashboardLoading } from './useDashboardLoading';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const LOGOUT_RED = '#E53935';
+// Red 700: the white label on it reads at 5:1 (red 600 falls short of 4.5:1).
+const LOGOUT_RED = '#D32F2F';
 
 /** What the page shows for a pair of states. */
 export type ProfileBody = 'shimmer' | 'content';
