@@ -130,7 +130,9 @@ describe('FilterDialog', () => {
 
     fireEvent.changeText(screen.getByTestId('filter-title'), 'Borealis GT');
     fireEvent.changeText(screen.getByTestId('filter-location'), 'Northport');
-    fireEvent(screen.getByTestId('filter-radius'), 'valueChange', 250);
+    fireEvent(screen.getByTestId('filter-radius-thumb'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
     choose('filter-category', 2);
     choose('filter-country', 1);
     press('filter-brands');
@@ -166,7 +168,7 @@ describe('FilterDialog', () => {
       rating: 4,
       title: 'Borealis GT',
       location: 'Northport',
-      radius: 250,
+      radius: 690,
     });
     expect(screen.queryByTestId('filter-dialog')).toBeNull();
   });

@@ -1,12 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
-import type {
-  AccessibilityActionEvent,
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  PanResponderGestureState,
-  ViewProps,
-} from 'react-native';
-import { PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import type { AccessibilityActionEvent, LayoutChangeEvent, ViewProps } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
@@ -25,11 +22,16 @@ export interface RangeSliderProps {
   readonly max: number;
   /** The number of equal steps between `min` and `max`. */
   readonly divisions: number;
-  /** Shown clamped into the bounds. */
+  /** Shown clamped into the bounds. With `single`, only the upper end has a thumb. */
   readonly values: SliderRange;
   readonly onChange: (values: SliderRange) => void;
   /** The text of a thumb's value, in its bubble while it is held and for screen readers. */
   readonly formatValue?: (value: number) => string;
+  /**
+   * One thumb, for the upper value, over a track filled from the start: a plain slider.
+   * Its thumb is `${testID}-thumb`.
+   */
+  readonly single?: boolean;
   /** The thumbs are `${testID}-min-thumb` and `${testID}-max-thumb`. */
   readonly testID?: string;
   readonly accessibilityLabel?: string;
@@ -38,14 +40,17 @@ export interface RangeSliderProps {
 const THUMB = 24;
 const RADIUS = THUMB / 2;
 const TRACK = 4;
+/** How far from a thumb's edge a press still takes hold of it. */
+const THUMB_SLOP = 12;
 // Keys of the browser build; a page key moves a tenth of the track.
 const PAGE = 10;
 
-interface Drag {
-  /** 'either' while two thumbs on one spot wait for the first move to tell which is meant. */
-  thumb: RangeThumb | 'either';
-  startFraction: number;
-}
+// What a drag holds, as the UI thread keeps it.
+const NONE = 0;
+const LOWER = 1;
+const UPPER = 2;
+/** Two thumbs on one spot: the first move tells which one is meant. */
+const EITHER = 3;
 
 interface WebKeyEvent {
   readonly nativeEvent: { readonly key: string };
@@ -57,107 +62,36 @@ interface WebKeyProps {
   readonly onKeyDown?: (event: WebKeyEvent) => void;
 }
 
-interface GestureInputs {
-  readonly shown: SliderRange;
-  readonly scale: RangeSliderScale;
-  readonly onChange: (values: SliderRange) => void;
-  /** The distance between the two ends a thumb's centre can reach. */
-  readonly trackWidth: number;
-  readonly rtl: boolean;
-  readonly disabled: boolean;
+/**
+ * How many divisions a key moves a thumb in the browser build, as a native slider takes
+ * keys: the arrows one (left and right as drawn), page keys a tenth of the track, Home and
+ * End to either end. Undefined for a key the slider leaves to the page.
+ */
+export function keySteps(key: string, rtl: boolean, divisions: number): number | undefined {
+  const forward = rtl ? -1 : 1;
+  const moves: Readonly<Record<string, number>> = {
+    ArrowRight: forward,
+    ArrowLeft: -forward,
+    ArrowUp: 1,
+    ArrowDown: -1,
+    PageUp: PAGE,
+    PageDown: -PAGE,
+    Home: -divisions,
+    End: divisions,
+  };
+  return Object.hasOwn(moves, key) ? moves[key] : undefined;
 }
 
-const changed = (a: SliderRange, b: SliderRange) => a[0] !== b[0] || a[1] !== b[1];
+const thumbName = (held: number): RangeThumb | null => {
+  'worklet';
+  return held === LOWER ? 'lower' : held === UPPER ? 'upper' : null;
+};
 
-/** Drags of either thumb, and presses on the track that move the nearer thumb there. */
-class RangeSliderGestures {
-  private inputs: GestureInputs | null = null;
-  private drag: Drag | null = null;
-
-  constructor(private readonly onHeld: (thumb: RangeThumb | null) => void) {}
-
-  update(inputs: GestureInputs): void {
-    this.inputs = inputs;
-  }
-
-  readonly lower = this.thumbResponder('lower');
-  readonly upper = this.thumbResponder('upper');
-
-  readonly track = PanResponder.create({
-    onStartShouldSetPanResponder: () => this.enabled(),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (event: GestureResponderEvent) => {
-      const inputs = this.inputs;
-      if (inputs === null || inputs.trackWidth <= 0) return;
-      const physical = (event.nativeEvent.locationX - RADIUS) / inputs.trackWidth;
-      const fraction = inputs.rtl ? 1 - physical : physical;
-      const thumb = nearestThumb(inputs.shown, fraction, inputs.scale);
-      this.drag = { thumb, startFraction: fraction };
-      this.onHeld(thumb);
-      const next = moveThumb(
-        inputs.shown,
-        thumb,
-        valueAtFraction(fraction, inputs.scale),
-        inputs.scale,
-      );
-      if (changed(next, inputs.shown)) inputs.onChange(next);
-    },
-    onPanResponderMove: (_event, gesture) => this.dragTo(gesture),
-    onPanResponderRelease: () => this.endDrag(),
-    onPanResponderTerminate: () => this.endDrag(),
-  });
-
-  private enabled(): boolean {
-    return this.inputs !== null && !this.inputs.disabled;
-  }
-
-  private thumbResponder(thumb: RangeThumb) {
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => this.enabled(),
-      onMoveShouldSetPanResponder: () => this.enabled(),
-      // A drag inside the dialog's scroll view belongs to the thumb, not to the scrolling.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        const inputs = this.inputs;
-        if (inputs === null) return;
-        const [lower, upper] = inputs.shown;
-        this.drag = {
-          thumb: lower === upper ? 'either' : thumb,
-          startFraction: fractionOfValue(thumb === 'lower' ? lower : upper, inputs.scale),
-        };
-        this.onHeld(thumb);
-      },
-      onPanResponderMove: (_event, gesture) => this.dragTo(gesture),
-      onPanResponderRelease: () => this.endDrag(),
-      onPanResponderTerminate: () => this.endDrag(),
-    });
-  }
-
-  private dragTo(gesture: PanResponderGestureState): void {
-    const { drag, inputs } = this;
-    if (drag === null || inputs === null || inputs.trackWidth <= 0) return;
-    const delta = (inputs.rtl ? -gesture.dx : gesture.dx) / inputs.trackWidth;
-    if (drag.thumb === 'either') {
-      if (delta === 0) return;
-      drag.thumb = delta < 0 ? 'lower' : 'upper';
-      this.onHeld(drag.thumb);
-    }
-    const next = moveThumb(
-      inputs.shown,
-      drag.thumb,
-      valueAtFraction(drag.startFraction + delta, inputs.scale),
-      inputs.scale,
-    );
-    if (changed(next, inputs.shown)) inputs.onChange(next);
-  }
-
-  private endDrag(): void {
-    this.drag = null;
-    this.onHeld(null);
-  }
-}
-
-/** A two-thumb slider; the thumbs never cross and every value sits on a division. */
+/**
+ * A slider with one or two thumbs; the thumbs never cross and every value sits on a
+ * division. The thumbs follow the finger on the UI thread: a press on the track brings the
+ * nearer thumb there, a drag moves the thumb held. Each new value is handed to `onChange`.
+ */
 export function RangeSlider({
   min,
   max,
@@ -165,24 +99,102 @@ export function RangeSlider({
   values,
   onChange,
   formatValue = String,
+  single = false,
   testID,
   accessibilityLabel,
 }: RangeSliderProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
-  const scale: RangeSliderScale = { min, max, divisions };
-  const shown = clampRange(values, scale);
+  const rtl = useDirection() === 'rtl';
+  const scale = useMemo<RangeSliderScale>(() => ({ min, max, divisions }), [min, max, divisions]);
+  const clamped = clampRange(values, scale);
+  const shown: SliderRange = single ? [min, clamped[1]] : clamped;
   const disabled = !(max > min);
 
-  const [trackWidth, setTrackWidth] = useState(0);
   const [held, setHeld] = useState<RangeThumb | null>(null);
   const [focused, setFocused] = useState<RangeThumb | null>(null);
 
-  // The responders are made once; they read the latest props through `update`.
-  const [gestures] = useState(() => new RangeSliderGestures(setHeld));
-  useLayoutEffect(() => {
-    gestures.update({ shown, scale, onChange, trackWidth, rtl: direction === 'rtl', disabled });
-  });
+  // The values as the UI thread draws them; they follow the props except while a thumb is
+  // held, when the finger leads and the props catch up.
+  const lower = useSharedValue(shown[0]);
+  const upper = useSharedValue(shown[1]);
+  const trackWidth = useSharedValue(0);
+  const holding = useSharedValue(NONE);
+  const dragStart = useSharedValue(0);
+  const [shownLower, shownUpper] = shown;
+  useEffect(() => {
+    if (held !== null) return;
+    lower.set(shownLower);
+    upper.set(shownUpper);
+  }, [held, shownLower, shownUpper, lower, upper]);
+
+  const report = (next: SliderRange) => onChange(next);
+  const logical = (x: number) => {
+    'worklet';
+    const physical = (x - RADIUS) / trackWidth.get();
+    return rtl ? 1 - physical : physical;
+  };
+  const moveHeld = (fraction: number) => {
+    'worklet';
+    const thumb = thumbName(holding.get());
+    if (thumb === null) return;
+    const range: SliderRange = [lower.get(), upper.get()];
+    const next = moveThumb(range, thumb, valueAtFraction(fraction, scale), scale);
+    if (next[0] === range[0] && next[1] === range[1]) return;
+    lower.set(next[0]);
+    upper.set(next[1]);
+    scheduleOnRN(report, next);
+  };
+  // Made anew on each render, with the latest values and `onChange`.
+  const gesture = Gesture.Pan()
+    .withTestId(testID === undefined ? 'range-slider-pan' : `${testID}-pan`)
+    .enabled(!disabled)
+    .minDistance(0)
+    .onBegin((event) => {
+      if (trackWidth.get() <= 0) return;
+      const fraction = logical(event.x);
+      const range: SliderRange = [lower.get(), upper.get()];
+      const lowerAt = fractionOfValue(range[0], scale);
+      const upperAt = fractionOfValue(range[1], scale);
+      const reach = (RADIUS + THUMB_SLOP) / trackWidth.get();
+      const onLower = !single && Math.abs(fraction - lowerAt) <= reach;
+      const onUpper = Math.abs(fraction - upperAt) <= reach;
+      if (onLower || onUpper) {
+        // A thumb taken hold of stays where it is until the finger moves.
+        const both = onLower && onUpper;
+        const thumb = both
+          ? lowerAt === upperAt
+            ? EITHER
+            : nearestThumb(range, fraction, scale) === 'lower'
+              ? LOWER
+              : UPPER
+          : onLower
+            ? LOWER
+            : UPPER;
+        holding.set(thumb);
+        dragStart.set(thumb === LOWER || thumb === EITHER ? lowerAt : upperAt);
+      } else {
+        // A press on the track brings the nearer thumb there.
+        const thumb = single || nearestThumb(range, fraction, scale) === 'upper' ? UPPER : LOWER;
+        holding.set(thumb);
+        dragStart.set(fraction);
+        moveHeld(fraction);
+      }
+      scheduleOnRN(setHeld, thumbName(holding.get()) ?? 'lower');
+    })
+    .onUpdate((event) => {
+      if (holding.get() === NONE || trackWidth.get() <= 0) return;
+      const delta = (rtl ? -event.translationX : event.translationX) / trackWidth.get();
+      if (holding.get() === EITHER) {
+        if (delta === 0) return;
+        holding.set(delta < 0 ? LOWER : UPPER);
+        scheduleOnRN(setHeld, thumbName(holding.get()));
+      }
+      moveHeld(dragStart.get() + delta);
+    })
+    .onFinalize(() => {
+      holding.set(NONE);
+      scheduleOnRN(setHeld, null);
+    });
 
   const step = (thumb: RangeThumb, steps: number) => {
     if (disabled) return;
@@ -197,20 +209,9 @@ export function RangeSlider({
 
   const keyProps = (thumb: RangeThumb): WebKeyProps => {
     if (Platform.OS !== 'web') return {};
-    const forward = direction === 'rtl' ? -1 : 1;
-    const moves: Record<string, number> = {
-      ArrowRight: forward,
-      ArrowLeft: -forward,
-      ArrowUp: 1,
-      ArrowDown: -1,
-      PageUp: PAGE,
-      PageDown: -PAGE,
-      Home: -divisions,
-      End: divisions,
-    };
     return {
       onKeyDown: (event) => {
-        const steps = moves[event.nativeEvent.key];
+        const steps = keySteps(event.nativeEvent.key, rtl, divisions);
         if (steps === undefined) return;
         event.preventDefault();
         step(thumb, steps);
@@ -219,36 +220,51 @@ export function RangeSlider({
   };
 
   const onLayout = (event: LayoutChangeEvent) =>
-    setTrackWidth(Math.max(0, event.nativeEvent.layout.width - THUMB));
+    trackWidth.set(Math.max(0, event.nativeEvent.layout.width - THUMB));
 
-  const lowerAt = fractionOfValue(shown[0], scale);
-  const upperAt = disabled ? 1 : fractionOfValue(shown[1], scale);
-  const physical = (fraction: number) => (direction === 'rtl' ? 1 - fraction : fraction);
-  const activeStart = Math.min(physical(lowerAt), physical(upperAt)) * trackWidth;
-  const activeWidth = Math.abs(upperAt - lowerAt) * trackWidth;
+  const physical = (fraction: number) => {
+    'worklet';
+    return rtl ? 1 - fraction : fraction;
+  };
+  const lowerStyle = useAnimatedStyle(() => ({
+    left: physical(fractionOfValue(lower.get(), scale)) * trackWidth.get(),
+  }));
+  const upperStyle = useAnimatedStyle(() => ({
+    left: physical(disabled ? 1 : fractionOfValue(upper.get(), scale)) * trackWidth.get(),
+  }));
+  const activeStyle = useAnimatedStyle(() => {
+    const lowerAt = physical(fractionOfValue(lower.get(), scale));
+    const upperAt = physical(disabled ? 1 : fractionOfValue(upper.get(), scale));
+    return {
+      left: RADIUS + Math.min(lowerAt, upperAt) * trackWidth.get(),
+      width: Math.abs(upperAt - lowerAt) * trackWidth.get(),
+    };
+  });
   // Two thumbs on one spot near the top: the lower one must stay reachable, and the reverse.
-  const lowerOnTop = lowerAt === upperAt && lowerAt >= 0.5;
+  const lowerOnTop = shown[0] === shown[1] && fractionOfValue(shown[0], scale) >= 0.5 && !disabled;
 
   const thumbView = (thumb: RangeThumb) => {
     const value = thumb === 'lower' ? shown[0] : shown[1];
-    const fraction = thumb === 'lower' ? lowerAt : upperAt;
     const active = held === thumb || focused === thumb;
     const id =
-      testID === undefined ? undefined : `${testID}-${thumb === 'lower' ? 'min' : 'max'}-thumb`;
+      testID === undefined
+        ? undefined
+        : single
+          ? `${testID}-thumb`
+          : `${testID}-${thumb === 'lower' ? 'min' : 'max'}-thumb`;
+    const name =
+      accessibilityLabel === undefined || single
+        ? accessibilityLabel
+        : `${accessibilityLabel} ${thumb === 'lower' ? 'minimum' : 'maximum'}`;
     return (
-      <View
+      <Animated.View
         key={thumb}
         testID={id}
-        {...gestures[thumb].panHandlers}
         {...(keyProps(thumb) as ViewProps)}
         focusable={!disabled}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={
-          accessibilityLabel === undefined
-            ? undefined
-            : `${accessibilityLabel} ${thumb === 'lower' ? 'minimum' : 'maximum'}`
-        }
+        accessibilityLabel={name}
         accessibilityState={{ disabled }}
         accessibilityValue={{ min, max, now: value, text: formatValue(value) }}
         // The browser build reads the value from these rather than from the object above.
@@ -261,14 +277,10 @@ export function RangeSlider({
         onAccessibilityAction={onAccessibilityAction(thumb)}
         onFocus={() => setFocused(thumb)}
         onBlur={() => setFocused((was) => (was === thumb ? null : was))}
-        hitSlop={12}
         style={[
           styles.thumb,
-          {
-            left: physical(fraction) * trackWidth,
-            zIndex: (thumb === 'lower') === lowerOnTop ? 2 : 1,
-            borderColor: theme.primary,
-          },
+          thumb === 'lower' ? lowerStyle : upperStyle,
+          { zIndex: (thumb === 'lower') === lowerOnTop ? 2 : 1, borderColor: theme.primary },
           active && { backgroundColor: theme.primary },
           disabled && styles.thumbDisabled,
         ]}
@@ -283,33 +295,31 @@ export function RangeSlider({
             </Text>
           </View>
         ) : null}
-      </View>
+      </Animated.View>
     );
   };
 
   return (
-    <View
-      testID={testID}
-      onLayout={onLayout}
-      {...gestures.track.panHandlers}
-      style={[styles.container, { direction: 'ltr' }]}
-    >
-      <View style={[styles.rail, styles.passThrough]} />
-      <View
-        style={[
-          styles.active,
-          styles.passThrough,
-          { left: RADIUS + activeStart, width: activeWidth, backgroundColor: theme.primary },
-          disabled && styles.activeDisabled,
-        ]}
-      />
-      {(['lower', 'upper'] as const).map(thumbView)}
-    </View>
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View testID={testID} onLayout={onLayout} style={[styles.container, { direction: 'ltr' }]}>
+        <View style={[styles.rail, styles.passThrough]} />
+        <Animated.View
+          style={[
+            styles.active,
+            styles.passThrough,
+            { backgroundColor: theme.primary },
+            activeStyle,
+            disabled && styles.activeDisabled,
+          ]}
+        />
+        {(single ? (['upper'] as const) : (['lower', 'upper'] as const)).map(thumbView)}
+      </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
-  // Presses fall through to the track, which measures them from its own edge.
+  // Presses land on the slider as a whole, which measures them from its own edge.
   passThrough: { pointerEvents: 'none' },
   // Laid out by physical offsets; the writing direction is applied by hand above, because
   // the browser build does not mirror offsets by the frame's direction.

@@ -11,18 +11,21 @@ export type RangeThumb = 'lower' | 'upper';
 
 // A catalogue whose cheapest and dearest car cost the same leaves nothing to slide over:
 // every value then sits at the lower bound instead of dividing by a zero span.
-const spanOf = ({ min, max }: RangeSliderScale) => (max > min ? max - min : 0);
+// Every function here also runs on the UI thread, where the sliders follow the finger; as
+// worklets they are defined in order, each after those it calls.
+function spanOf({ min, max }: RangeSliderScale): number {
+  'worklet';
+  return max > min ? max - min : 0;
+}
 
-const clampFraction = (fraction: number) =>
-  Number.isNaN(fraction) ? 0 : Math.min(1, Math.max(0, fraction));
-
-/** The division nearest to `value`, inside the bounds. */
-export function snapToDivision(value: number, scale: RangeSliderScale): number {
-  return valueAtFraction(fractionOfValue(value, scale), scale);
+function clampFraction(fraction: number): number {
+  'worklet';
+  return Number.isNaN(fraction) ? 0 : Math.min(1, Math.max(0, fraction));
 }
 
 /** Where `value` sits along the track, from 0 at the lower bound to 1 at the upper one. */
 export function fractionOfValue(value: number, scale: RangeSliderScale): number {
+  'worklet';
   const span = spanOf(scale);
   return span === 0 ? 0 : clampFraction((value - scale.min) / span);
 }
@@ -32,6 +35,7 @@ export function fractionOfValue(value: number, scale: RangeSliderScale): number 
  * keeps whole prices whole (5000 + 44500 * 37 / 100 is exactly 21465).
  */
 export function valueAtFraction(fraction: number, scale: RangeSliderScale): number {
+  'worklet';
   const span = spanOf(scale);
   if (span === 0 || scale.divisions <= 0) return scale.min;
   const division = Math.round(clampFraction(fraction) * scale.divisions);
@@ -39,8 +43,15 @@ export function valueAtFraction(fraction: number, scale: RangeSliderScale): numb
   return scale.min + (span * division) / scale.divisions;
 }
 
+/** The division nearest to `value`, inside the bounds. */
+export function snapToDivision(value: number, scale: RangeSliderScale): number {
+  'worklet';
+  return valueAtFraction(fractionOfValue(value, scale), scale);
+}
+
 /** The range as the slider can show it: both ends inside the bounds, lower end first. */
 export function clampRange(range: SliderRange, scale: RangeSliderScale): SliderRange {
+  'worklet';
   const bound = (value: number) =>
     spanOf(scale) === 0 ? scale.min : Math.min(scale.max, Math.max(scale.min, value));
   const lower = bound(range[0]);
@@ -55,6 +66,7 @@ export function moveThumb(
   value: number,
   scale: RangeSliderScale,
 ): SliderRange {
+  'worklet';
   const [lower, upper] = clampRange(range, scale);
   const moved = snapToDivision(value, scale);
   return thumb === 'lower' ? [Math.min(moved, upper), upper] : [lower, Math.max(moved, lower)];
@@ -67,6 +79,7 @@ export function stepThumb(
   steps: number,
   scale: RangeSliderScale,
 ): SliderRange {
+  'worklet';
   const shown = clampRange(range, scale);
   const from = fractionOfValue(thumb === 'lower' ? shown[0] : shown[1], scale);
   const division = Math.round(from * scale.divisions) + steps;
@@ -79,6 +92,7 @@ export function nearestThumb(
   fraction: number,
   scale: RangeSliderScale,
 ): RangeThumb {
+  'worklet';
   const [lower, upper] = clampRange(range, scale);
   const lowerAt = fractionOfValue(lower, scale);
   const upperAt = fractionOfValue(upper, scale);
