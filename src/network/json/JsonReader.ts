@@ -15,11 +15,16 @@ const EMPTY: JsonObject = Object.freeze({}) as JsonObject;
  * nested too deep to write out.
  */
 export function textOfAnyValue(value: JsonValue, path = ''): string {
+  return textNamed(value, () => path);
+}
+
+// The path is only made when a value fails, since reading a reply asks for thousands of texts.
+function textNamed(value: JsonValue, path: () => string): string {
   if (typeof value === 'string') return value;
   try {
     return jsonText(value, 0);
   } catch (error) {
-    if (error instanceof TooDeep) throw tooDeep(path, valueDepth(value));
+    if (error instanceof TooDeep) throw tooDeep(path(), valueDepth(value));
     throw error;
   }
 }
@@ -88,7 +93,7 @@ export class JsonReader {
   optionalAnyText(key: string): string | undefined {
     const value = this.get(key);
     if (value === undefined || value === null) return undefined;
-    return textOfAnyValue(value, this.childPath(key));
+    return textNamed(value, () => this.childPath(key));
   }
 
   integer(key: string, fallback = 0): number {
