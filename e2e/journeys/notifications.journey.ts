@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoControl } from '../support/DemoControl';
+import { expectAccessible } from '../support/accessibility';
 import { journey } from '../support/Journey';
 import { PHONE_VIEWPORT } from '../support/runJourneys';
 import { keepScreenshot } from '../support/screens';
@@ -96,6 +97,7 @@ export default journey(
     await byTestId(cardTitled(page, 'New arrivals'), 'notification-picture-failed').waitFor();
     await cardTitled(page, 'New arrivals').getByText('Image unavailable').waitFor();
     await keepScreenshot(page, 'notifications-list-unread');
+    await expectAccessible(page, 'notifications, unread');
 
     // A message that arrives while the page is open goes to the top without a tap.
     await push(demo, { title: 'Weekend deal', body: 'Two days only', imageUrl: secondPicture });
@@ -128,6 +130,7 @@ export default journey(
     await byTestId(page, 'notifications-mark-all-read').waitFor({ state: 'detached' });
     expectEqual(await byTestId(page, 'notification-new').count(), 0, 'NEW badges after mark all');
     await keepScreenshot(page, 'notifications-list-all-read');
+    await expectAccessible(page, 'notifications, all read');
 
     // A mouse drag from right to left past the threshold deletes the card.
     await mouseDrag(page, cardTitled(page, 'Spring offer'), 0.9, 0.1);
@@ -149,9 +152,17 @@ export default journey(
     expectEqual(await dot(page).count(), 0, 'unread dots once all are read');
 
     // The store keeps all of it across a reload of the page.
+    // The browser keeps the page's address, so a reload may come back to this page itself.
     await page.reload();
-    await openCarsTab(page);
-    await openNotifications(page);
+    const shown = page.locator(
+      '[data-testid="notifications-screen"]:visible, [data-testid="bottom-nav"]:visible',
+    );
+    await shown.first().waitFor({ timeout: 20_000 });
+    if (!(await byTestId(page, 'notifications-screen').isVisible())) {
+      await openCarsTab(page);
+      await openNotifications(page);
+    }
+    await byTestId(page, 'notifications-loading').waitFor({ state: 'detached' });
     expectEqual(
       await shownTitles(page),
       ['Weekend deal', 'New arrivals', 'Price drop'],
@@ -215,6 +226,7 @@ async function swipeAwayByFinger(page: Page, demo: DemoControl, webUrl: string):
     if (!(await byTestId(phone, 'notifications-screen').isVisible()))
       throw new Error('the swipe left the notifications page');
     await keepScreenshot(phone, 'notifications-empty-after-finger-swipe');
+    await expectAccessible(phone, 'notifications, none');
     if (crashes.length > 0) throw new Error(`uncaught on the touch screen: ${crashes.join(' | ')}`);
   } finally {
     await context.close();

@@ -19,5 +19,5 @@ export function EmptyNotifications() {
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   title: { marginTop: 16, fontSize: 18, color: '#424242' },
-  subtitle: { fontSize: 14, color: '#757575' },
+  subtitle: { fontSize: 14, color: '#616161' },
 });

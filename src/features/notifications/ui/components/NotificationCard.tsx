@@ -29,7 +29,6 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
     <Pressable
       testID={`notification-card-${notification.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread. ' : ''}${notification.title}. ${notification.message}. ${age}`}
       accessibilityActions={[{ name: 'delete', label: 'Delete' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'delete') swipe.dismiss();
@@ -72,7 +71,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
         {unread ? (
           <View
             testID="notification-new"
-            style={[styles.newBadge, { backgroundColor: theme.primary }]}
+            style={[styles.newBadge, { backgroundColor: theme.primaryText }]}
           >
             <Text style={[styles.newText, { fontFamily: theme.fonts.bold }]}>NEW</Text>
           </View>
@@ -89,7 +88,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
       ) : null}
       {picture !== '' ? <NotificationPicture uri={picture} /> : null}
       <View style={styles.age}>
-        <FontAwesome6 name="clock" size={12} color="#757575" />
+        <FontAwesome6 name="clock" size={12} color="#616161" />
         <Text
           testID="notification-age"
           style={[styles.ageText, { fontFamily: theme.fonts.medium }]}
@@ -131,5 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#F5F5F5',
   },
-  ageText: { fontSize: 12, color: '#757575' },
+  ageText: { fontSize: 12, color: '#616161' },
 });

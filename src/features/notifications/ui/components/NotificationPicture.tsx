@@ -27,6 +27,8 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
           contentFit="cover"
           cachePolicy="disk"
           accessibilityIgnoresInvertColors
+          // The card's texts say what the message is about; the picture adds nothing to read.
+          accessibilityLabel=""
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
         />
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
   },
   block: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   failed: { flex: 1, gap: 8 },
-  failedText: { fontSize: 13, color: '#757575' },
+  failedText: { fontSize: 13, color: '#616161' },
   spinner: { marginTop: 8 },
 });

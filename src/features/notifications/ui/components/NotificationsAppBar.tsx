@@ -60,7 +60,7 @@ export function NotificationsAppBar({
                 numberOfLines={1}
                 style={[
                   styles.markAllText,
-                  { color: theme.primary, fontFamily: theme.fonts.semiBold },
+                  { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
                 ]}
               >
                 Mark all read

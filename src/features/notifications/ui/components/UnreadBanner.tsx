@@ -17,10 +17,10 @@ export function UnreadBanner({ count }: { readonly count: number }) {
       accessibilityRole="summary"
       style={[styles.banner, { backgroundColor: primaryTint(theme.primaryColor, 0.1) }]}
     >
-      <FontAwesome6 name="circle-info" solid size={16} color={theme.primary} />
+      <FontAwesome6 name="circle-info" solid size={16} color={theme.primaryText} />
       <Text
         testID="notifications-unread-text"
-        style={[styles.text, { color: theme.primary, fontFamily: theme.fonts.medium }]}
+        style={[styles.text, { color: theme.primaryText, fontFamily: theme.fonts.medium }]}
       >
         {unreadText(count)}
       </Text>
