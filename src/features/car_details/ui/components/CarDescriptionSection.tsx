@@ -23,7 +23,8 @@ export function CarDescriptionSection({ description }: CarDescriptionSectionProp
     () => ({
       fontSize: 14,
       lineHeight: 22,
-      color: '#757575',
+      // Grey 700: the body reads at 4.5:1 on the page's grey.
+      color: '#616161',
       textAlign: 'justify',
       fontFamily: theme.fonts.regular,
     }),
