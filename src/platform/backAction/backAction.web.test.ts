@@ -45,12 +45,24 @@ function loadBackAction(): BackAction {
   jest.isolateModules(() => {
     loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
   });
-  return loaded;
+  // The guard goes in once the history has been still; the tests wait for that each time.
+  return {
+    subscribe(handler) {
+      const stop = loaded.subscribe(handler);
+      jest.runOnlyPendingTimers();
+      return stop;
+    },
+    exitApp: () => loaded.exitApp(),
+  };
 }
 
 describe('the browser back action', () => {
   const realWindow = globalThis.window;
-  afterEach(() => Object.assign(globalThis, { window: realWindow }));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(globalThis, { window: realWindow });
+  });
 
   it('gives the back action to the latest handler and keeps the page while one deals with it', () => {
     const browser = installHistory();
@@ -145,6 +157,28 @@ describe('the browser back action', () => {
     browser.history.back();
     expect(asked).toEqual(['asked before leaving']);
     expect(browser.entries().at(-2)).toEqual({ id: 'login' });
+  });
+
+  it('waits for the linking to step back before it guards a shell shown again', () => {
+    const browser = installHistory({ id: 'home' });
+    let loaded!: BackAction;
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
+    });
+    const stop = loaded.subscribe(() => true);
+    jest.runOnlyPendingTimers();
+    stop();
+    browser.history.pushState({ id: 'wishlist' });
+    // The page's own back button: the shell subscribes, then the linking steps back.
+    const asked: string[] = [];
+    loaded.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    browser.history.back();
+    jest.runOnlyPendingTimers();
+    expect(asked).toEqual([]);
+    expect(browser.entries().at(-1)).toEqual({ id: 'home', motrovaBackGuard: true });
   });
 
   it('leaves the page when no handler deals with the action, and on exit', () => {

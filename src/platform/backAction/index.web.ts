@@ -61,7 +61,27 @@ function guard(): void {
   onGuard = true;
 }
 
+// A page closed in the app (its own back button) shows the shell again before the linking
+// has stepped the history back to the shell's entry; a guard pushed at once would stand
+// over the closed page's entry. The guard goes in once the history has been still a moment.
+const SETTLE_MS = 150;
+let pendingGuard: ReturnType<typeof setTimeout> | null = null;
+
+function guardWhenSettled(): void {
+  if (pendingGuard !== null) clearTimeout(pendingGuard);
+  pendingGuard = setTimeout(() => {
+    pendingGuard = null;
+    if (handlers.length > 0) guard();
+  }, SETTLE_MS);
+}
+
 function onPopState(): void {
+  if (pendingGuard !== null) {
+    // The linking moving to the page that is being shown; the guard follows it there.
+    guardWhenSettled();
+    onGuard = currentEntry()?.[GUARD_KEY] === true;
+    return;
+  }
   const entry = currentEntry();
   const leftGuard = onGuard;
   onGuard = entry?.[GUARD_KEY] === true;
@@ -85,7 +105,10 @@ export const backAction: BackAction = {
       listening = true;
     }
     handlers.push(handler);
-    guard();
+    // Standing on a guard already (the browser's back closed the page above it), the shell
+    // is guarded at once; otherwise the history may still be on its way back.
+    if (currentEntry()?.[GUARD_KEY] === true) guard();
+    else guardWhenSettled();
     return () => {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
@@ -93,6 +116,8 @@ export const backAction: BackAction = {
   },
   exitApp() {
     handlers.length = 0;
+    if (pendingGuard !== null) clearTimeout(pendingGuard);
+    pendingGuard = null;
     window.removeEventListener('popstate', onPopState);
     listening = false;
     // Step over the guard entry and the app's own page. With no earlier page in this tab
