@@ -42,6 +42,11 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Retry', 'إعادة المحاولة', 'Réessayer'],
   ['Back', 'رجوع', 'Retour'],
   [
+    'The rest of this text is not shown.',
+    'بقية هذا النص غير معروضة.',
+    "La suite de ce texte n'est pas affichée.",
+  ],
+  [
     'Car details not found',
     'لم يتم العثور على تفاصيل السيارة',
     'Détails de la voiture introuvables',

@@ -62,4 +62,17 @@ describe('SafeHtml', () => {
       openURL.mockRestore();
     },
   );
+
+  it('draws markup too deep for the renderer as its text, and says when a huge one is cut', async () => {
+    await draw(`${'<div>'.repeat(1400)}Still readable${'</div>'.repeat(1400)}`);
+    expect(screen.getByText('Still readable')).toBeOnTheScreen();
+    expect(screen.queryByTestId('safe-html-shortened')).toBeNull();
+
+    await draw(Array.from({ length: 100_000 }, (_, index) => `<p>Line ${index}</p>`).join(''));
+    expect(screen.getByText('Line 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Line 99999')).toBeNull();
+    expect(screen.getByTestId('safe-html-shortened')).toHaveTextContent(
+      'The rest of this text is not shown.',
+    );
+  });
 });

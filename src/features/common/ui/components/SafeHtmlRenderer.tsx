@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
 import { useAppTheme } from '@/app/theme';
+import { useTr } from '@/app/tr';
+import { boundHtml } from './boundHtml';
 import type { SafeHtmlProps } from './SafeHtml';
 
 // What others write is shown, never run: links are not followed, and embedded frames,
@@ -36,17 +39,33 @@ export default function SafeHtmlRenderer({
   tagsStyles,
 }: SafeHtmlProps) {
   const theme = useAppTheme();
-  const source = useMemo(() => ({ html }), [html]);
+  const tr = useTr();
+  const bounded = useMemo(() => boundHtml(html), [html]);
+  const source = useMemo(() => ({ html: bounded.html }), [bounded]);
   const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
   return (
-    <RenderHTML
-      contentWidth={Math.max(0, contentWidth)}
-      source={source}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-    />
+    <>
+      <RenderHTML
+        contentWidth={Math.max(0, contentWidth)}
+        source={source}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
+        renderersProps={renderersProps}
+        ignoredDomTags={ignoredDomTags}
+      />
+      {bounded.shortened && (
+        <Text
+          testID="safe-html-shortened"
+          style={[styles.note, { fontFamily: theme.fonts.regular }]}
+        >
+          {tr('The rest of this text is not shown.')}
+        </Text>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { marginTop: 8, fontSize: 13, fontStyle: 'italic', color: '#616161' },
+});
