@@ -9,6 +9,14 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Modules are run when first used rather than all as the bundle loads: the first frame then
+// waits only for what it draws, not for every page of the app.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // A release bundle carries only the icon glyphs the app names (see iconGlyphSubsets.js). The
 // development server keeps the whole maps, so an icon added while it runs shows at once.
 if (process.env.NODE_ENV === 'production') {

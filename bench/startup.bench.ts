@@ -118,6 +118,16 @@ interface Marks {
   section: number;
 }
 
+/** Where the time before the first card went, from the page's resource timings. */
+interface Breakdown {
+  /** The app's script in (its last byte). */
+  script: number;
+  /** The first API request out. */
+  firstRequest: number;
+  /** The listing or home reply that the first card waited for. */
+  content: number;
+}
+
 /**
  * How many exchanges had to follow one another, each starting only after the one before it
  * was answered, up to the first listing or home reply: the chain the first card waited on.
@@ -138,6 +148,28 @@ function sequentialRoundTrips(exchanges: readonly Exchange[]): number {
     )
     .sort((a, b) => a.end - b.end)[0];
   return content === undefined ? Number.NaN : (depth.get(content) ?? Number.NaN);
+}
+
+async function breakdown(page: Page, apiUrl: string): Promise<Breakdown> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+  );
+  const scripts = entries.filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
+  const api = entries.filter((entry) => entry.name.startsWith(`${apiUrl}/api`));
+  const content = api.filter(({ name }) => {
+    const path = new URL(name).pathname;
+    return path === '/api' || path === '/api/cars';
+  });
+  if (process.env.BENCH_TRACE === '1')
+    console.log(api.map((e) => `${new URL(e.name).pathname} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`).join(' | '));
+  return {
+    script: Math.min(...scripts.map((entry) => entry.end)),
+    firstRequest: Math.min(...api.map((entry) => entry.start)),
+    content: Math.min(...content.map((entry) => entry.end)),
+  };
 }
 
 async function load(page: Page, webUrl: string): Promise<Marks> {
@@ -170,15 +202,17 @@ async function main(): Promise<void> {
     await exportWeb(proxyUrl, WEB_DIR);
     site.markReady();
     const browser = await chromium.launch({ executablePath, headless: true });
-    const figures: (Marks & { roundTrips: number })[] = [];
+    const figures: (Marks & Breakdown & { roundTrips: number })[] = [];
     try {
       for (let run = 1; run <= LOADS; run++) {
         const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
         proxy.exchanges.length = 0;
         try {
-          const marks = await load(await context.newPage(), webUrl);
+          const page = await context.newPage();
+          const marks = await load(page, webUrl);
+          const times = await breakdown(page, proxyUrl);
           const roundTrips = sequentialRoundTrips(proxy.exchanges);
-          figures.push({ ...marks, roundTrips });
+          figures.push({ ...marks, ...times, roundTrips });
           console.log(
             `  load ${run}: shell ${ms(marks.shell)}, first car card ${ms(marks.card)}, ` +
               `first home section ${ms(marks.section)}, ${roundTrips} round trips`,
@@ -196,6 +230,11 @@ async function main(): Promise<void> {
     console.log(`shell first frame     ${ms(medianOf((item) => item.shell))} (median)`);
     console.log(`first car card        ${ms(card)} (median)`);
     console.log(`first home section    ${ms(medianOf((item) => item.section))} (median)`);
+    console.log(
+      `  of which: script in ${ms(medianOf((item) => item.script))}, first API request ` +
+        `${ms(medianOf((item) => item.firstRequest))}, first content reply ` +
+        `${ms(medianOf((item) => item.content))} (medians)`,
+    );
     console.log(`round trips ${medianOf((item) => item.roundTrips)}`);
     console.log(`gap ${(card - CRITICAL_ROUND_TRIPS * DELAY_MS).toFixed(0)}`);
   } finally {
