@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { journey } from '../support/Journey';
 import { keepScreenshot } from '../support/screens';
 import { byTestId, expectEqual, messagesGone, nextMessage, typeInto } from './authSteps';
@@ -45,6 +46,7 @@ export default journey(
     );
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'support-list');
+    await expectAccessible(page, 'support tickets');
 
     // Scrolling down brings the second page in under the first.
     const lastTicket = everyTicket.at(-1)!;
@@ -97,6 +99,7 @@ export default journey(
       throw new Error('the staff answer shows its tags as text');
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'support-conversation');
+    await expectAccessible(page, 'support conversation');
 
     // A reply with a picture appears at the end of the conversation, kept in view.
     const ownBefore = await page.locator('[data-testid="message-own"]').count();
@@ -161,6 +164,7 @@ export default journey(
     );
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'support-sheet');
+    await expectAccessible(page, 'support new-ticket sheet');
     await byTestId(page, 'ticket-submit').click();
     expectEqual(
       (await nextMessage(page)).message,

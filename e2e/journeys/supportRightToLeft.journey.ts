@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { journey } from '../support/Journey';
 import { keepScreenshot } from '../support/screens';
 import { byTestId, chooseLanguage, expectEqual } from './authSteps';
@@ -48,11 +49,13 @@ export default journey(
     if (fab === null || fab.x > width / 2) throw new Error('"New Ticket" should sit on the left');
     await page.waitForTimeout(500);
     await keepScreenshot(page, 'support-list-rtl');
+    await expectAccessible(page, 'support tickets, Arabic');
 
     await byTestId(page, 'new-ticket').click();
     await byTestId(page, 'ticket-sheet').waitFor();
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'support-sheet-rtl');
+    await expectAccessible(page, 'support new-ticket sheet, Arabic');
     await byTestId(page, 'ticket-cancel').click();
     await byTestId(page, 'ticket-sheet').waitFor({ state: 'detached' });
 
@@ -73,5 +76,6 @@ export default journey(
       );
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'support-conversation-rtl');
+    await expectAccessible(page, 'support conversation, Arabic');
   },
 );

@@ -35,6 +35,8 @@ export interface CreateTicketSheetProps {
 }
 
 const GREEN = '#43A047';
+// The fields sit on an off-white, where the app's usual hint grey falls short of reading.
+const HINT_GREY = '#616161';
 
 /** The sheet that opens a new ticket, from the bottom of the page. */
 export function CreateTicketSheet({
@@ -125,7 +127,7 @@ export function CreateTicketSheet({
                 value={draft.subject}
                 onChangeText={(subject) => onDraftChange({ ...draft, subject })}
                 placeholder="Enter ticket subject"
-                placeholderTextColor={theme.textField.hintColor}
+                placeholderTextColor={HINT_GREY}
                 accessibilityLabel="Subject"
                 style={[styles.input, start, font('regular')]}
               />
@@ -136,7 +138,7 @@ export function CreateTicketSheet({
                 value={draft.description}
                 onChangeText={(description) => onDraftChange({ ...draft, description })}
                 placeholder="Describe your issue in detail..."
-                placeholderTextColor={theme.textField.hintColor}
+                placeholderTextColor={HINT_GREY}
                 accessibilityLabel="Description"
                 multiline
                 numberOfLines={6}

@@ -49,7 +49,7 @@ export const MessageBubble = memo(function MessageBubble({
   // The layout's start is the left in left-to-right text and the right in right-to-left.
   const atRight = direction === 'rtl' ? 'flex-start' : 'flex-end';
   const atLeft = direction === 'rtl' ? 'flex-end' : 'flex-start';
-  const accent = own ? theme.primary : '#616161';
+  const accent = own ? theme.primaryText : '#616161';
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       fontSize: 14,

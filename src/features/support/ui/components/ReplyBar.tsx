@@ -71,7 +71,7 @@ export function ReplyBar({
           value={text}
           onChangeText={onChangeText}
           placeholder="Type your reply..."
-          placeholderTextColor="#757575"
+          placeholderTextColor="#616161"
           accessibilityLabel="Your reply"
           multiline
           style={[styles.input, start, { fontFamily: theme.fonts.regular }]}

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { ticketStatusLook } from './ticketStatus';
 
-/** The status in capitals, in its colour on a tenth of it. */
+/** The status in capitals, in a dark shade of its colour on a tenth of it. */
 export function TicketStatusBadge({ status }: { readonly status: string }) {
   const theme = useAppTheme();
-  const { label, color } = ticketStatusLook(status);
+  const { label, color, textColor } = ticketStatusLook(status);
   return (
     <View style={[styles.badge, { backgroundColor: `${color}1A` }]} testID="ticket-status">
-      <Text style={[styles.label, { color, fontFamily: theme.fonts.bold }]}>
+      <Text style={[styles.label, { color: textColor, fontFamily: theme.fonts.bold }]}>
         {label.toUpperCase()}
       </Text>
     </View>

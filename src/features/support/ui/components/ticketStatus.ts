@@ -1,15 +1,19 @@
-/** How a ticket's status reads on a badge, and its colour. */
+/**
+ * How a ticket's status reads on a badge: its label, the colour its badge is a tenth of, and
+ * the darker shade of that hue its label is written in, so the small capitals read on the tint.
+ */
 export interface TicketStatusLook {
   readonly label: string;
   readonly color: string;
+  readonly textColor: string;
 }
 
 const LOOKS: Readonly<Record<string, TicketStatusLook>> = {
-  '1': { label: 'Open', color: '#2196F3' },
-  '2': { label: 'Answered', color: '#4CAF50' },
-  '3': { label: 'Closed', color: '#9E9E9E' },
+  '1': { label: 'Open', color: '#2196F3', textColor: '#1565C0' },
+  '2': { label: 'Answered', color: '#4CAF50', textColor: '#2E7D32' },
+  '3': { label: 'Closed', color: '#9E9E9E', textColor: '#616161' },
 };
-const UNKNOWN: TicketStatusLook = { label: 'Unknown', color: '#9E9E9E' };
+const UNKNOWN: TicketStatusLook = { label: 'Unknown', color: '#9E9E9E', textColor: '#616161' };
 
 export function ticketStatusLook(status: string): TicketStatusLook {
   return Object.hasOwn(LOOKS, status) ? LOOKS[status]! : UNKNOWN;

@@ -113,19 +113,22 @@ describe('SupportTicketsScreen', () => {
   });
 
   it.each([
-    ['1', 'OPEN', '#2196F3'],
-    ['2', 'ANSWERED', '#4CAF50'],
-    ['3', 'CLOSED', '#9E9E9E'],
-    ['4', 'UNKNOWN', '#9E9E9E'],
-    ['null', 'UNKNOWN', '#9E9E9E'],
-  ])('labels the status %s as %s in %s', async (status, label, color) => {
-    const page = new SupportTicketsPage([supportTicket(5, { status })], 1, 1, 1, 10);
-    await renderSupportApp({ network: { getSupportTickets: async () => page } });
-    const badge = screen.getByTestId('ticket-status');
-    expect(badge).toHaveTextContent(label);
-    expect(badge).toHaveStyle({ backgroundColor: `${color}1A` });
-    expect(within(badge).getByText(label)).toHaveStyle({ color });
-  });
+    ['1', 'OPEN', '#2196F3', '#1565C0'],
+    ['2', 'ANSWERED', '#4CAF50', '#2E7D32'],
+    ['3', 'CLOSED', '#9E9E9E', '#616161'],
+    ['4', 'UNKNOWN', '#9E9E9E', '#616161'],
+    ['null', 'UNKNOWN', '#9E9E9E', '#616161'],
+  ])(
+    'labels the status %s as %s on a tint of %s, written in %s',
+    async (status, label, color, textColor) => {
+      const page = new SupportTicketsPage([supportTicket(5, { status })], 1, 1, 1, 10);
+      await renderSupportApp({ network: { getSupportTickets: async () => page } });
+      const badge = screen.getByTestId('ticket-status');
+      expect(badge).toHaveTextContent(label);
+      expect(badge).toHaveStyle({ backgroundColor: `${color}1A` });
+      expect(within(badge).getByText(label)).toHaveStyle({ color: textColor });
+    },
+  );
 
   it('says so when the customer has no tickets, and still offers a new one', async () => {
     await renderSupportApp({ network: { getSupportTickets: async () => ticketsPage([]) } });
