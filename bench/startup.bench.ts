@@ -164,7 +164,11 @@ async function breakdown(page: Page, apiUrl: string): Promise<Breakdown> {
     return path === '/api' || path === '/api/cars';
   });
   if (process.env.BENCH_TRACE === '1')
-    console.log(api.map((e) => `${new URL(e.name).pathname} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`).join(' | '));
+    console.log(
+      api
+        .map((e) => `${new URL(e.name).pathname} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`)
+        .join(' | '),
+    );
   return {
     script: Math.min(...scripts.map((entry) => entry.end)),
     firstRequest: Math.min(...api.map((entry) => entry.start)),
