@@ -5,6 +5,13 @@ function installHistory(appEntry: unknown = 'the app') {
   const entries: unknown[] = ['another site', appEntry];
   let index = 1;
   const listeners = new Set<() => void>();
+  // The browser's own buttons move through the history without any script calling it.
+  const move = (delta: number) => {
+    index = Math.max(0, index + delta);
+    // Going back to another site unloads the app: no event reaches it any more.
+    if (entries[index] === 'another site') return;
+    for (const listener of [...listeners]) listener();
+  };
   const history = {
     get length() {
       return entries.length;
@@ -23,12 +30,10 @@ function installHistory(appEntry: unknown = 'the app') {
       this.go(-1);
     },
     go(delta: number) {
-      index = Math.max(0, index + delta);
-      // Going back to another site unloads the app: no event reaches it any more.
-      if (entries[index] === 'another site') return;
-      for (const listener of [...listeners]) listener();
+      move(delta);
     },
   };
+  const buttons = { back: () => move(-1), forward: () => move(1) };
   const fakeWindow = {
     history,
     addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
@@ -36,7 +41,7 @@ function installHistory(appEntry: unknown = 'the app') {
     close: jest.fn(),
   };
   Object.assign(globalThis, { window: fakeWindow });
-  return { history, entries: () => entries.slice(0, index + 1), fakeWindow };
+  return { history, buttons, entries: () => entries.slice(0, index + 1), fakeWindow };
 }
 
 /** A fresh copy of the browser implementation, over the history installed last. */
@@ -77,12 +82,12 @@ describe('the browser back action', () => {
       return true;
     });
 
-    browser.history.back();
+    browser.buttons.back();
     expect(pages).toEqual(['asked before leaving']);
     expect(browser.entries()).toHaveLength(3);
 
     stopShell();
-    browser.history.back();
+    browser.buttons.back();
     expect(pages).toEqual(['asked before leaving', 'closed the top page']);
     expect(browser.entries()).toHaveLength(3);
   });
@@ -102,22 +107,22 @@ describe('the browser back action', () => {
     // Each time the navigator rewrites the entry it lands on with its own mark only.
     stopShell();
     browser.history.pushState({ id: 'car' });
-    browser.history.back();
+    browser.buttons.back();
     browser.history.replaceState({ id: 'home' });
     const stopAgain = backAction.subscribe(() => {
       asked.push('asked before leaving');
       return true;
     });
     expect(browser.entries()).toHaveLength(3);
-    browser.history.go(1);
+    browser.buttons.forward();
     expect(asked).toEqual([]);
     expect(browser.entries().at(-1)).toEqual({ id: 'car' });
 
     // Back on the shell's guard, one more back is the shell's to answer.
-    browser.history.back();
+    browser.buttons.back();
     browser.history.replaceState({ id: 'home' });
     expect(asked).toEqual([]);
-    browser.history.back();
+    browser.buttons.back();
     expect(asked).toEqual(['asked before leaving']);
     expect(browser.entries()).toHaveLength(3);
     stopAgain();
@@ -134,9 +139,9 @@ describe('the browser back action', () => {
     // The navigator rewrites the entry it stands on, then opens the login page over it.
     browser.history.replaceState({ id: 'home' });
     browser.history.pushState({ id: 'login' });
-    browser.history.back();
+    browser.buttons.back();
     expect(asked).toEqual([]);
-    browser.history.back();
+    browser.buttons.back();
     expect(asked).toEqual(['asked before leaving']);
   });
 
@@ -154,7 +159,7 @@ describe('the browser back action', () => {
       return true;
     });
     expect(browser.entries()).toHaveLength(5);
-    browser.history.back();
+    browser.buttons.back();
     expect(asked).toEqual(['asked before leaving']);
     expect(browser.entries().at(-2)).toEqual({ id: 'login' });
   });
@@ -175,7 +180,7 @@ describe('the browser back action', () => {
       asked.push('asked before leaving');
       return true;
     });
-    browser.history.back();
+    browser.buttons.back();
     jest.runOnlyPendingTimers();
     expect(asked).toEqual([]);
     expect(browser.entries().at(-1)).toEqual({ id: 'home', motrovaBackGuard: true });
@@ -185,7 +190,7 @@ describe('the browser back action', () => {
     const browser = installHistory();
     const backAction = loadBackAction();
     backAction.subscribe(() => false);
-    browser.history.back();
+    browser.buttons.back();
     expect(browser.entries().at(-1)).toBe('another site');
 
     const again = installHistory();

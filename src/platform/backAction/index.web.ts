@@ -20,6 +20,14 @@ let guardedPage: unknown;
 let listening = false;
 let watching = false;
 let pushEntry: (state: unknown) => void = (state) => window.history.pushState(state, '');
+/**
+ * History moves a script asked for (the linking closing a page, the guard stepping aside)
+ * that have not been heard yet; the browser's own buttons never go through a script, so only
+ * what is left over is the customer's. A move that never arrives expires.
+ */
+let scriptedMoves = 0;
+let scriptedMovesExpire = 0;
+const SCRIPTED_MOVE_MS = 1000;
 
 function currentEntry(): Record<string, unknown> | null {
   const state: unknown = window.history.state;
@@ -35,6 +43,14 @@ function watchHistory(): void {
   const pushState = history.pushState.bind(history);
   const replaceState = history.replaceState.bind(history);
   pushEntry = (state) => pushState(state, '');
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    scriptedMoves += 1;
+    scriptedMovesExpire = Date.now() + SCRIPTED_MOVE_MS;
+    go(delta);
+  };
+  history.back = () => history.go(-1);
+  history.forward = () => history.go(1);
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     onGuard = false;
     pushState(state, unused, url);
@@ -76,6 +92,16 @@ function guardWhenSettled(): void {
 }
 
 function onPopState(): void {
+  if (scriptedMoves > 0 && Date.now() > scriptedMovesExpire) scriptedMoves = 0;
+  if (scriptedMoves > 0) {
+    // A move the app made itself: never the customer's back action. The guard follows the
+    // page it lands on once the history is still.
+    scriptedMoves -= 1;
+    onGuard = currentEntry()?.[GUARD_KEY] === true;
+    if (onGuard) guardedPage = currentEntry()?.id;
+    else if (handlers.length > 0) guardWhenSettled();
+    return;
+  }
   if (pendingGuard !== null) {
     // The linking moving to the page that is being shown; the guard follows it there.
     guardWhenSettled();
