@@ -120,13 +120,13 @@ export default journey(
     const cars = tabPage(page, 1);
     await waitForHeart(cars, savedListed, 'filled');
     for (const fault of FAULTS) {
-      const spec = { kind: fault.kind, status: fault.status, reason: fault.reason };
+      const injected = { kind: fault.kind, status: fault.status, reason: fault.reason };
       for (const [route, carId, done] of [
         [ADD, unsaved, 'Added to wishlist'],
         [REMOVE, savedListed, 'Removed from wishlist'],
       ] as const) {
         const before = await heartLook(cars, carId);
-        await demo.setFault({ route, ...spec });
+        await demo.setFault({ route, ...injected });
         await heartOf(cars, carId).click();
         const text = await expectFailure(`${fault.label} on ${route}`, done);
         if (fault.kind === 'status' && route === ADD) {
