@@ -253,10 +253,117 @@ export function withPushMessaging(
   );
 }
 
+// The marketplace site whose https links open the app (EXPO_PUBLIC_APP_LINK_HOST). Expo loads
+// this file under plain Node, which cannot load the app's own TypeScript, so the site's pages
+// are listed here; a test holds them to the app's link table.
+
+/** Where the setting is explained, for messages that ask to correct it. */
+const APP_LINK_HOW_TO =
+  'Set EXPO_PUBLIC_APP_LINK_HOST to the bare host name of the marketplace site, for example ' +
+  'EXPO_PUBLIC_APP_LINK_HOST=motrova.example, or leave it unset for no https links (see README, Configuration).';
+
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+const MAX_HOST = 253;
+
+export type AppLinkHost =
+  | { readonly host: string | null; readonly problem?: undefined }
+  | { readonly host?: undefined; readonly problem: string };
+
+/**
+ * The site's host from the setting: null when unset, the host when it is a plain DNS name
+ * in lower case ("motrova.example", "www.motrova.example"), otherwise the reason it is not.
+ * Android verifies app links by host alone, so a scheme, path, port, user, wildcard or IP
+ * address would either never match or match more than the site.
+ */
+export function readAppLinkHost(setting: string | undefined): AppLinkHost {
+  const text = (setting ?? '').trim();
+  if (text === '') return { host: null };
+  const refuse = (why: string): AppLinkHost => ({
+    problem: `EXPO_PUBLIC_APP_LINK_HOST (${JSON.stringify(text)}) ${why}. ${APP_LINK_HOW_TO}`,
+  });
+  if (text.includes('://')) return refuse('has a scheme: give the host name alone');
+  if (text.includes('@')) return refuse('names a user: give the host name alone');
+  if (/[/?#\\]/.test(text)) return refuse('has a path: give the host name alone');
+  if (text.includes(':')) return refuse('has a port: app links are verified on port 443 alone');
+  if (text.includes('*')) return refuse('is a wildcard: name the one site the app opens');
+  // Android matches hosts as written, and the share sheet hands the same host on.
+  if (/[A-Z]/.test(text)) return refuse('has capitals: write it in lower case');
+  const host = text;
+  if (!/^[a-z0-9.-]+$/.test(host))
+    return refuse('is not a host name: use letters a-z, digits, hyphens and dots (IDNA form)');
+  if (host.length > MAX_HOST) return refuse(`is longer than ${MAX_HOST} characters`);
+  const labels = host.split('.');
+  if (labels.some((label) => !LABEL.test(label)))
+    return refuse('is not a host name: an empty, too long or hyphen-edged part between dots');
+  if (labels.length < 2) return refuse('is not a public host name: it has no domain');
+  if (/^[0-9]+$/.test(labels[labels.length - 1] ?? ''))
+    return refuse('is an IP address: app links are verified for a domain name');
+  return { host };
+}
+
+/**
+ * The site's pages that open the app, as Android matches them: each section's own path and,
+ * where pages lie below it, every path under it. The site's home stays the site's, and so
+ * does the app's own notifications page, which the site has no counterpart of.
+ */
+export const APP_LINK_SECTIONS: readonly { readonly path: string; readonly below: boolean }[] = [
+  { path: '/cars', below: true },
+  { path: '/vendors', below: true },
+  { path: '/categories', below: false },
+  { path: '/login', below: false },
+  { path: '/register', below: false },
+  { path: '/forgot-password', below: false },
+  { path: '/profile', below: true },
+  { path: '/wishlist', below: false },
+  { path: '/support', below: true },
+];
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The Android intent filter for the site's https links, or null without a site: one verified
+ * (autoVerify) filter for the site's pages the app opens, each section's own path and the
+ * pages under it. The site must serve /.well-known/assetlinks.json naming the app's signing
+ * key for Android to hand these links to the app without asking.
+ */
+export function appLinkIntentFilter(host: string | null): IntentFilter | null {
+  if (host === null) return null;
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: APP_LINK_SECTIONS.flatMap(({ path, below }) => [
+      { scheme: 'https', host, path },
+      ...(below ? [{ scheme: 'https', host, pathPrefix: `${path}/` }] : []),
+    ]),
+  };
+}
+
+/**
+ * The site's https links beside the app's own scheme, when EXPO_PUBLIC_APP_LINK_HOST names
+ * the site. A setting that is not a bare host name stops the config with the reason.
+ */
+export function withAppLinks(config: ExpoConfig, env: Environment = process.env): ExpoConfig {
+  const setting = readAppLinkHost(env.EXPO_PUBLIC_APP_LINK_HOST);
+  if (setting.problem !== undefined) throw new Error(setting.problem);
+  const filter = appLinkIntentFilter(setting.host);
+  if (filter === null) return config;
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      intentFilters: [...(config.android?.intentFilters ?? []), filter],
+    },
+  };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   if (makesPhoneRelease(process.env, process.argv)) {
     const problem = phoneReleaseProblem(process.env);
     if (problem !== null) throw new Error(problem);
   }
-  return withPushMessaging(withShippingApp(config as ExpoConfig), process.env, projectRoot);
+  return withAppLinks(
+    withPushMessaging(withShippingApp(config as ExpoConfig), process.env, projectRoot),
+    process.env,
+  );
 };

@@ -1,4 +1,4 @@
-import { checkManifest } from './checkAndroid';
+import { checkManifest, expectedAppLinks } from './checkAndroid';
 
 const expected = {
   permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
@@ -95,5 +95,56 @@ describe('the Android manifest check', () => {
     expect(await failing(manifest(parts))).toEqual(
       expect.arrayContaining([expect.stringMatching(check)]),
     );
+  });
+
+  describe("with the site's https links", () => {
+    const appLinks = expectedAppLinks('motrova.example');
+    const siteFilter = ({
+      verify = 'android:autoVerify="true"',
+      host = 'motrova.example',
+      drop = '',
+    } = {}) => `
+      <intent-filter ${verify}>
+        <action android:name="android.intent.action.VIEW"/>
+        ${(appLinks?.paths ?? [])
+          .filter((path) => path !== drop)
+          .map((path) =>
+            path.endsWith('*')
+              ? `<data android:scheme="https" android:host="${host}" android:pathPrefix="${path.slice(0, -1)}"/>`
+              : `<data android:scheme="https" android:host="${host}" android:path="${path}"/>`,
+          )
+          .join('\n')}
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+      </intent-filter>`;
+    const failingWith = async (xml: string) =>
+      (await checkManifest(xml, { ...expected, appLinks }))
+        .filter((check) => !check.ok)
+        .map((check) => check.what);
+
+    it('passes a verified filter for the site beside the scheme', async () => {
+      expect(appLinks?.paths).toEqual(expect.arrayContaining(['/cars', '/cars/*', '/wishlist']));
+      const xml = manifest({ ...shipping, filters: shipping.filters + siteFilter() });
+      expect(await failingWith(xml)).toEqual([]);
+    });
+
+    it.each<[string, string, RegExp]>([
+      ['the filter is missing', '', /verified filter/],
+      ['it is not verified', siteFilter({ verify: '' }), /verified filter/],
+      ['it names another host', siteFilter({ host: 'elsewhere.example' }), /names only/],
+      ['a page is left out', siteFilter({ drop: '/cars/*' }), /paths of app pages/],
+    ])('fails when %s', async (_name, filter, check) => {
+      const xml = manifest({ ...shipping, filters: shipping.filters + filter });
+      expect(await failingWith(xml)).toEqual(
+        expect.arrayContaining([expect.stringMatching(check)]),
+      );
+    });
+
+    it('fails a build without a site that opens https links all the same', async () => {
+      const xml = manifest({ ...shipping, filters: shipping.filters + siteFilter() });
+      expect(await failing(xml)).toEqual([
+        'opens no https links without EXPO_PUBLIC_APP_LINK_HOST',
+      ]);
+    });
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Generates the Android project the way a release build would (offline `expo prebuild`) in a
  * throw-away copy of this project, then checks that what it describes is the app we ship:
- * identity, permissions, no cleartext traffic, our icons and splash window, our link scheme.
+ * identity, permissions, no cleartext traffic, our icons and splash window, our link scheme,
+ * and the site's verified https links when EXPO_PUBLIC_APP_LINK_HOST names the site.
  *
  *   npm run check:android
+ *   EXPO_PUBLIC_APP_LINK_HOST=motrova.example npm run check:android
  *
  * Nothing is left behind: the copy (with its android/ folder) is removed afterwards.
  */
@@ -24,7 +26,13 @@ import { dirname, join, resolve } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
-import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS, APP_SCHEME } from '../app.config';
+import {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  APP_SCHEME,
+  appLinkIntentFilter,
+  readAppLinkHost,
+} from '../app.config';
 
 export const PACKAGE_ID = 'com.motrova.app';
 
@@ -44,10 +52,97 @@ const children = (node: XmlNode | undefined, name: string): XmlNode[] => {
 };
 const attr = (node: XmlNode, name: string): string | undefined => node.$?.[name];
 
+/** The site's https links the app should open: its host and the paths Android matches. */
+export interface ExpectedAppLinks {
+  readonly host: string;
+  /** "/cars" for a path of its own, "/cars/*" for every path under "/cars/". */
+  readonly paths: readonly string[];
+}
+
+/** The app links a build made with `host` opens, as the app config describes them. */
+export function expectedAppLinks(host: string | null): ExpectedAppLinks | null {
+  const filter = appLinkIntentFilter(host);
+  if (host === null || filter === null) return null;
+  const data = Array.isArray(filter.data) ? filter.data : filter.data ? [filter.data] : [];
+  return {
+    host,
+    paths: data.map((entry) => entry.path ?? `${entry.pathPrefix ?? ''}*`),
+  };
+}
+
+/** Checks of the site's https links: verified ones for a build with a site, none otherwise. */
+function checkAppLinks(activity: XmlNode | undefined, expected: ExpectedAppLinks | null): Check[] {
+  const httpsFilters = children(activity, 'intent-filter').filter((filter) =>
+    children(filter, 'data').some((d) =>
+      ['http', 'https'].includes(attr(d, 'android:scheme') ?? ''),
+    ),
+  );
+  if (expected === null) {
+    return [
+      {
+        what: 'opens no https links without EXPO_PUBLIC_APP_LINK_HOST',
+        ok: httpsFilters.length === 0,
+        detail: httpsFilters.length > 0 ? `${httpsFilters.length} https intent filters` : undefined,
+      },
+    ];
+  }
+  const filter = httpsFilters[0];
+  const data = children(filter, 'data');
+  const actions = children(filter, 'action').map((a) => attr(a, 'android:name'));
+  const categories = children(filter, 'category').map((c) => attr(c, 'android:name'));
+  const paths = data.map(
+    (d) => attr(d, 'android:path') ?? `${attr(d, 'android:pathPrefix') ?? '?'}*`,
+  );
+  const strangers = data.filter(
+    (d) => attr(d, 'android:scheme') !== 'https' || attr(d, 'android:host') !== expected.host,
+  );
+  const missing = expected.paths.filter((path) => !paths.includes(path));
+  const extra = paths.filter((path) => !expected.paths.includes(path));
+  return [
+    {
+      what: `opens https://${expected.host} links in one verified filter (autoVerify, VIEW + BROWSABLE)`,
+      ok:
+        httpsFilters.length === 1 &&
+        filter !== undefined &&
+        attr(filter, 'android:autoVerify') === 'true' &&
+        actions.includes('android.intent.action.VIEW') &&
+        categories.includes('android.intent.category.DEFAULT') &&
+        categories.includes('android.intent.category.BROWSABLE'),
+      detail: httpsFilters.length === 1 ? undefined : `${httpsFilters.length} https intent filters`,
+    },
+    {
+      what: `the https filter names only https://${expected.host}`,
+      ok: data.length > 0 && strangers.length === 0,
+      detail:
+        strangers.length > 0
+          ? strangers
+              .map((d) => `${attr(d, 'android:scheme')}://${attr(d, 'android:host')}`)
+              .join(', ')
+          : undefined,
+    },
+    {
+      what: `the https filter matches the site's ${expected.paths.length} paths of app pages and no others`,
+      ok: missing.length === 0 && extra.length === 0,
+      detail:
+        missing.length + extra.length > 0
+          ? [
+              ...missing.map((path) => `missing ${path}`),
+              ...extra.map((path) => `extra ${path}`),
+            ].join(', ')
+          : undefined,
+    },
+  ];
+}
+
 /** Checks of the main (release) manifest. */
 export async function checkManifest(
   manifestXml: string,
-  expected: { permissions: readonly string[]; blocked: readonly string[]; scheme: string },
+  expected: {
+    permissions: readonly string[];
+    blocked: readonly string[];
+    scheme: string;
+    appLinks?: ExpectedAppLinks | null;
+  },
 ): Promise<Check[]> {
   const parsed = (await XML.parseXMLAsync(manifestXml)) as unknown as { manifest: XmlNode };
   const manifest = parsed.manifest;
@@ -114,6 +209,7 @@ export async function checkManifest(
     what: `opens ${expected.scheme}:// links (VIEW + BROWSABLE intent filter)`,
     ok: linkFilter !== undefined,
   });
+  checks.push(...checkAppLinks(activity, expected.appLinks ?? null));
   const softInput = activity ? attr(activity, 'android:windowSoftInputMode') : undefined;
   checks.push({
     what: 'the keyboard resizes the window (adjustResize), which keeps focused fields in reach',
@@ -225,6 +321,10 @@ function copyProject(root: string, to: string) {
 
 async function main() {
   const root = resolve(__dirname, '..');
+  // Read through a plain record: Babel's Expo preset rewrites `process.env.EXPO_PUBLIC_*`.
+  const env: Readonly<Record<string, string | undefined>> = process.env;
+  const site = readAppLinkHost(env.EXPO_PUBLIC_APP_LINK_HOST);
+  if (site.problem !== undefined) throw new Error(site.problem);
   const work = mkdtempSync(join(tmpdir(), 'motrova-android-'));
   const started = Date.now();
   try {
@@ -254,6 +354,7 @@ async function main() {
         permissions: ANDROID_PERMISSIONS,
         blocked: ANDROID_BLOCKED_PERMISSIONS,
         scheme: APP_SCHEME,
+        appLinks: expectedAppLinks(site.host),
       })),
       ...checkArtwork(android, template),
     ];

@@ -46,6 +46,15 @@ function idOf(text: string | undefined): number | undefined {
   return text !== undefined && ID.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * A server id as a link or a message's data carries it, under the same rule as addresses:
+ * a positive decimal integer, as text ("12") or as a number (12). Anything else is no id.
+ */
+export function linkIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return idOf(String(value));
+  return typeof value === 'string' ? idOf(value) : undefined;
+}
+
 // A name or slug the app passes on to the server as it stands: printable, trimmed, short.
 function plainText(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { SessionStatus } from './linkingRouter';
-import { LinkingRouter } from './linkingRouter';
+import { LinkingRouter, linkPrefixes, pathOfUrl } from './linkingRouter';
 import type { RootStackParamList } from './routes';
 
 type Route = { key: string; name: string; params?: object };
@@ -177,5 +177,37 @@ describe('the link the app was launched with', () => {
     stack.show([shell]);
     router.onChange();
     expect(stack.names()).toEqual(['BottomNav']);
+  });
+});
+
+describe("the prefixes of the app's links", () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['motrova://']],
+    ['', ['motrova://']],
+    ['motrova.example', ['motrova://', 'https://motrova.example']],
+    [' motrova.example ', ['motrova://', 'https://motrova.example']],
+    ['Motrova.Example', ['motrova://']],
+    // The app config refuses these; a build that slipped past opens no https links.
+    ['https://motrova.example', ['motrova://']],
+    ['motrova.example/app', ['motrova://']],
+    ['motrova.example:8443', ['motrova://']],
+    ['localhost', ['motrova://']],
+  ])('with the site %j are %j', (host, prefixes) => {
+    expect(linkPrefixes(host)).toEqual(prefixes);
+  });
+
+  const prefixes = linkPrefixes('motrova.example');
+  it.each<[string, string | null]>([
+    ['motrova://cars/12', '/cars/12'],
+    ['https://motrova.example/cars/12', '/cars/12'],
+    ['HTTPS://MOTROVA.EXAMPLE/cars?category=suv', '/cars?category=suv'],
+    ['https://motrova.example', '/'],
+    ['https://motrova.example?x=1', '/?x=1'],
+    ['https://motrova.example.other.test/cars/12', null],
+    ['https://motrova.exampleother/cars/12', null],
+    ['http://motrova.example/cars/12', null],
+    ['https://other.test/cars/12', null],
+  ])('read %s as the path %j', (url, path) => {
+    expect(pathOfUrl(url, prefixes)).toBe(path);
   });
 });

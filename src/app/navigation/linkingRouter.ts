@@ -25,14 +25,18 @@ export interface LinkingRouterDeps {
   readonly onStarted?: () => void;
 }
 
-// The marketplace's site, when the build knows it ("motrova.example"): its https links
-// open the app as well as the scheme's.
-const SITE_HOST = (process.env.EXPO_PUBLIC_APP_LINK_HOST ?? '').trim();
+/**
+ * The prefixes of the app's links: its scheme's, and the marketplace site's https links
+ * when the build names the site ("motrova.example"). The app config has refused anything
+ * but a bare host name already; a value that still is not one opens no https links at all.
+ */
+export function linkPrefixes(siteHost: string | undefined): string[] {
+  const host = (siteHost ?? '').trim();
+  const site = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host) ? [`https://${host}`] : [];
+  return [`${APP_SCHEME}://`, ...site];
+}
 
-export const LINK_PREFIXES: readonly string[] = [
-  `${APP_SCHEME}://`,
-  ...(SITE_HOST === '' ? [] : [`https://${SITE_HOST}`]),
-];
+export const LINK_PREFIXES: readonly string[] = linkPrefixes(process.env.EXPO_PUBLIC_APP_LINK_HOST);
 
 type RouteLike = { name: string; params?: object };
 
@@ -175,11 +179,16 @@ export class LinkingRouter {
 }
 
 /** The app's path in one of its links ("motrova://cars/12" → "/cars/12"), or null. */
-export function pathOfUrl(url: string): string | null {
-  const prefix = LINK_PREFIXES.find((candidate) => url.startsWith(candidate));
-  if (prefix === undefined) return null;
-  const rest = url.slice(prefix.length);
-  return rest.startsWith('/') ? rest : `/${rest}`;
+export function pathOfUrl(url: string, prefixes: readonly string[] = LINK_PREFIXES): string | null {
+  for (const prefix of prefixes) {
+    if (url.slice(0, prefix.length).toLowerCase() !== prefix) continue;
+    const rest = url.slice(prefix.length);
+    // The site's host ends where its path, query or fragment starts: "motrova.example.other"
+    // is another site.
+    if (!prefix.endsWith('://') && rest !== '' && !/^[/?#]/.test(rest)) continue;
+    return rest.startsWith('/') ? rest : `/${rest}`;
+  }
+  return null;
 }
 
 function shellRoute(): LinkRoute {
