@@ -198,4 +198,14 @@ describe('taps', () => {
     messaging.open(offer);
     expect(taps).toEqual([firebaseMessageMap(offer)]);
   });
+
+  it('heard before anyone listens keep the one that launched the app, for one taker', async () => {
+    const { messaging, service, taps } = setup();
+    messaging.launchedBy = offer;
+    await service.initialize();
+    service.onNotificationTap = (data) => taps.push(data);
+    expect(taps).toEqual([]);
+    expect(service.takeHeldTap()).toEqual(firebaseMessageMap(offer));
+    expect(service.takeHeldTap()).toBeNull();
+  });
 });

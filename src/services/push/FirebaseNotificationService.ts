@@ -53,6 +53,7 @@ export class FirebaseNotificationService {
   onMessageReceived?: MessageCallback;
   onNotificationTap?: TapCallback;
   private shownCount = 0;
+  private heldTap: Readonly<Record<string, unknown>> | null = null;
 
   constructor(
     private readonly messaging: MessagingPlatform,
@@ -93,7 +94,7 @@ export class FirebaseNotificationService {
       } catch {
         return;
       }
-      if (isRecord(data)) this.onNotificationTap?.(data);
+      if (isRecord(data)) this._deliverTap(data);
     });
     await this.localNotifications.createChannelIfMissing(PROMOTIONAL_CHANNEL);
   }
@@ -126,6 +127,20 @@ export class FirebaseNotificationService {
   }
 
   private _handleNotificationTap(message: RemoteMessage): void {
-    this.onNotificationTap?.(firebaseMessageMap(message));
+    this._deliverTap(firebaseMessageMap(message));
+  }
+
+  // A tap heard before anyone listens (the message that launched the app) is kept, the
+  // latest one only, for whoever sets `onNotificationTap` next to take.
+  private _deliverTap(tap: Readonly<Record<string, unknown>>): void {
+    if (this.onNotificationTap === undefined) this.heldTap = tap;
+    else this.onNotificationTap(tap);
+  }
+
+  /** The tap heard before `onNotificationTap` was set, once; null when there was none. */
+  takeHeldTap(): Readonly<Record<string, unknown>> | null {
+    const tap = this.heldTap;
+    this.heldTap = null;
+    return tap;
   }
 }

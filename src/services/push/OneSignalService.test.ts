@@ -89,3 +89,15 @@ it.each([
     { title: 'Offer', body: '', imageUrl: null, data: {}, actionId: expected },
   ]);
 });
+
+it('keeps a click heard before anyone listens (the one that launched the app) for one taker', async () => {
+  const oneSignal = new FakeOneSignal();
+  const service = new OneSignalService(oneSignal, APP_ID);
+  await service.initialize();
+  oneSignal.clickOn({ notificationId: 'n', additionalData: { car_id: 4 } });
+  const taps: unknown[] = [];
+  service.onNotificationTap = (data) => taps.push(data);
+  expect(taps).toEqual([]);
+  expect(service.takeHeldTap()).toMatchObject({ data: { car_id: 4 }, actionId: null });
+  expect(service.takeHeldTap()).toBeNull();
+});

@@ -16,6 +16,7 @@ export function oneSignalMessageMap(notification: OneSignalNotification): Messag
 export class OneSignalService {
   onMessageReceived?: MessageCallback;
   onNotificationTap?: TapCallback;
+  private heldTap: Readonly<Record<string, unknown>> | null = null;
 
   constructor(
     private readonly oneSignal: OneSignalPlatform,
@@ -35,10 +36,18 @@ export class OneSignalService {
       event.display();
     });
     this.oneSignal.onClick((event) => {
-      this.onNotificationTap?.({
-        ...oneSignalMessageMap(event.notification),
-        actionId: event.actionId ?? null,
-      });
+      const tap = { ...oneSignalMessageMap(event.notification), actionId: event.actionId ?? null };
+      // OneSignal replays the click that launched the app as soon as it is listened to,
+      // which may be before anyone listens here: that one is kept for them.
+      if (this.onNotificationTap === undefined) this.heldTap = tap;
+      else this.onNotificationTap(tap);
     });
+  }
+
+  /** The click heard before `onNotificationTap` was set, once; null when there was none. */
+  takeHeldTap(): Readonly<Record<string, unknown>> | null {
+    const tap = this.heldTap;
+    this.heldTap = null;
+    return tap;
   }
 }

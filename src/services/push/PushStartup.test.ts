@@ -16,19 +16,21 @@ function setup(appId = APP_ID) {
   const local = new FakeLocalNotifications();
   const store = new NotificationStorageService(new MemoryKeyValueStore());
   const log = jest.spyOn(pushLog, 'line').mockImplementation(() => undefined);
+  const openedCars: number[] = [];
   const push = createPushStartup({
     messaging,
     localNotifications: local,
     oneSignal,
     oneSignalAppId: appId,
     storeHook: (map) => storeReceivedMessage(map, { store }),
+    openCar: (carId) => openedCars.push(carId),
   });
   const run = async () => {
     await push.startup.initializeFirebase();
     await push.startup.startMessagingService();
     await push.startup.startOneSignalService();
   };
-  return { messaging, oneSignal, local, store, log, push, run };
+  return { messaging, oneSignal, local, store, log, push, run, openedCars };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -60,6 +62,109 @@ it('stores nothing for taps on notifications, the one that launched the app amon
   oneSignal.clickOn({ notificationId: 'n', title: 'Clicked' });
   await settle();
   expect(await store.getNotifications()).toEqual([]);
+});
+
+describe('a tap on a message that names a car', () => {
+  type Parts = ReturnType<typeof setup>;
+  const carData = (carId: unknown) => ({ car_id: carId });
+  // Each taps a message carrying `data` and says how many messages arrived in the foreground.
+  const tapSources: [string, (parts: Parts, data: Record<string, unknown>) => Promise<number>][] = [
+    [
+      'a Firebase notification opened from the background',
+      async ({ messaging, run }, data) => {
+        await run();
+        messaging.open({ data, notification: { title: 'Offer' } });
+        return 0;
+      },
+    ],
+    [
+      'the Firebase notification that launched the app',
+      async ({ messaging, run }, data) => {
+        messaging.launchedBy = { data, notification: { title: 'Offer' } };
+        await run();
+        return 0;
+      },
+    ],
+    [
+      "the app's own notification of a foreground message",
+      async ({ messaging, local, run }, data) => {
+        await run();
+        messaging.receive({ data, notification: { title: 'Offer' } });
+        await settle();
+        local.tap(local.shown[0]!);
+        return 1;
+      },
+    ],
+    [
+      'a OneSignal notification',
+      async ({ oneSignal, run }, data) => {
+        await run();
+        oneSignal.clickOn({ notificationId: 'n', additionalData: data });
+        return 0;
+      },
+    ],
+    [
+      'one of its buttons',
+      async ({ oneSignal, run }, data) => {
+        await run();
+        oneSignal.clickOn({ notificationId: 'n', additionalData: data }, 'view');
+        return 0;
+      },
+    ],
+  ];
+
+  it.each(tapSources)('opens that car from %s, and stores nothing', async (_name, tap) => {
+    const parts = setup();
+    const arrived = await tap(parts, carData('12'));
+    await settle();
+    expect(parts.openedCars).toEqual([12]);
+    // A message that arrived in the foreground is kept, as always; its tap adds nothing.
+    expect(await parts.store.getNotifications()).toHaveLength(arrived);
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['a number', 12, [12]],
+    ['a text', '7', [7]],
+    ['a malformed id', '12abc', []],
+    ['a negative id', '-1', []],
+    ['zero', '0', []],
+    ['a fraction', 1.5, []],
+    ['an exponent', '1e3', []],
+    ['an id past what a number holds', '12345678901234567', []],
+    ['an empty text', '', []],
+    ['null', null, []],
+    ['a map', { id: 12 }, []],
+  ])('reads a car_id of %s as %j', async (_name, carId, opened) => {
+    const parts = setup();
+    await tapSources[3]![1](parts, carData(carId));
+    expect(parts.openedCars).toEqual(opened);
+  });
+
+  it('does nothing more for a message that names no car', async () => {
+    const parts = setup();
+    await tapSources[0]![1](parts, { offer: 'spring' });
+    await tapSources[3]![1](parts, {});
+    expect(parts.openedCars).toEqual([]);
+  });
+
+  it('says so in one line when the car cannot be opened, and goes on', async () => {
+    const messaging = new FakeMessaging();
+    const log = jest.spyOn(pushLog, 'line').mockImplementation(() => undefined);
+    const push = createPushStartup({
+      messaging,
+      localNotifications: new FakeLocalNotifications(),
+      oneSignal: new FakeOneSignal(),
+      oneSignalAppId: APP_ID,
+      storeHook: () => undefined,
+      openCar: () => {
+        throw new Error('no navigator');
+      },
+    });
+    await push.startup.initializeFirebase();
+    await push.startup.startMessagingService();
+    expect(() => messaging.open({ data: { car_id: '3' } })).not.toThrow();
+    expect(log.mock.calls).toEqual([['a tapped message could not open its car']]);
+  });
 });
 
 it('without Firebase in the build: one log line, no messaging, and OneSignal still starts', async () => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/AppConfig';
+import { openCarLink } from '@/app/navigation/linkingSetup';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import { localNotifications } from '@/platform/localNotifications';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
@@ -7,6 +8,7 @@ import { OneSignalService } from './OneSignalService';
 import { messagingPlatform } from './messaging';
 import type { MessagingPlatform } from './messaging/types';
 import { oneSignalPlatform } from './onesignal';
+import { carOpeningTap } from './openTappedCar';
 import type { OneSignalPlatform } from './onesignal/types';
 import { pushLog } from './pushLog';
 import { storeReceivedMessage } from './storeReceivedMessage';
@@ -29,6 +31,8 @@ export interface PushServices {
   readonly oneSignalAppId: string;
   /** Where received messages go; the notification store by default. */
   readonly storeHook?: MessageCallback;
+  /** Opens a car's page for a tapped message that names one; the app's links by default. */
+  readonly openCar?: (carId: number) => void;
 }
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -49,20 +53,26 @@ export function createPushStartup(services: PushServices) {
   const firebase = new FirebaseNotificationService(services.messaging, services.localNotifications);
   const oneSignal = new OneSignalService(services.oneSignal, services.oneSignalAppId);
   const storeHook: MessageCallback = services.storeHook ?? ((map) => storeReceivedMessage(map));
+  const onTap = carOpeningTap(services.openCar ?? openCarLink);
   let firebaseReady = false;
 
-  // The callbacks are set only once a service has started, so the message that launched the
-  // app reaches none of them.
+  // The callbacks are set only once a service has started. A tap is never stored; one that
+  // names a car opens it, the tap that launched the app too (the links hold it until the
+  // first shell shows).
   async function _initializeFirebaseNotifications(): Promise<void> {
     await firebase.initialize();
     firebase.onMessageReceived = storeHook;
-    firebase.onNotificationTap = () => undefined;
+    firebase.onNotificationTap = onTap;
+    const launching = firebase.takeHeldTap();
+    if (launching !== null) onTap(launching);
   }
 
   async function _initializeOneSignal(): Promise<void> {
     await oneSignal.initialize();
     oneSignal.onMessageReceived = storeHook;
-    oneSignal.onNotificationTap = () => undefined;
+    oneSignal.onNotificationTap = onTap;
+    const launching = oneSignal.takeHeldTap();
+    if (launching !== null) onTap(launching);
   }
 
   const startup: PushStartup = {
