@@ -24,6 +24,9 @@ function steps(log: Log, registry: BlocRegistry, platform: () => Promise<void>):
     requestSettings: (created) => {
       log.push(created === registry ? 'settings requested' : 'another registry');
     },
+    prepareFirstPage: (created) => {
+      log.push(created === registry ? 'first page prepared' : 'another registry');
+    },
   };
 }
 
@@ -47,6 +50,7 @@ describe('start-up', () => {
       'onesignal started',
       'onesignal done',
       'registry',
+      'first page prepared',
       'settings requested',
       'platform done',
       'first frame',

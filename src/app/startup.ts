@@ -1,3 +1,4 @@
+import { requestHomeAheadOfShell } from '@/features/home/state/requestHomeAhead';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { LanguageService } from '@/network/LanguageService';
 import { pushStartup } from '@/services/push';
@@ -15,6 +16,8 @@ export interface StartupSteps {
   readonly createRegistry: () => BlocRegistry;
   /** Looks up the settings holder, whose creation sends the basic-data request. */
   readonly requestSettings: (registry: BlocRegistry) => void;
+  /** Arranges for the first page's content to be asked for as soon as the settings are in. */
+  readonly prepareFirstPage: (registry: BlocRegistry) => void;
 }
 
 export const defaultStartupSteps: StartupSteps = {
@@ -25,6 +28,7 @@ export const defaultStartupSteps: StartupSteps = {
   startOneSignalService: () => pushStartup.startOneSignalService(),
   createRegistry: createAppRegistry,
   requestSettings: (registry) => void registry.get(AppSettingsBloc),
+  prepareFirstPage: requestHomeAheadOfShell,
 };
 
 /**
@@ -42,6 +46,7 @@ export async function runStartup(steps: StartupSteps = defaultStartupSteps): Pro
   await steps.startMessagingService();
   await steps.startOneSignalService();
   const registry = steps.createRegistry();
+  steps.prepareFirstPage(registry);
   steps.requestSettings(registry);
   await platform;
   return registry;

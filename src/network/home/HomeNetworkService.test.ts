@@ -1,6 +1,7 @@
 import { ApiUrls } from '@/app/ApiUrls';
 import { AppException, errorText } from '@/app/errors';
 import type { ApiResponse } from '../ApiClient';
+import { currentLanguage } from '../currentLanguage';
 import { parseJson } from '../json';
 import { HomeNetworkService } from './HomeNetworkService';
 
@@ -50,5 +51,59 @@ describe('HomeNetworkService', () => {
     ],
   ])('reports %s', async (_name, get, text) => {
     expect(await failureText(get)).toBe(text);
+  });
+});
+
+describe('HomeNetworkService.requestAhead', () => {
+  const homeReply = '{"data":{"sectionContent":{"latest_car_section_title":"Ahead"}}}';
+  const T0 = 1_000_000;
+
+  afterEach(() => {
+    currentLanguage.code = 'en';
+    // Whatever a test left sent ahead is taken here, so the next starts with nothing.
+    void new HomeNetworkService({ get: () => answer(200, '{}') }).getHomeData().catch(() => {});
+  });
+
+  it('hands the reply sent ahead to the next read on the same client, once', async () => {
+    const { api, service } = setup(() => answer(200, homeReply));
+    HomeNetworkService.requestAhead(api, T0);
+    expect(api.get).toHaveBeenCalledTimes(1);
+
+    const first = await service.getHomeData(T0 + 500);
+    expect(first.data.sectionContent.latestCarSectionTitle).toBe('Ahead');
+    expect(api.get).toHaveBeenCalledTimes(1);
+    await service.getHomeData(T0 + 600);
+    expect(api.get).toHaveBeenCalledTimes(2);
+  });
+
+  type Reader = ReturnType<typeof setup>;
+  it.each<[string, (ahead: Reader) => Reader, number]>([
+    ['another client', () => setup(() => answer(200, homeReply)), T0 + 10],
+    ['a read long after', (ahead) => ahead, T0 + 10_001],
+    [
+      'a read in another language',
+      (ahead) => {
+        currentLanguage.code = 'ar';
+        return ahead;
+      },
+      T0 + 10,
+    ],
+  ])('is not taken by %s: that read asks again', async (_name, readerOf, at) => {
+    const ahead = setup(() => answer(200, homeReply));
+    HomeNetworkService.requestAhead(ahead.api, T0);
+    const { api, service } = readerOf(ahead);
+    const before = api.get.mock.calls.length;
+    await service.getHomeData(at);
+    expect(api.get.mock.calls.length).toBe(before + 1);
+  });
+
+  it('gives the taker the failure of the request sent ahead, as its own', async () => {
+    const { api, service } = setup(() =>
+      Promise.reject(new AppException('No internet connection')),
+    );
+    HomeNetworkService.requestAhead(api, T0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(service.getHomeData(T0 + 5)).rejects.toThrow('No internet connection');
+    expect(api.get).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,23 @@
+import type { BlocRegistry } from '@/app/registry';
+import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { HomeNetworkService } from '@/network/home/HomeNetworkService';
+import { HomeBloc } from './HomeBloc';
+import { HomeInitial } from './HomeStates';
+
+/**
+ * When the first settings arrive, the splash opens the shell, whose home tab asks for the
+ * home page on its first frame. Building the shell takes a while, so the request is sent
+ * the moment the settings are in and the tab takes its reply (see `requestAhead`); the
+ * home page's own flow is unchanged. Nothing is sent for a home page already there.
+ */
+export function requestHomeAheadOfShell(
+  registry: BlocRegistry,
+  send: () => void = () => HomeNetworkService.requestAhead(),
+): void {
+  const stop = registry.get(AppSettingsBloc).subscribe((state) => {
+    if (!(state instanceof AppSettingsLoaded)) return;
+    stop();
+    if (registry.get(HomeBloc).state instanceof HomeInitial) send();
+  });
+}
