@@ -3,6 +3,7 @@ const aliases = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@material-color-parts/(.*)$': '<rootDir>/node_modules/@material/material-color-utilities/$1',
 };
 
 /** @type {import('jest').Config} */

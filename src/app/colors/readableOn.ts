@@ -1,4 +1,4 @@
-import { Contrast, Hct } from '@material/material-color-utilities';
+import { Contrast, Hct } from './materialColor';
 
 /** The contrast body text needs against its background. */
 export const TEXT_CONTRAST = 4.5;

@@ -6,25 +6,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { LoginScreen } from '@/features/auth/ui/screens/LoginScreen';
-import {
-  ForgetPasswordScreen,
-  OTPVerificationScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-} from '@/features/auth/ui/screens';
 import { BottomNav } from '@/features/bottom_nav';
-import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
-import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
-import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
-import { ChangePassword, ComingSoonScreen, EditProfile } from '@/features/profile';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
-import { SupportTicketsScreen, TicketDetailsScreen } from '@/features/support';
-import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
-import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
 import { LINKING_OWNS_BACK } from './linkingHistory';
+import { PUSHED_PAGES } from './pushedPages';
 import { useAppLinking } from './linkingSetup';
 import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -86,25 +73,37 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
         <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="RegisterScreen" component={RegisterScreen} options={fade} />
-        <Stack.Screen name="ForgetPasswordScreen" component={ForgetPasswordScreen} options={fade} />
+        <Stack.Screen name="LoginScreen" component={PUSHED_PAGES.LoginScreen} />
         <Stack.Screen
-          name="OTPVerificationScreen"
-          component={OTPVerificationScreen}
+          name="RegisterScreen"
+          component={PUSHED_PAGES.RegisterScreen}
           options={fade}
         />
-        <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} options={fade} />
-        <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
-        <Stack.Screen name="ListingDetailsScreen" component={ListingDetailsScreen} />
-        <Stack.Screen name="WishlistScreen" component={WishlistScreen} />
-        <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
-        <Stack.Screen name="VendorDetailsScreen" component={VendorDetailsScreen} />
-        <Stack.Screen name="EditProfile" component={EditProfile} />
-        <Stack.Screen name="ChangePassword" component={ChangePassword} />
-        <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
-        <Stack.Screen name="SupportTicketsScreen" component={SupportTicketsScreen} />
-        <Stack.Screen name="TicketDetailsScreen" component={TicketDetailsScreen} />
+        <Stack.Screen
+          name="ForgetPasswordScreen"
+          component={PUSHED_PAGES.ForgetPasswordScreen}
+          options={fade}
+        />
+        <Stack.Screen
+          name="OTPVerificationScreen"
+          component={PUSHED_PAGES.OTPVerificationScreen}
+          options={fade}
+        />
+        <Stack.Screen
+          name="ResetPasswordScreen"
+          component={PUSHED_PAGES.ResetPasswordScreen}
+          options={fade}
+        />
+        <Stack.Screen name="NotificationsScreen" component={PUSHED_PAGES.NotificationsScreen} />
+        <Stack.Screen name="ListingDetailsScreen" component={PUSHED_PAGES.ListingDetailsScreen} />
+        <Stack.Screen name="WishlistScreen" component={PUSHED_PAGES.WishlistScreen} />
+        <Stack.Screen name="CategoriesScreen" component={PUSHED_PAGES.CategoriesScreen} />
+        <Stack.Screen name="VendorDetailsScreen" component={PUSHED_PAGES.VendorDetailsScreen} />
+        <Stack.Screen name="EditProfile" component={PUSHED_PAGES.EditProfile} />
+        <Stack.Screen name="ChangePassword" component={PUSHED_PAGES.ChangePassword} />
+        <Stack.Screen name="ComingSoonScreen" component={PUSHED_PAGES.ComingSoonScreen} />
+        <Stack.Screen name="SupportTicketsScreen" component={PUSHED_PAGES.SupportTicketsScreen} />
+        <Stack.Screen name="TicketDetailsScreen" component={PUSHED_PAGES.TicketDetailsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-import { Scheme } from '@material/material-color-utilities';
+import { Scheme } from '../colors/materialColor';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { argbToCss } from '../colors/parseColor';

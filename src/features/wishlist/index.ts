@@ -2,7 +2,6 @@ export { WishlistButton } from './ui/components/WishlistButton';
 export type { WishlistButtonProps } from './ui/components/WishlistButton';
 export { WishlistSaveToggle } from './ui/components/WishlistSaveToggle';
 export type { WishlistSaveToggleProps } from './ui/components/WishlistSaveToggle';
-export { WishlistScreen } from './ui/screens/WishlistScreen';
 export { useWishlistAccess } from './ui/useWishlistAccess';
 export type { WishlistAccess } from './ui/useWishlistAccess';
 export { useWishlistClearedOnSignOut } from './ui/useWishlistClearedOnSignOut';

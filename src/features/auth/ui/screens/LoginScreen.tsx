@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useTr } from '@/app/tr';
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
 import { AuthBloc, AuthLoading, AuthLoginRequested } from '../../state';
 import { AuthButton } from '../components/AuthButton';
 import { AuthLinkRow } from '../components/AuthLinkRow';

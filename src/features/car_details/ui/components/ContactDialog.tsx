@@ -2,7 +2,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { FilterDialogHeader, FilterTextField } from '@/features/cars_listings/ui/components/filter';
+import { FilterDialogHeader } from '@/features/cars_listings/ui/components/filter/FilterDialogHeader';
+import { FilterTextField } from '@/features/cars_listings/ui/components/filter/FilterTextField';
 import { DialogFrame, SnackBarHost } from '@/features/common/ui/components';
 import type { InquiryFields } from './InquiryFields';
 

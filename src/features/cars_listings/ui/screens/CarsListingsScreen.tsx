@@ -21,7 +21,7 @@ import {
   CarsRefreshRequested,
 } from '../../state';
 import { CarsListingsShimmer, ListingCard } from '../components';
-import { FilterDialog } from '../components/filter';
+import { FilterDialog } from '../components/filter/filterDialogEntry';
 import { FilterChipsBar } from '../components/search/FilterChipsBar';
 import { SearchBarWithFilter } from '../components/search/SearchBarWithFilter';
 import { useShown } from '../useShown';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard/keyboardViews';
 
 /** Room kept between the focused field and the top of the keyboard. */
 export const FIELD_KEYBOARD_CLEARANCE = 24;

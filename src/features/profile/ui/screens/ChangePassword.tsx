@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import { DashboardPasswordUpdateRequested } from '../../state';

@@ -10,7 +10,7 @@ import { useBloc } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import { imagePicker } from '@/platform/imagePicker';

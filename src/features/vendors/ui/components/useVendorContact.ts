@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
 import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
 import type { VendorContactNetworkService } from '@/network/vendors/VendorContactNetworkService';
 import { VendorContactRequest } from '../../data/models';

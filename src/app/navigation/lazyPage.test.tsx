@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+function Page({ title }: { title: string }) {
+  return <Text testID="page">{title}</Text>;
+}
+
+describe('lazyPage', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a spinner while the code comes, then the page with its props', async () => {
+    let arrive: (page: typeof Page) => void = () => undefined;
+    const Deferred = lazyPage(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
+    render(<Deferred title="Wishlist" />);
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+
+    arrive(Page);
+    expect(await screen.findByTestId('page')).toHaveTextContent('Wishlist');
+  });
+
+  it('fetches again on Retry after the code could not be had, without a reload', async () => {
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new TypeError('Loading chunk failed'))
+      .mockResolvedValue(Page);
+    const Deferred = lazyPage(load);
+    render(
+      <ScreenErrorBoundary>
+        <Deferred title="Wishlist" />
+      </ScreenErrorBoundary>,
+    );
+    expect(await screen.findByTestId('screen-error-text')).toHaveTextContent(
+      'Error: Loading chunk failed',
+    );
+
+    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    expect(await screen.findByTestId('page')).toHaveTextContent('Wishlist');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
