@@ -165,8 +165,9 @@ async function breakdown(page: Page, apiUrl: string): Promise<Breakdown> {
   });
   if (process.env.BENCH_TRACE === '1')
     console.log(
-      api
-        .map((e) => `${new URL(e.name).pathname} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`)
+      entries
+        .filter((entry) => entry.name.startsWith(apiUrl) || /\.(js|ttf)$/.test(entry.name))
+        .map((e) => `${new URL(e.name).pathname.slice(-40)} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`)
         .join(' | '),
     );
   return {
