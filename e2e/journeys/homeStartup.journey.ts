@@ -52,7 +52,7 @@ function find(trace: readonly Traced[], test: (path: string) => boolean, what: s
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
 export default journey(
-  'home start-up trace: basic data, translations, then the home page with the listings alongside',
+  'home start-up trace: basic data, translations, the home page at once, then the tabs together',
   async ({ page, webUrl, apiUrl }) => {
     await page.addInitScript({ content: WATCH_FOR_FIRST_SECTION });
     const shownAt: number[] = [];
@@ -69,12 +69,19 @@ export default journey(
       const translations = find(trace, (path) => path.startsWith('/api/get-lang'), 'translations');
       const home = find(trace, (path) => path === '/api', 'home page');
       const listing = find(trace, (path) => path.startsWith('/api/cars?'), 'listing page');
+      const vendors = find(trace, (path) => path.startsWith('/api/vendors?'), 'vendors page');
       if (!(basic.end <= translations.start && translations.end <= home.start)) {
         throw new Error('the home page was asked for before the settings and translations were in');
       }
-      // The shell builds its four tabs together: the listing goes out with the home page.
-      if (Math.abs(listing.start - home.start) > 250) {
-        throw new Error(`the listing page went out ${ms(listing.start - home.start)} from home`);
+      // The home page is asked for as the settings come in, while the shell is being built.
+      if (!(home.start <= listing.start)) {
+        throw new Error('the home page waited for the shell to be built');
+      }
+      // The shell builds its four tabs together: the listing and the vendors go out together.
+      if (Math.abs(listing.start - vendors.start) > 250) {
+        throw new Error(
+          `the vendors page went out ${ms(vendors.start - listing.start)} from the listing`,
+        );
       }
       if (!(shown >= home.end)) {
         throw new Error(
