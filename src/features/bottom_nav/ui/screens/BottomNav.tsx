@@ -17,7 +17,7 @@ import { CarsListingsScreen } from '@/features/cars_listings/ui/screens/CarsList
 import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
-import { useDashboardClearedOnSignOut } from '@/features/profile';
+import { useDashboardClearedOnSignOut } from '@/features/profile/ui/useDashboardClearedOnSignOut';
 import { ProfileScreen } from '@/features/profile/ui/screens/ProfileScreen';
 import { VendorsScreen } from '@/features/vendors/ui/screens/VendorsScreen';
 import { useWishlistClearedOnSignOut } from '@/features/wishlist';
