@@ -33,6 +33,10 @@ export function makesPhoneRelease(env: Environment, argv: readonly string[]): bo
 
 /** Why a phone release cannot be made with these settings, or null when it can. */
 export function phoneReleaseProblem(env: Environment): string | null {
+  // Made for the browser journeys, where a request should time out in seconds; a customer's
+  // phone keeps the client's own limits.
+  if ((env.EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS ?? '') !== '')
+    return 'EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS is set: it shortens the request time limits for tests and must not reach a phone release. Unset it.';
   const setting = env.EXPO_PUBLIC_API_BASE_URL ?? '';
   const howTo =
     'Set EXPO_PUBLIC_API_BASE_URL to the marketplace API, for example ' +

@@ -38,6 +38,14 @@ describe('the app config', () => {
     else expect(found).toMatch(problem);
   });
 
+  it.each(['2500', '30000'])('refuses a phone release with a test limit of %s ms', (limit) => {
+    const found = phoneReleaseProblem({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com',
+      EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS: limit,
+    });
+    expect(found).toMatch(/EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS is set/);
+  });
+
   describe('as Expo evaluates it', () => {
     const saved = { env: process.env, argv: process.argv };
     const context = { config: { name: 'Motrova', slug: 'motrova' } } as ConfigContext;

@@ -31,6 +31,16 @@ describe('bundler caches of the browser export', () => {
     expect(exportCacheFolder('https://api.motrova.test', caches)).not.toBe(demo);
   });
 
+  it('gives every test limit a cache of its own, and none the cache of the plain build', () => {
+    const address = 'http://127.0.0.1:40123';
+    const plain = exportCacheFolder(address, caches);
+    const short = exportCacheFolder(address, caches, { testClientLimitMs: 2500 });
+    expect(exportCacheFolder(address, caches, {})).toBe(plain);
+    expect(short).not.toBe(plain);
+    expect(exportCacheFolder(address, caches, { testClientLimitMs: 2500 })).toBe(short);
+    expect(exportCacheFolder(address, caches, { testClientLimitMs: 3000 })).not.toBe(short);
+  });
+
   it('keeps the current cache, those possibly in use and the most recent, and no more', () => {
     const current = cacheUsed('current', 600);
     cacheUsed('exporting-now', 1);

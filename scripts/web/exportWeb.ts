@@ -7,7 +7,7 @@ import { precompress } from './precompress';
 
 export const ROOT = join(__dirname, '../..');
 
-/** Where each API address keeps its own bundler cache. */
+/** Where each API address (and test limit) keeps its own bundler cache. */
 export const EXPORT_CACHES = join(ROOT, 'node_modules/.cache/motrova-web-export');
 
 // Caches of other addresses are kept while they may still be in use by an export running
@@ -16,25 +16,39 @@ export const EXPORT_CACHES = join(ROOT, 'node_modules/.cache/motrova-web-export'
 const IN_USE_MS = 5 * 60_000;
 const KEEP_RECENT = 3;
 
+/** Settings of one export besides the API address. */
+export interface ExportSettings {
+  /**
+   * A test build's limit for both request time limits, in milliseconds
+   * (EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS); none keeps the app's 30 seconds.
+   */
+  readonly testClientLimitMs?: number;
+}
+
 /**
- * Builds the browser app into `outputDir` with the API address inlined.
+ * Builds the browser app into `outputDir` with the API address (and a test limit, when one
+ * is given) inlined.
  *
  * The address is written into the bundle when a module is compiled, and Metro's cache does
  * not take environment variables into account: a cache filled for one address would hand
  * its compiled modules, with that address in them, to the export for another. So every
- * address gets a cache of its own (through the temporary folder Metro keeps it in), which
- * also leaves the caches of exports running side by side alone. The bundle is checked for
- * the address all the same, and built once more from a cleared cache should it lack it.
- * Text, scripts and fonts get brotli and gzip copies beside them.
+ * address, and every test limit, gets a cache of its own (through the temporary folder
+ * Metro keeps it in), which also leaves the caches of exports running side by side alone.
+ * The bundle is checked for the address all the same, and built once more from a cleared
+ * cache should it lack it. Text, scripts and fonts get brotli and gzip copies beside them.
  */
-export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<void> {
-  const cache = exportCacheFolder(apiBaseUrl);
+export async function exportWeb(
+  apiBaseUrl: string,
+  outputDir: string,
+  settings: ExportSettings = {},
+): Promise<void> {
+  const cache = exportCacheFolder(apiBaseUrl, EXPORT_CACHES, settings);
   mkdirSync(cache, { recursive: true });
   pruneExportCaches(EXPORT_CACHES, cache, Date.now());
 
-  await runExport(apiBaseUrl, outputDir, cache, false);
+  await runExport(apiBaseUrl, settings, outputDir, cache, false);
   if (!bundleMentions(outputDir, apiBaseUrl)) {
-    await runExport(apiBaseUrl, outputDir, cache, true);
+    await runExport(apiBaseUrl, settings, outputDir, cache, true);
     if (!bundleMentions(outputDir, apiBaseUrl)) {
       throw new Error(
         `the exported app does not contain ${apiBaseUrl}; does it read EXPO_PUBLIC_API_BASE_URL?`,
@@ -45,9 +59,18 @@ export async function exportWeb(apiBaseUrl: string, outputDir: string): Promise<
   await precompress(outputDir);
 }
 
-/** The cache folder of one API address. */
-export function exportCacheFolder(apiBaseUrl: string, caches = EXPORT_CACHES): string {
-  return join(caches, createHash('sha256').update(apiBaseUrl).digest('hex').slice(0, 16));
+/** The cache folder of one API address and test limit. */
+export function exportCacheFolder(
+  apiBaseUrl: string,
+  caches = EXPORT_CACHES,
+  settings: ExportSettings = {},
+): string {
+  // A build without a test limit keeps the folder its address always had.
+  const key =
+    settings.testClientLimitMs === undefined
+      ? apiBaseUrl
+      : `${apiBaseUrl}\ntest-client-limit=${settings.testClientLimitMs}`;
+  return join(caches, createHash('sha256').update(key).digest('hex').slice(0, 16));
 }
 
 /**
@@ -73,6 +96,7 @@ export function pruneExportCaches(caches: string, current: string, now: number):
 
 function runExport(
   apiBaseUrl: string,
+  settings: ExportSettings,
   outputDir: string,
   cache: string,
   clearCache: boolean,
@@ -95,6 +119,9 @@ function runExport(
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        // Set here or cleared, never inherited: the cache is keyed on what is passed.
+        EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS:
+          settings.testClientLimitMs === undefined ? '' : String(settings.testClientLimitMs),
         CI: '1',
         // Metro keeps its cache in the system's temporary folder.
         TMPDIR: cache,

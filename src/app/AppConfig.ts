@@ -1,3 +1,6 @@
+import { testClientLimit } from './testClientLimit';
+import { testSettingsAllowed } from './testSettingsAllowed';
+
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when read literally,
 // so each one is spelled out here.
 export const AppConfig = {
@@ -10,4 +13,12 @@ export const AppConfig = {
    * no recovery request. Empty means the API base URL followed by "/forgot-password".
    */
   passwordResetUrl: process.env.EXPO_PUBLIC_PASSWORD_RESET_URL || '',
+  /**
+   * Test builds only: one limit in milliseconds for both request time limits in place of
+   * 30 seconds; undefined keeps them (see `testClientLimit`).
+   */
+  testClientLimitMs: testClientLimit(
+    process.env.EXPO_PUBLIC_TEST_CLIENT_LIMIT_MS,
+    testSettingsAllowed,
+  ),
 } as const;

@@ -137,7 +137,11 @@ export class ApiClient {
 
   /** The process-wide client every network service shares. */
   static get instance(): ApiClient {
-    ApiClient.shared ??= new ApiClient({ baseUrl: AppConfig.apiBaseUrl });
+    ApiClient.shared ??= new ApiClient({
+      baseUrl: AppConfig.apiBaseUrl,
+      connectTimeoutMs: AppConfig.testClientLimitMs,
+      receiveTimeoutMs: AppConfig.testClientLimitMs,
+    });
     return ApiClient.shared;
   }
 
