@@ -134,11 +134,10 @@ export default journey(
           await keepScreenshot(page, 'wishlist-heart-add-failed');
         }
         await demo.clearFaults();
-        expectEqual(
-          await heartLook(cars, carId),
-          before,
-          `car ${carId}'s heart after ${fault.label}`,
-        );
+        // An unreadable reply comes after the server made the change: the app asks for the
+        // list again and the heart shows the change. Every other fault stops the request first.
+        const after = before === 'filled' ? 'outlined' : 'filled';
+        await waitForHeart(cars, carId, fault.kind === 'not-json' ? after : before);
         for (const other of savedIds.filter((id) => listed.includes(id) && id !== carId)) {
           expectEqual(
             await heartLook(cars, other),
@@ -146,8 +145,7 @@ export default journey(
             `car ${other}'s heart after ${fault.label}`,
           );
         }
-        // An unreadable reply comes after the server made the change, which the app cannot
-        // know; every other fault stops the request before anything changes.
+        // The server's list stays as it was, but for that unreadable reply.
         if (fault.kind !== 'not-json') {
           expectEqual(
             await serverIds(),
@@ -161,6 +159,13 @@ export default journey(
       await serverChange({ apiUrl, customer }, 'remove', unsaved);
       await serverChange({ apiUrl, customer }, 'addto', savedListed);
       expectEqual(await serverIds(), baseline, 'the server list reset');
+      if (fault.kind === 'not-json') {
+        // The hearts showed the changes; they learn of the reset behind their back on a new start.
+        await page.reload();
+        await topShell(page).locator('[data-testid="tab-cars"]').click();
+        await waitForHeart(cars, savedListed, 'filled');
+        await waitForHeart(cars, unsaved, 'outlined');
+      }
     }
 
     // A removal that fails on the wishlist page is reported as such and keeps the car.

@@ -202,7 +202,23 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed add keeps the list, whose other cars are still saved',
-      { changes: [fail('Server error: 500 - Internal Server Error')] },
+      { changes: [fail('Server error: 500 - Internal Server Error')], lists: [ok(saved)] },
+      [new WishlistAddRequested('token-1', '9')],
+      [],
+    ],
+    [
+      "a failed add that the server made after all shows the server's list",
+      // The page of a proxy in place of the reply: read as the wrong shape.
+      {
+        changes: [() => Promise.reject(new JsonParseError('', 'object', 'string'))],
+        lists: [ok(fresh)],
+      },
+      [new WishlistAddRequested('token-1', '9')],
+      [new WishlistLoaded(fresh)],
+    ],
+    [
+      'a failed add whose list cannot be read either keeps the list',
+      { changes: [fail()], lists: [fail()] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
@@ -220,9 +236,15 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed remove keeps the list',
-      { changes: [fail()] },
+      { changes: [fail()], lists: [ok(saved)] },
       [new WishlistRemoveRequested('token-1', '4')],
       [],
+    ],
+    [
+      "a failed remove that the server made after all shows the server's list",
+      { changes: [fail()], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
+      [new WishlistRemoveRequested('token-1', '4')],
+      [new WishlistLoaded(reply([3, 'Aurelia'], [5, 'Cirrus']))],
     ],
     ['clearing forgets the list', {}, [new WishlistCleared()], [new WishlistInitial()]],
   ])('with a list loaded, %s', async (_case, script, events, expected) => {

@@ -106,10 +106,12 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
 
   /**
    * Sends an add or a remove. A refusal changes nothing. A failed request keeps a loaded
-   * list as it is: the failure says nothing about the other saved cars, and dropping the
-   * list would show them all as unsaved. Without a loaded list the failure is shown. Both
-   * settle the outcome here; an accepted change is settled by the caller once the list has
-   * followed.
+   * list: the failure says nothing about the other saved cars, and dropping the list would
+   * show them all as unsaved. But the change itself may have been made, its reply lost or
+   * spoilt on the way back, and then every later tap on that heart would be refused, so the
+   * list is asked for again, quietly, and shown as the server has it. Without a loaded list
+   * the failure is shown. Both settle the outcome here; an accepted change is settled by the
+   * caller once the list has followed.
    */
   private async change(
     event: WishlistAddRequested | WishlistRemoveRequested,
@@ -121,11 +123,23 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       event.settle(REFUSED);
     } catch (error) {
       const message = errorText(error);
-      if (session === this.session && !(this.state instanceof WishlistLoaded)) {
-        this.emit(new WishlistError(message));
-      }
+      const loaded = this.state instanceof WishlistLoaded;
+      if (session === this.session && !loaded) this.emit(new WishlistError(message));
       event.settle({ kind: 'failed', message });
+      if (session === this.session && loaded) await this.refreshQuietly(event.token, session);
     }
     return false;
+  }
+
+  /** The server's list in place of a loaded one; a failure leaves the loaded one. */
+  private async refreshQuietly(token: string, session: number): Promise<void> {
+    try {
+      const fresh = await this.network.getWishlists(token);
+      if (session !== this.session || !(this.state instanceof WishlistLoaded)) return;
+      this.lastToken = token;
+      this.emit(new WishlistLoaded(fresh));
+    } catch {
+      // The list shown stays; the next fetch brings the server's.
+    }
   }
 }
