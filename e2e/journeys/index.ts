@@ -13,7 +13,13 @@ import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
 import keyboard from './keyboard.journey';
-import { browserButtons, openCarDirectly, shareCar, unknownCar } from './links.journey';
+import {
+  browserButtons,
+  openCarDirectly,
+  shareCar,
+  tabAddresses,
+  unknownCar,
+} from './links.journey';
 import listings from './listings.journey';
 import notifications from './notifications.journey';
 import profile from './profile.journey';
@@ -68,6 +74,7 @@ export const JOURNEYS: readonly Journey[] = [
   accessibility,
   openCarDirectly,
   browserButtons,
+  tabAddresses,
   shareCar,
   unknownCar,
   notifications,

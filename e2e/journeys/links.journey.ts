@@ -46,6 +46,33 @@ async function waitForPath(page: Page, wanted: string): Promise<void> {
   await page.waitForURL((url) => url.pathname + url.search === wanted, { timeout: 15_000 });
 }
 
+/** The first category as the demo server lists it. */
+async function serverCategory(apiUrl: string): Promise<{ name: string; slug: string }> {
+  const reply = await fetch(`${apiUrl}/api/get-categories?page=1`, {
+    headers: { Accept: 'application/json', 'Accept-Language': 'en' },
+  });
+  if (!reply.ok) throw new Error(`the demo server lists no categories: ${reply.status}`);
+  const body = (await reply.json()) as {
+    data: { categories: { data: { name: string; slug: string }[] } };
+  };
+  const first = body.data.categories.data[0];
+  if (first === undefined) throw new Error('the demo server has no category');
+  return first;
+}
+
+/** Waits until the bar shows `label` as the selected tab. */
+async function expectTab(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('tab', { name: label, exact: true, selected: true })
+    .waitFor({ timeout: 20_000 });
+}
+
+/** Taps a tab as a person does, after the bar's lock from the previous tap is over. */
+async function tapTab(page: Page, testId: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await byTestId(page, testId).click();
+}
+
 export const openCarDirectly = journey(
   'links: a car address opens that car after start-up',
   async ({ page, webUrl, apiUrl }) => {
@@ -70,7 +97,7 @@ export const openCarDirectly = journey(
 );
 
 export const browserButtons = journey(
-  'links: Home, a car, a related car, then the browser back twice',
+  'links: Home, a car, a related car, then the browser back and forward',
   async ({ page, webUrl, apiUrl }) => {
     await page.goto(webUrl);
     await byTestId(page, 'home-screen').waitFor({ timeout: 20_000 });
@@ -90,6 +117,8 @@ export const browserButtons = journey(
     await byTestId(page, `related-car-${related.id}`).scrollIntoViewIfNeeded();
     await byTestId(page, `related-car-${related.id}`).click();
     await expectTitle(page, relatedCar.car.car.title);
+    // The page now shows the related car, and its address says so.
+    await waitForPath(page, `/cars/${related.id}`);
 
     // The related car is shown on the same page, so back closes that page: Home again.
     await page.goBack();
@@ -100,10 +129,103 @@ export const browserButtons = journey(
     // Back on the shell asks before leaving, as on a phone; "Cancel" stays.
     await page.goBack();
     await byTestId(page, 'exit-dialog').waitFor();
+    expectPath(page, '/');
+    await keepScreenshot(page, 'links-exit-dialog-on-back');
     await byTestId(page, 'exit-cancel').click();
     await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
     await byTestId(page, 'home-screen').waitFor();
     expectPath(page, '/');
+
+    // The browser's forward goes back to the page that was closed, showing the related car
+    // it showed; there is nothing ahead of it, so a second forward stays there.
+    await page.goForward();
+    await expectTitle(page, relatedCar.car.car.title);
+    await waitForPath(page, `/cars/${related.id}`);
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expectTitle(page, relatedCar.car.car.title);
+    expectPath(page, `/cars/${related.id}`);
+    await keepScreenshot(page, 'links-forward-related-car');
+
+    // Back and forward once more move between the same two pages.
+    await page.goBack();
+    await byTestId(page, 'home-screen').waitFor();
+    await waitForPath(page, '/');
+    await page.goForward();
+    await expectTitle(page, relatedCar.car.car.title);
+    await page.goBack();
+    await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
+
+    // Forward while the shell asks before leaving: the customer chose to stay, on the car.
+    await page.goBack();
+    await byTestId(page, 'exit-dialog').waitFor();
+    await page.goForward();
+    await expectTitle(page, relatedCar.car.car.title);
+    await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
+    await waitForPath(page, `/cars/${related.id}`);
+  },
+);
+
+export const tabAddresses = journey(
+  'links: each tab has its address, a reload opens that tab, and tabs add no history',
+  async ({ page, webUrl, apiUrl }) => {
+    const category = await serverCategory(apiUrl);
+    await page.goto(webUrl);
+    await byTestId(page, 'home-screen').waitFor({ timeout: 20_000 });
+    await expectTab(page, 'Home');
+
+    await tapTab(page, 'tab-vendors');
+    await expectTab(page, 'Vendors');
+    await waitForPath(page, '/vendors');
+    // Tabs add no history: back on the shell asks before leaving, and the tab stays.
+    await page.goBack();
+    await byTestId(page, 'exit-dialog').waitFor();
+    expectPath(page, '/vendors');
+    await byTestId(page, 'exit-cancel').click();
+    await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
+    await expectTab(page, 'Vendors');
+    expectPath(page, '/vendors');
+
+    // A reload opens the Vendors tab again, after the normal start-up.
+    await page.reload();
+    await expectTab(page, 'Vendors');
+    await byTestId(page, 'vendors-screen').waitFor();
+    expectPath(page, '/vendors');
+    await keepScreenshot(page, 'links-vendors-tab-reloaded');
+
+    await tapTab(page, 'tab-cars');
+    await expectTab(page, 'Cars');
+    await waitForPath(page, '/cars');
+    await tapTab(page, 'tab-home');
+    await expectTab(page, 'Home');
+    await waitForPath(page, '/');
+
+    // And so on whichever tab, after a reload too.
+    await tapTab(page, 'tab-vendors');
+    await waitForPath(page, '/vendors');
+    await page.goBack();
+    await byTestId(page, 'exit-dialog').waitFor();
+    expectPath(page, '/vendors');
+    await byTestId(page, 'exit-cancel').click();
+    await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
+    await expectTab(page, 'Vendors');
+    expectPath(page, '/vendors');
+
+    // A Cars tab opened with a category keeps the category in its address.
+    const filtered = `/cars?category=${encodeURIComponent(category.slug)}`;
+    await page.goto(`${webUrl}${filtered}`);
+    await expectTab(page, 'Cars');
+    await byTestId(page, 'filter-chip-category').waitFor({ timeout: 20_000 });
+    expectPath(page, filtered);
+    await tapTab(page, 'tab-home');
+    await waitForPath(page, '/');
+    await tapTab(page, 'tab-cars');
+    await waitForPath(page, filtered);
+    await page.reload();
+    await expectTab(page, 'Cars');
+    await byTestId(page, 'filter-chip-category').waitFor({ timeout: 20_000 });
+    expectPath(page, filtered);
+    await keepScreenshot(page, 'links-cars-tab-with-category');
   },
 );
 

@@ -1,5 +1,5 @@
 import type { LinkRoute } from './linking';
-import { carLink, parseLink, pathOf, pathOfStack } from './linking';
+import { carLink, linkIdOf, parseLink, pathOf, pathOfStack } from './linking';
 
 const home: LinkRoute = { name: 'BottomNav', params: { initialTab: 0 } };
 const profileTab: LinkRoute = { name: 'BottomNav', params: { initialTab: 3 } };
@@ -104,6 +104,8 @@ describe('a page has its address', () => {
     [{ name: 'BottomNav', params: { initialTab: 9 } }, '/'],
     [{ name: 'ListingDetailsScreen', params: { carId: 12 } }, '/cars/12'],
     [{ name: 'ListingDetailsScreen', params: { carId: 1.5 } }, '/'],
+    [{ name: 'ListingDetailsScreen', params: { carId: 12, shownCarId: 5 } }, '/cars/5'],
+    [{ name: 'ListingDetailsScreen', params: { carId: 12, shownCarId: -5 } }, '/cars/12'],
     [
       { name: 'VendorDetailsScreen', params: { username: 'prime motors/1' } },
       '/vendors/prime%20motors%2F1',
@@ -152,5 +154,24 @@ describe('a page has its address', () => {
     ['/', '/cars/12'],
   ])('a car shared from %s', (base, link) => {
     expect(carLink(base, 12)).toBe(link);
+  });
+});
+
+describe("a server id in a link or a message's data", () => {
+  it.each<[unknown, number | undefined]>([
+    ['12', 12],
+    [12, 12],
+    ['012', undefined],
+    [' 12', undefined],
+    ['1e3', undefined],
+    [1e21, undefined],
+    [0, undefined],
+    [-3, undefined],
+    [2.5, undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%j reads as %j', (value, id) => {
+    expect(linkIdOf(value)).toBe(id);
   });
 });

@@ -202,8 +202,11 @@ export function pathOf(route: { name: string; params?: object }): string | null 
           return '/';
       }
     }
-    case 'ListingDetailsScreen':
-      return idOf(String(params.carId)) === undefined ? '/' : `/cars/${String(params.carId)}`;
+    case 'ListingDetailsScreen': {
+      // The car on show: a related one shown in the page, else the one it was opened for.
+      const shown = linkIdOf(params.shownCarId) ?? linkIdOf(params.carId);
+      return shown === undefined ? '/' : `/cars/${shown}`;
+    }
     case 'VendorDetailsScreen':
       return typeof params.username === 'string' && params.username !== ''
         ? `/vendors/${encodeURIComponent(params.username)}`

@@ -73,6 +73,21 @@ describe('links at start-up', () => {
     expect(stack.names()).toEqual(['BottomNav', 'ListingDetailsScreen']);
   });
 
+  it.each([
+    ['/vendors', ['BottomNav'], { initialTab: 2 }],
+    ['/cars/12', ['BottomNav', 'ListingDetailsScreen'], { carId: 12 }],
+  ])('to %s wait for the restored session, whose end sends a shell Home', (path, names, top) => {
+    const { stack, router, current, shell } = setUp('unknown');
+    router.stateForPath(path);
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.keys()).toEqual(['shell']);
+    current.session = 'signedOut';
+    router.onChange();
+    expect(stack.names()).toEqual(names);
+    expect(stack.top()?.params).toEqual(top);
+  });
+
   it('are not opened again by a frame recreated for a new direction', () => {
     const { stack, router, shell } = setUp('signedOut', false);
     router.stateForPath('/cars/12');

@@ -128,9 +128,11 @@ export class LinkingRouter {
     this.stopWatching ??= this.deps.watchSession(() => this.onChange());
     const target = this.pending;
     if (target === null) return;
+    // Every link waits for the restored session, not only a customer page's: a shell that
+    // hears there is none goes to Home, which would undo the tab a link asked for.
+    const session = this.deps.session();
+    if (session === 'unknown') return;
     if (target.customerOnly) {
-      const session = this.deps.session();
-      if (session === 'unknown') return;
       if (session === 'signedOut') {
         // Back on a shell without signing in: the customer chose not to go on.
         if (this.sentToLogin) this.drop();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useRegistry } from '@/app/registry';
 import { AuthAuthenticated, AuthBloc, AuthInitial, AuthLoading } from '@/features/auth/state';
+import { backAction } from '@/platform/backAction';
 import { carLink } from './linking';
 import { launchUrl } from './linkingHistory';
 import type { SessionStatus } from './linkingRouter';
@@ -29,6 +30,9 @@ export function useAppLinking(
 ): LinkingOptions<RootStackParamList> {
   const registry = useRegistry();
   const [router] = useState(() => {
+    // The back guard hears the browser's history moves before the linking starts listening
+    // (when the navigator mounts), so moves between the guard and its page stay its own.
+    backAction.prepare();
     const honoursStartLink = !started;
     // The session holder is looked up only once a shell shows, which creates it anyway.
     return new LinkingRouter({

@@ -8,7 +8,8 @@ export type RootStackParamList = {
   OTPVerificationScreen: undefined;
   ResetPasswordScreen: undefined;
   NotificationsScreen: undefined;
-  ListingDetailsScreen: { carId: number };
+  /** `shownCarId`: a related car on show in the page opened for `carId`, for its address. */
+  ListingDetailsScreen: { carId: number; shownCarId?: number };
   WishlistScreen: undefined;
   CategoriesScreen: undefined;
   VendorDetailsScreen: { username: string };

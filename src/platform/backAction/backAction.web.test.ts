@@ -1,30 +1,56 @@
 import type { BackAction } from './types';
 
-/** A tab's history: another site, then the app's page; enough to drive the back guard. */
-function installHistory(appEntry: unknown = 'the app') {
-  const entries: unknown[] = ['another site', appEntry];
-  let index = 1;
-  const listeners = new Set<() => void>();
+const SITE = 'https://motrova.test';
+
+type Listener = (event: { stopImmediatePropagation(): void }) => void;
+
+/**
+ * A tab's history: another site (unless the tab opened on the app), then the app's page;
+ * enough to drive the back guard. Like a browser, it tells the listeners of a move in the
+ * order they started listening, and a move past either end does nothing. `linkingListens`
+ * adds a listener standing for the navigator's linking; `heardByLinking` lists the entries
+ * it was told about.
+ */
+function installHistory(
+  appEntry: unknown = 'the app',
+  { navigationApi = false, forwardStuck = false, firstPage = false } = {},
+) {
+  const entries: { state: unknown; url: string }[] = [
+    ...(firstPage ? [] : [{ state: 'another site', url: 'https://elsewhere.test/' }]),
+    { state: appEntry, url: `${SITE}/` },
+  ];
+  let index = entries.length - 1;
+  const listeners = new Set<Listener>();
+  const heardByLinking: unknown[] = [];
   // The browser's own buttons move through the history without any script calling it.
   const move = (delta: number) => {
-    index = Math.max(0, index + delta);
+    const next = index + delta;
+    if (next < 0 || next >= entries.length || (forwardStuck && delta > 0)) return;
+    index = next;
     // Going back to another site unloads the app: no event reaches it any more.
-    if (entries[index] === 'another site') return;
-    for (const listener of [...listeners]) listener();
+    if (entries[index]?.state === 'another site') return;
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => (stopped = true) };
+    for (const listener of [...listeners]) {
+      if (stopped) break;
+      listener(event);
+    }
   };
+  const urlOf = (url?: string | URL | null) =>
+    url === undefined || url === null ? (entries[index]?.url ?? '') : new URL(url, SITE).href;
   const history = {
     get length() {
       return entries.length;
     },
     get state() {
-      return entries[index];
+      return entries[index]?.state;
     },
-    pushState(state: unknown) {
-      entries.splice(index + 1, entries.length, state);
+    pushState(state: unknown, _unused?: string, url?: string | URL | null) {
+      entries.splice(index + 1, entries.length, { state, url: urlOf(url) });
       index = entries.length - 1;
     },
-    replaceState(state: unknown) {
-      entries[index] = state;
+    replaceState(state: unknown, _unused?: string, url?: string | URL | null) {
+      entries[index] = { state, url: urlOf(url) };
     },
     back() {
       this.go(-1);
@@ -36,12 +62,37 @@ function installHistory(appEntry: unknown = 'the app') {
   const buttons = { back: () => move(-1), forward: () => move(1) };
   const fakeWindow = {
     history,
-    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    location: {
+      get href() {
+        return entries[index]?.url ?? '';
+      },
+    },
+    ...(navigationApi
+      ? {
+          navigation: {
+            currentEntry: {
+              get index() {
+                return index;
+              },
+            },
+          },
+        }
+      : {}),
+    addEventListener: (_type: string, listener: Listener) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: Listener) => listeners.delete(listener),
     close: jest.fn(),
   };
   Object.assign(globalThis, { window: fakeWindow });
-  return { history, buttons, entries: () => entries.slice(0, index + 1), fakeWindow };
+  return {
+    history,
+    buttons,
+    entries: () => entries.slice(0, index + 1).map((entry) => entry.state),
+    ahead: () => entries.slice(index + 1).map((entry) => entry.state),
+    url: () => entries[index]?.url,
+    heardByLinking,
+    linkingListens: () => listeners.add(() => heardByLinking.push(entries[index]?.state)),
+    fakeWindow,
+  };
 }
 
 /** A fresh copy of the browser implementation, over the history installed last. */
@@ -50,8 +101,11 @@ function loadBackAction(): BackAction {
   jest.isolateModules(() => {
     loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
   });
+  // As the app does, before the navigator's linking listens.
+  loaded.prepare();
   // The guard goes in once the history has been still; the tests wait for that each time.
   return {
+    prepare: () => loaded.prepare(),
     subscribe(handler) {
       const stop = loaded.subscribe(handler);
       jest.runOnlyPendingTimers();
@@ -198,5 +252,99 @@ describe('the browser back action', () => {
     exiting.subscribe(() => true);
     exiting.exitApp();
     expect(again.entries().at(-1)).toBe('another site');
+  });
+
+  it('keeps the pages ahead for the forward button once the shell has dealt with the back', () => {
+    const browser = installHistory({ id: 'home' });
+    const backAction = loadBackAction();
+    browser.linkingListens();
+    const asked: string[] = [];
+    const shell = () => {
+      asked.push('asked before leaving');
+      return true;
+    };
+    const stopShell = backAction.subscribe(shell);
+    // A car over the shell, then the browser's back onto the shell, as the linking does it.
+    stopShell();
+    browser.history.pushState({ id: 'car' }, '', '/cars/12');
+    browser.buttons.back();
+    browser.history.replaceState({ id: 'home' }, '', '/');
+    backAction.subscribe(shell);
+    browser.heardByLinking.length = 0;
+
+    // Back on the shell asks, and the car is still ahead of it.
+    browser.buttons.back();
+    expect(asked).toEqual(['asked before leaving']);
+    expect(browser.history.state).toEqual({ id: 'home', motrovaBackGuard: true });
+    expect(browser.ahead()).toEqual([{ id: 'car' }]);
+    // The step onto the page below and back onto the guard were the app's own.
+    expect(browser.heardByLinking).toEqual([]);
+
+    // Forward opens the car again: a move between the linking's pages, never a back action.
+    browser.buttons.forward();
+    expect(browser.history.state).toEqual({ id: 'car' });
+    expect(browser.heardByLinking).toEqual([{ id: 'car' }]);
+    expect(asked).toEqual(['asked before leaving']);
+  });
+
+  it("gives the shell's page the address the linking wrote on the guard", () => {
+    const browser = installHistory({ id: 'home' });
+    const backAction = loadBackAction();
+    let shownWhileAsking: string | undefined;
+    backAction.subscribe(() => {
+      shownWhileAsking = browser.url();
+      return true;
+    });
+    // The shell shows another tab: the linking rewrites the entry it stands on, the guard.
+    browser.history.replaceState({ id: 'home' }, '', '/vendors');
+    browser.buttons.back();
+    expect(shownWhileAsking).toBe(`${SITE}/vendors`);
+    expect(browser.history.state).toEqual({ id: 'home', motrovaBackGuard: true });
+    expect(browser.url()).toBe(`${SITE}/vendors`);
+  });
+
+  it('puts a new guard in when the step back onto the old one never lands', () => {
+    const browser = installHistory({ id: 'home' }, { forwardStuck: true });
+    const backAction = loadBackAction();
+    const asked: string[] = [];
+    backAction.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    browser.buttons.back();
+    expect(browser.history.state).toEqual({ id: 'home' });
+    jest.advanceTimersByTime(1000);
+    expect(browser.history.state).toEqual({ id: 'home', motrovaBackGuard: true });
+    browser.buttons.back();
+    expect(asked).toEqual(['asked before leaving', 'asked before leaving']);
+  });
+
+  it.each<[string, boolean, string | 'closed']>([
+    ['with pages ahead of the guard, the position the browser tells', true, 'another site'],
+    ['without the browser telling it, the length of the history', false, 'another site'],
+  ])('on exit leaves for the page before the app, %s', (_name, navigationApi, landed) => {
+    const browser = installHistory({ id: 'home' }, { navigationApi });
+    const backAction = loadBackAction();
+    const stop = backAction.subscribe(() => true);
+    stop();
+    browser.history.pushState({ id: 'car' }, '', '/cars/12');
+    browser.buttons.back();
+    backAction.subscribe(() => true);
+    expect(browser.ahead()).toEqual([{ id: 'car' }]);
+    backAction.exitApp();
+    expect(browser.entries().at(-1)).toBe(landed);
+  });
+
+  it("on exit closes a tab whose first page is the app's, though pages lie ahead", () => {
+    const browser = installHistory({ id: 'home' }, { navigationApi: true, firstPage: true });
+    const backAction = loadBackAction();
+    const stop = backAction.subscribe(() => true);
+    stop();
+    browser.history.pushState({ id: 'car' }, '', '/cars/12');
+    browser.buttons.back();
+    backAction.subscribe(() => true);
+    backAction.exitApp();
+    expect(browser.fakeWindow.close).toHaveBeenCalledTimes(1);
+    expect(browser.history.state).toEqual({ id: 'home', motrovaBackGuard: true });
   });
 });

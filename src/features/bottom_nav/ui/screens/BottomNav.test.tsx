@@ -5,6 +5,7 @@ import { settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { renderWithApp } from '@test/renderWithApp';
+import { openAppLink } from '@/app/navigation/linkingSetup';
 import { parseJson } from '@/network/json';
 import { backAction } from '@/platform/backAction';
 import { AuthLogoutRequested } from '@/features/auth/state';
@@ -15,6 +16,7 @@ jest.mock('@/platform/backAction', () => {
   const handlers = new Set<() => boolean>();
   return {
     backAction: {
+      prepare: () => undefined,
       subscribe: (handler: () => boolean) => {
         handlers.add(handler);
         return () => handlers.delete(handler);
@@ -112,6 +114,21 @@ describe('BottomNav', () => {
     });
     await tap('exit-confirm');
     expect(backAction.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops its exit question when a page opens over the shell, as a tapped message does', async () => {
+    await openShell();
+    await act(async () => {
+      systemBack.press();
+      await settle();
+    });
+    expect(screen.getByText('Exit App?')).toBeTruthy();
+    await act(async () => {
+      openAppLink('/login');
+      await settle();
+    });
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByText('Exit App?', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -27,6 +27,7 @@ import { ExitAppDialog } from '../components/ExitAppDialog';
 import { hiddenTabStyle } from '../components/hiddenTabStyle';
 import type { NavTab } from '../components/NavHelper';
 import { NavHelper } from '../components/NavHelper';
+import { useTabInRoute } from './useTabInRoute';
 
 export const HOME_TAB = 0;
 export const CARS_TAB = 1;
@@ -40,6 +41,7 @@ export function BottomNav({ navigation, route }: Props) {
   const auth = useBloc(AuthBloc);
   const { initialTab, initialCategory } = route.params;
   const [selectedIndex, setSelectedIndex] = useState(initialTab);
+  useTabInRoute(navigation, initialTab, selectedIndex);
   // Light icons over the home page's dark bar; the other tabs have light bars.
   usePageStatusBar(selectedIndex === 0 ? 'light' : 'dark');
   const [askingToExit, setAskingToExit] = useState(false);
@@ -78,14 +80,18 @@ export function BottomNav({ navigation, route }: Props) {
   );
 
   useFocusEffect(
-    useCallback(
-      () =>
-        backAction.subscribe(() => {
-          setAskingToExit(true);
-          return true;
-        }),
-      [],
-    ),
+    useCallback(() => {
+      const stop = backAction.subscribe(() => {
+        setAskingToExit(true);
+        return true;
+      });
+      return () => {
+        stop();
+        // A page opened over the shell (the browser's forward, a tapped message) answers
+        // the question for the customer: they stay.
+        setAskingToExit(false);
+      };
+    }, []),
   );
 
   const onExitAnswer = (exit: boolean) => {

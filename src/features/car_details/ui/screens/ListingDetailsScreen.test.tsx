@@ -100,7 +100,26 @@ describe('the car shown', () => {
     expect(app.detailsNetwork.getCarDetails).toHaveBeenLastCalledWith('5');
     const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['BottomNav', 'ListingDetailsScreen']);
-    expect(routes[1]?.params).toEqual({ carId: 3 });
+    // The page stays the one opened for car 3; its address names the car on show.
+    expect(routes[1]?.params).toEqual({ carId: 3, shownCarId: 5 });
+  });
+
+  it('shows the related car again when the page comes back with it (the browser forward)', async () => {
+    const app = await renderDetailsApp(catalogue());
+    await app.openCar(3);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('car-card-5'));
+      await settle();
+    });
+    const left = app.navigation.getRootState();
+    await app.goBack();
+    await act(async () => {
+      await app.openCar(8);
+      app.navigation.resetRoot(left);
+      await settle();
+    });
+    expect(title()).toHaveTextContent('Sable Coupe (en)');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ carId: 3, shownCarId: 5 });
   });
 
   it('reloads the car it was opened for when the language changes, even after a related car', async () => {
@@ -118,6 +137,7 @@ describe('the car shown', () => {
     });
     expect(title()).toHaveTextContent('Arden Vale (fr)');
     expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['3']]);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ carId: 3 });
 
     // The same language chosen again loads nothing more.
     await act(async () => {

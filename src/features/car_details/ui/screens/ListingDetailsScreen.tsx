@@ -34,7 +34,7 @@ export type ListingDetailsScreenProps = NativeStackScreenProps<
  * once; a related car is shown on this same page.
  */
 export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreenProps) {
-  const { carId } = route.params;
+  const { carId, shownCarId } = route.params;
   const tr = useTr();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -45,7 +45,13 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const state = useBlocState(details, (current) => current);
   const [currentImage, setCurrentImage] = useState(0);
   const [inquiryFields, setInquiryFields] = useState<InquiryFields>(EMPTY_INQUIRY_FIELDS);
-  const { showCar, retry } = useCarDetailsFetching(carId);
+  // The page's address names the car on show, so a reload or the browser's forward shows
+  // that car again; the car the page was opened for stays its `carId`.
+  const { showCar, retry } = useCarDetailsFetching(carId, shownCarId, (id) => {
+    const shown = Number(id);
+    const related = Number.isSafeInteger(shown) && shown > 0 && shown !== carId;
+    navigation.setParams({ shownCarId: related ? shown : undefined });
+  });
 
   const openRelatedCar = (id: string) => {
     setCurrentImage(0);

@@ -18,31 +18,41 @@ export interface CarDetailsFetching {
  * language shown now), the car the page was opened for again whenever the language changes,
  * and the car last asked for on a retry.
  */
-export function useCarDetailsFetching(carId: number): CarDetailsFetching {
+export function useCarDetailsFetching(
+  carId: number,
+  /** A related car that was on show when the page was left, shown again when it comes back. */
+  shownCarId?: number,
+  /** Hears every car the page asks for after opening, so its address can name it. */
+  onAsk?: (carId: string) => void,
+): CarDetailsFetching {
   const details = useBloc(CarDetailsBloc);
   const settings = useBloc(AppSettingsBloc);
   const lastLanguageCode = useRef<string | undefined>(undefined);
   // The car this page asked for last, or found already shown; a related car that failed is
   // the one to retry, not the car the page was opened for.
   const askedCarId = useRef(String(carId));
+  const restoredCarId = useRef(shownCarId);
 
   const fetchCar = (id: string) => {
     askedCarId.current = id;
+    onAsk?.(id);
     details.add(new CarDetailsFetchRequested(id, selectedLanguageCode(settings.state)));
   };
 
   useEffect(() => {
     const code = selectedLanguageCode(settings.state);
     if (code !== undefined) lastLanguageCode.current = code;
-    askedCarId.current = String(carId);
+    const first = restoredCarId.current ?? carId;
+    restoredCarId.current = undefined;
+    askedCarId.current = String(first);
     const shown = details.state;
     if (
       shown instanceof CarDetailsLoaded &&
-      shown.response.data.car.id === carId &&
+      shown.response.data.car.id === first &&
       shown.languageCode === code
     )
       return;
-    details.add(new CarDetailsFetchRequested(String(carId), code));
+    details.add(new CarDetailsFetchRequested(String(first), code));
   }, [carId, details, settings]);
 
   // The car the page was opened for is reloaded, even when a related car is on show.
