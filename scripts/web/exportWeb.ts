@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addEarlyRequest } from './earlyRequest';
 import { precompress } from './precompress';
 
 export const ROOT = join(__dirname, '../..');
@@ -55,6 +56,8 @@ export async function exportWeb(
       );
     }
   }
+  // The page sends the first API request itself, while the scripts are still on their way.
+  addEarlyRequest(outputDir, apiBaseUrl);
   // The static server sends these copies instead of compressing on every request.
   await precompress(outputDir);
 }

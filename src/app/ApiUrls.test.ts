@@ -1,5 +1,7 @@
+import { basicDataAddress } from '@/network/earlyBasicData';
 import { wellFormed } from '@/network/uriText';
 import { ApiUrls } from './ApiUrls';
+import { AppConfig } from './AppConfig';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -21,6 +23,17 @@ describe('ApiUrls path parameters', () => {
       `Not a valid address part: "${value}"`,
     );
   });
+});
+
+describe('ApiUrls.getBasic', () => {
+  // The browser page sends this request before the app runs; the client takes its reply only
+  // for the very address it would ask for.
+  it.each(['', '/', '//'])(
+    'is the address the early page request uses, with "%s" after the base',
+    (tail) => {
+      expect(basicDataAddress(`${AppConfig.apiBaseUrl}${tail}`)).toBe(ApiUrls.getBasic);
+    },
+  );
 });
 
 describe('wellFormed', () => {

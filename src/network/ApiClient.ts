@@ -4,6 +4,7 @@ import type { Exchange } from './ApiClientUpload';
 import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
+import { fetchWithEarlyReply } from './earlyBasicData';
 import { httpReasonPhrase } from './httpReasonPhrases';
 import type { JsonValue } from './json';
 import { JsonParseError, parseJson } from './json';
@@ -139,6 +140,8 @@ export class ApiClient {
   static get instance(): ApiClient {
     ApiClient.shared ??= new ApiClient({
       baseUrl: AppConfig.apiBaseUrl,
+      // The browser build's page may have sent the first request already.
+      fetch: fetchWithEarlyReply((input, init) => fetch(input, init)),
       connectTimeoutMs: AppConfig.testClientLimitMs,
       receiveTimeoutMs: AppConfig.testClientLimitMs,
     });

@@ -3,11 +3,11 @@ import { Language } from '@/features/settings/data/models/Language';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { ApiClient } from './ApiClient';
-import { currentLanguage } from './currentLanguage';
+import { currentLanguage, SELECTED_LANGUAGE_KEY } from './currentLanguage';
 import type { JsonObject } from './json';
 import { isJsonObject, parseJson, stringifyJson, textOfAnyValue } from './json';
 
-export const SELECTED_LANGUAGE_KEY = 'selected_language';
+export { SELECTED_LANGUAGE_KEY };
 export const translationsKey = (code: string) => `translations_${code}`;
 
 export type TranslationTable = Readonly<JsonObject>;
