@@ -1,0 +1,590 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { pngPhoto, serverCustomer, serverToken } from '../journeys/profileSteps';
+import { chooseFile, pngPicture } from '../journeys/supportSteps';
+import { endpoint } from './FaultEndpoint';
+import type { RowContext } from './FaultEndpoint';
+import { uploadCause } from './faultKinds';
+import {
+  byTestId,
+  escapeRegExp,
+  expectEqual,
+  expectKept,
+  expectLine,
+  expectMessage,
+  openApp,
+  retype,
+  serverJson,
+  uniqueWord,
+  until,
+} from './faultSteps';
+
+/** Rows of the requests of the customer's own area: signing in, the profile, the wishlist, tickets. */
+
+/** `cause` after a fixed beginning, as a text or a pattern of the whole text. */
+function after(prefix: string, cause: string | RegExp): string | RegExp {
+  if (typeof cause === 'string') return `${prefix}${cause}`;
+  return new RegExp(`^${escapeRegExp(prefix)}${cause.source.replace(/^\^/, '')}`);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'login-screen').waitFor();
+}
+
+/** Signs in from the Profile tab as the demo customer; ends on the shell the sign-in opens. */
+async function signIn({ page, customer, messages }: RowContext): Promise<void> {
+  await openLogin(page);
+  await retype(page, 'login-username', customer.username);
+  await retype(page, 'login-password', customer.password);
+  await byTestId(page, 'login-submit').click();
+  await expectMessage(messages, 'Success!', 'Login successful!', 'signing in');
+  await byTestId(page, 'login-screen').waitFor({ state: 'detached' });
+}
+
+async function signedInApp(context: RowContext): Promise<void> {
+  await openApp(context.page, context.webUrl);
+  await signIn(context);
+}
+
+/** The Profile tab, once it shows the customer's name. */
+async function openProfile({ page, apiUrl, customer }: RowContext): Promise<void> {
+  const token = await serverToken(apiUrl, customer.username, customer.password);
+  const { name } = await serverCustomer(apiUrl, token ?? '');
+  await byTestId(page, 'tab-profile').click();
+  await expectLine(byTestId(page, 'profile-name'), name, 'the Profile tab');
+}
+
+async function customerToken({ apiUrl, customer }: RowContext, password = customer.password) {
+  const token = await serverToken(apiUrl, customer.username, password);
+  if (token === null) throw new Error(`the server refuses the demo customer's password`);
+  return token;
+}
+
+export const login = endpoint<{ texts: Record<string, string> }>({
+  name: 'POST /api/customer/login/submit',
+  route: '/api/customer/login/submit',
+  method: 'POST',
+  cellSeconds: 9,
+  open: async ({ page, webUrl, customer }) => {
+    await openApp(page, webUrl);
+    return { texts: { 'login-username': customer.username, 'login-password': customer.password } };
+  },
+  prepare: async ({ page }, { state }) => {
+    await openLogin(page);
+    for (const [id, text] of Object.entries(state.texts)) await retype(page, id, text);
+  },
+  trigger: async ({ page }) => {
+    await byTestId(page, 'login-submit').click();
+  },
+  expectFailure: async ({ page, messages }, { fault, state }) => {
+    await expectMessage(messages, 'Error!', `Exception: Failed to login: ${fault.cause}`, 'login');
+    await byTestId(page, 'login-screen').waitFor();
+    await expectKept(page, state.texts, 'the login form after the failure');
+  },
+  // Signed in at last; signed out again for the next cell.
+  recover: async ({ page, messages }) => {
+    await byTestId(page, 'login-submit').click();
+    await expectMessage(messages, 'Success!', 'Login successful!', 'the login sent again');
+    await byTestId(page, 'login-screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'tab-profile').click();
+    await byTestId(page, 'profile-logout').click();
+    await byTestId(page, 'logout-confirm').click();
+    await byTestId(page, 'logout-dialog').waitFor({ state: 'detached' });
+  },
+});
+
+function account(name: string): Record<string, string> {
+  return {
+    'register-username': name,
+    'register-email': `${name}@motrova.test`,
+    'register-password': 'sable-pass-1',
+    'register-confirmation': 'sable-pass-1',
+  };
+}
+
+export const signup = endpoint<{ texts: Record<string, string> }>({
+  name: 'POST /api/customer/signup/submit',
+  route: '/api/customer/signup/submit',
+  method: 'POST',
+  cellSeconds: 6.5,
+  open: async ({ page, webUrl }) => {
+    await openApp(page, webUrl);
+    await openLogin(page);
+    return { texts: {} };
+  },
+  prepare: async ({ page }, { state, index }) => {
+    if ((await byTestId(page, 'register-screen').count()) === 0) {
+      await byTestId(page, 'login-sign-up').click();
+      await byTestId(page, 'register-screen').waitFor();
+    }
+    state.texts = account(uniqueWord('sable', index));
+    for (const [id, text] of Object.entries(state.texts)) await retype(page, id, text);
+  },
+  trigger: async ({ page }) => {
+    await byTestId(page, 'register-submit').click();
+  },
+  expectFailure: async ({ page, messages }, { fault, state }) => {
+    await expectMessage(
+      messages,
+      'Error!',
+      `Exception: Failed to signup: ${fault.cause}`,
+      'the sign-up',
+    );
+    await expectKept(page, state.texts, 'the sign-up form after the failure');
+  },
+  // A reply spoilt on its way back may come from a server that made the account, so the
+  // second try names an account of its own.
+  recover: async ({ page, messages }, { state, index }) => {
+    const again = account(uniqueWord('sable', index + 100));
+    await retype(page, 'register-username', again['register-username']!);
+    await retype(page, 'register-email', again['register-email']!);
+    await byTestId(page, 'register-submit').click();
+    await expectMessage(messages, 'Success!', /.+/, 'the sign-up sent again');
+    await byTestId(page, 'register-screen').waitFor({ state: 'detached' });
+    state.texts = again;
+  },
+});
+
+export const dashboard = endpoint<null>({
+  name: 'GET /api/customer/dashboard',
+  route: '/api/customer/dashboard',
+  cellSeconds: 2,
+  open: async (context) => {
+    await signedInApp(context);
+    return null;
+  },
+  // The dashboard is loaded once per start; the tab keeps the session over a reload.
+  trigger: async ({ page, webUrl }) => {
+    await openApp(page, webUrl);
+    await byTestId(page, 'tab-profile').click();
+  },
+  expectFailure: async ({ page }, { fault }) => {
+    await expectLine(
+      byTestId(page, 'profile-error-text'),
+      `Error: Exception: Failed to load dashboard data: ${fault.cause}`,
+      'the Profile tab',
+    );
+  },
+  recover: async (context) => {
+    await byTestId(context.page, 'profile-retry').click();
+    await openProfile(context);
+  },
+});
+
+interface ProfileRow {
+  city: string;
+  image: string;
+}
+
+function profileUpdate(withPhoto: boolean) {
+  return endpoint<ProfileRow>({
+    name: `POST /api/customer/update-profile${withPhoto ? ' (photo)' : ''}`,
+    route: '/api/customer/update-profile',
+    method: 'POST',
+    cellSeconds: 9,
+    open: async (context) => {
+      await signedInApp(context);
+      await openProfile(context);
+      return { city: '', image: '' };
+    },
+    prepare: async (context, { state, index }) => {
+      const { page } = context;
+      state.image = (await serverCustomer(context.apiUrl, await customerToken(context))).image;
+      await byTestId(page, 'profile-tile-edit').click();
+      await byTestId(page, 'edit-profile').waitFor();
+      await until(
+        async () => (await byTestId(page, 'edit-profile-name').inputValue()) !== '',
+        true,
+        'the edit form filled in',
+      );
+      state.city = uniqueWord('Town', index);
+      await retype(page, 'edit-profile-city', state.city);
+      if (withPhoto) {
+        await chooseFile(page, byTestId(page, 'edit-profile-photo'), {
+          name: `photo-${index}.png`,
+          mimeType: 'image/png',
+          buffer: pngPhoto(640, 480),
+        });
+        await byTestId(page, 'edit-profile-photo-image-picked').waitFor();
+      }
+    },
+    trigger: async ({ page }) => {
+      await byTestId(page, 'edit-profile-submit').click();
+    },
+    expectFailure: async ({ page, messages }, { fault, state }) => {
+      await expectMessage(
+        messages,
+        'Error!',
+        after('Exception: Failed to update profile: ', uploadCause(fault)),
+        'the profile update',
+      );
+      await expectKept(page, { 'edit-profile-city': state.city }, 'the edit form');
+      if (withPhoto) await byTestId(page, 'edit-profile-photo-image-picked').waitFor();
+    },
+    recover: async (context, { state }) => {
+      const { page, messages, apiUrl } = context;
+      await byTestId(page, 'edit-profile-submit').click();
+      await expectMessage(messages, 'Success!', 'Profile Updated Successfully!', 'sent again');
+      await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+      const kept = await serverCustomer(apiUrl, await customerToken(context));
+      expectEqual(kept.city, state.city, 'the city the server keeps');
+      if (withPhoto && kept.image === state.image)
+        throw new Error('the server should keep the new photo');
+    },
+  });
+}
+
+interface PasswordRow {
+  /** The password the server holds as far as the customer knows. */
+  current: string;
+  next: string;
+}
+
+async function typePasswordChange(page: Page, current: string, next: string): Promise<void> {
+  await retype(page, 'change-password-current', current);
+  await retype(page, 'change-password-new', next);
+  await retype(page, 'change-password-confirm', next);
+}
+
+export const password = endpoint<PasswordRow>({
+  name: 'POST /api/customer/update-password',
+  route: '/api/customer/update-password',
+  method: 'POST',
+  cellSeconds: 9,
+  open: async (context) => {
+    await signedInApp(context);
+    await openProfile(context);
+    return { current: context.customer.password, next: '' };
+  },
+  prepare: async ({ page }, { state, index }) => {
+    await byTestId(page, 'profile-tile-password').click();
+    await byTestId(page, 'change-password').waitFor();
+    state.next = uniqueWord('secret-', index);
+    await typePasswordChange(page, state.current, state.next);
+  },
+  trigger: async ({ page }) => {
+    await byTestId(page, 'change-password-submit').click();
+  },
+  expectFailure: async ({ page, messages }, { fault, state }) => {
+    await expectMessage(
+      messages,
+      'Error!',
+      `Exception: Failed to update password: ${fault.cause}`,
+      'the password change',
+    );
+    await expectKept(
+      page,
+      { 'change-password-current': state.current, 'change-password-new': state.next },
+      'the password form',
+    );
+  },
+  // A reply spoilt on its way back may come from a server that changed the password: then
+  // the customer, told nothing certain, tries the new one as the current.
+  recover: async (context, { state, index }) => {
+    const { page, messages, apiUrl, customer } = context;
+    if ((await serverToken(apiUrl, customer.username, state.current)) === null) {
+      state.current = state.next;
+      state.next = uniqueWord('secret-', index + 100);
+      await typePasswordChange(page, state.current, state.next);
+    }
+    await byTestId(page, 'change-password-submit').click();
+    await expectMessage(messages, 'Success!', 'Password Changed Successfully!', 'sent again');
+    await byTestId(page, 'change-password').waitFor({ state: 'detached' });
+    await customerToken(context, state.next);
+    state.current = state.next;
+  },
+});
+
+async function serverWishlist(context: RowContext): Promise<number[]> {
+  const reply = await serverJson<{ data: { wishlists: { car_id: number }[] } }>(
+    context.apiUrl,
+    '/api/customer/wishlist',
+    { Authorization: `Bearer ${await customerToken(context)}` },
+  );
+  return reply.data.wishlists.map((item) => item.car_id);
+}
+
+export const wishlist = endpoint<null>({
+  name: 'GET /api/customer/wishlist',
+  route: '/api/customer/wishlist',
+  cellSeconds: 3,
+  open: async (context) => {
+    await signedInApp(context);
+    return null;
+  },
+  // A loaded list opens again without asking; the tab keeps the session over a reload.
+  trigger: async ({ page, webUrl }) => {
+    await openApp(page, webUrl);
+    await byTestId(page, 'tab-profile').click();
+    await byTestId(page, 'profile-tile-wishlist').click();
+    await byTestId(page, 'wishlist-screen').waitFor();
+  },
+  expectFailure: async ({ page }, { fault }) => {
+    await expectLine(byTestId(page, 'wishlist-error-text'), `Error: ${fault.cause}`, 'the page');
+  },
+  recover: async (context) => {
+    const { page } = context;
+    await byTestId(page, 'wishlist-retry').click();
+    const saved = await serverWishlist(context);
+    for (const carId of saved) await byTestId(page, `wishlist-item-${carId}`).waitFor();
+    expectEqual(
+      await byTestId(page, 'wishlist-screen').locator('[data-testid^="wishlist-item-"]').count(),
+      saved.length,
+      'the cars on the wishlist page',
+    );
+  },
+});
+
+interface HeartRow {
+  cars: number[];
+}
+
+/** The Cars tab of the shell on top. */
+const carsPage = (page: Page): Locator =>
+  page.locator('[data-testid="bottom-nav"]').last().locator('[data-testid="tab-page-1"]');
+
+const HEART_LABEL = { filled: 'Remove from wishlist', outlined: 'Add to wishlist' } as const;
+type Look = keyof typeof HEART_LABEL;
+
+const heart = (page: Page, carId: number) =>
+  carsPage(page).locator(`[data-testid="wishlist-button-${carId}"]`).first();
+
+async function heartLook(page: Page, carId: number): Promise<Look> {
+  const label = await heart(page, carId).getAttribute('aria-label');
+  if (label === HEART_LABEL.filled) return 'filled';
+  if (label === HEART_LABEL.outlined) return 'outlined';
+  throw new Error(`the heart of car ${carId} reads "${label}"`);
+}
+
+async function waitForHeart(page: Page, carId: number, look: Look): Promise<void> {
+  await heart(page, carId).scrollIntoViewIfNeeded();
+  await until(() => heartLook(page, carId), look, `the heart of car ${carId}`);
+}
+
+/** Taps a heart and reads the message it answers with. */
+async function tapHeart(
+  { page, messages }: RowContext,
+  carId: number,
+  message: string,
+): Promise<void> {
+  await heart(page, carId).click();
+  await expectMessage(messages, 'Success!', message, `a tap on the heart of car ${carId}`);
+}
+
+function heartChange(adding: boolean) {
+  const done = adding ? 'Added to wishlist' : 'Removed from wishlist';
+  const before: Look = adding ? 'outlined' : 'filled';
+  const wanted: Look = adding ? 'filled' : 'outlined';
+  return endpoint<HeartRow>({
+    name: `GET /api/customer/${adding ? 'addto' : 'remove'}/wishlist/{id}`,
+    route: `/api/customer/${adding ? 'addto' : 'remove'}/wishlist/:carId`,
+    cellSeconds: 6.5,
+    open: async (context) => {
+      const { page, apiUrl } = context;
+      await signedInApp(context);
+      await byTestId(page, 'tab-cars').click();
+      const listed = (
+        await serverJson<{ data: { car_contents: { data: { id: number }[] } } }>(
+          apiUrl,
+          '/api/cars?page=1',
+        )
+      ).data.car_contents.data.map((car) => car.id);
+      const saved = await serverWishlist(context);
+      // Adding takes cars the customer has not saved; removing takes any, saved first.
+      const cars = adding
+        ? listed.filter((carId) => !saved.includes(carId))
+        : [...listed.filter((carId) => saved.includes(carId)), ...listed];
+      await waitForHeart(page, listed[0]!, saved.includes(listed[0]!) ? 'filled' : 'outlined');
+      return { cars: [...new Set(cars)] };
+    },
+    // The heart starts from the other look, tapped into it when it is not there yet.
+    prepare: async (context, { state, index }) => {
+      const carId = state.cars[index % state.cars.length]!;
+      await heart(context.page, carId).scrollIntoViewIfNeeded();
+      if ((await heartLook(context.page, carId)) !== before) {
+        await tapHeart(context, carId, adding ? 'Removed from wishlist' : 'Added to wishlist');
+        await waitForHeart(context.page, carId, before);
+      }
+    },
+    trigger: async ({ page }, { state, index }) => {
+      await heart(page, state.cars[index % state.cars.length]!).click();
+    },
+    // Told it failed, never that it was done; the heart shows what the server has.
+    expectFailure: async ({ page, messages }, { fault, state, index }) => {
+      const carId = state.cars[index % state.cars.length]!;
+      await expectMessage(messages, 'Error!', fault.cause, `the heart of car ${carId}`);
+      if (!fault.serverActed) expectEqual(await heartLook(page, carId), before, 'the heart');
+    },
+    // The heart follows the server; a tap then does what the customer wanted.
+    recover: async (context, { state, index }) => {
+      const { page } = context;
+      const carId = state.cars[index % state.cars.length]!;
+      const held = async () =>
+        (await serverWishlist(context)).includes(carId) ? 'filled' : 'outlined';
+      await until(async () => heartLook(page, carId), await held(), 'the heart after the failure');
+      if ((await heartLook(page, carId)) !== wanted) await tapHeart(context, carId, done);
+      await waitForHeart(page, carId, wanted);
+      expectEqual(await held(), wanted, `car ${carId} on the server`);
+    },
+  });
+}
+
+interface TicketsRow {
+  first: number;
+}
+
+async function serverTicketIds(context: RowContext): Promise<{ id: number; subject: string }[]> {
+  const reply = await serverJson<{
+    data: { collection: { data: { id: number; subject: string }[] } };
+  }>(context.apiUrl, '/api/customer/support-ticket?page=1', {
+    Authorization: `Bearer ${await customerToken(context)}`,
+  });
+  return reply.data.collection.data;
+}
+
+async function openTickets(context: RowContext): Promise<void> {
+  await byTestId(context.page, 'tab-profile').click();
+  await byTestId(context.page, 'profile-tile-support').click();
+  await byTestId(context.page, 'support-tickets-screen').waitFor();
+}
+
+export const tickets = endpoint<TicketsRow>({
+  name: 'GET /api/customer/support-ticket',
+  route: '/api/customer/support-ticket',
+  cellSeconds: 2,
+  open: async (context) => {
+    await signedInApp(context);
+    return { first: (await serverTicketIds(context))[0]!.id };
+  },
+  // The page's list lives as long as the page, so each cell opens it anew.
+  trigger: openTickets,
+  expectFailure: async ({ page }, { fault }) => {
+    await expectLine(byTestId(page, 'tickets-error-message'), fault.cause, 'the tickets page');
+  },
+  recover: async ({ page }, { state }) => {
+    await byTestId(page, 'tickets-error-retry').click();
+    await byTestId(page, `ticket-card-${state.first}`).waitFor();
+    await byTestId(page, 'app-bar-back').click();
+    await byTestId(page, 'support-tickets-screen').waitFor({ state: 'detached' });
+  },
+});
+
+export const ticketDetails = endpoint<TicketsRow>({
+  name: 'GET /api/customer/support-ticket/message/{id}',
+  route: '/api/customer/support-ticket/message/:ticketId',
+  cellSeconds: 2,
+  open: async (context) => {
+    await signedInApp(context);
+    await openTickets(context);
+    const first = (await serverTicketIds(context))[0]!.id;
+    await byTestId(context.page, `ticket-card-${first}`).waitFor();
+    return { first };
+  },
+  trigger: async ({ page }, { state }) => {
+    await byTestId(page, `ticket-card-${state.first}`).click();
+  },
+  expectFailure: async ({ page }, { fault }) => {
+    await expectLine(byTestId(page, 'ticket-error-message'), fault.cause, 'the conversation');
+  },
+  recover: async ({ page }) => {
+    await byTestId(page, 'ticket-error-retry').click();
+    await byTestId(page, 'ticket-conversation').waitFor();
+    await byTestId(page, 'app-bar-back').click();
+    await byTestId(page, 'ticket-details-screen').waitFor({ state: 'detached' });
+  },
+});
+
+export const ticketCreate = endpoint<{ subject: string }>({
+  name: 'POST /api/customer/support-ticket/store',
+  route: '/api/customer/support-ticket/store',
+  method: 'POST',
+  cellSeconds: 10,
+  open: async (context) => {
+    await signedInApp(context);
+    await openTickets(context);
+    await context.page.locator('[data-testid^="ticket-card-"]').first().waitFor();
+    return { subject: '' };
+  },
+  prepare: async ({ page }, { state, index }) => {
+    state.subject = `Cannot change my phone number (${uniqueWord('t', index)})`;
+    await byTestId(page, 'new-ticket').click();
+    await byTestId(page, 'ticket-sheet').waitFor();
+    await retype(page, 'ticket-subject-input', state.subject);
+    await retype(page, 'ticket-description-input', 'The field does not keep what I type.');
+  },
+  trigger: async ({ page }) => {
+    await byTestId(page, 'ticket-submit').click();
+  },
+  // The sheet closes with the message and keeps the draft for the next time it opens.
+  expectFailure: async ({ page, messages }, { fault }) => {
+    await expectMessage(messages, 'Error!', uploadCause(fault), 'the new ticket');
+    await byTestId(page, 'ticket-sheet').waitFor({ state: 'detached' });
+  },
+  recover: async (context, { state }) => {
+    const { page, messages } = context;
+    await byTestId(page, 'new-ticket').click();
+    await byTestId(page, 'ticket-sheet').waitFor();
+    await expectKept(page, { 'ticket-subject-input': state.subject }, 'the draft');
+    await byTestId(page, 'ticket-submit').click();
+    await expectMessage(messages, 'Success!', 'Ticket created successfully!', 'sent again');
+    const made = (await serverTicketIds(context)).find((item) => item.subject === state.subject);
+    if (made === undefined) throw new Error('the server has no ticket of that subject');
+    await byTestId(page, `ticket-card-${made.id}`).waitFor();
+  },
+});
+
+export const ticketReply = endpoint<{ text: string }>({
+  name: 'POST /api/customer/support-ticket/reply/{id}',
+  route: '/api/customer/support-ticket/reply/:ticketId',
+  method: 'POST',
+  cellSeconds: 8.5,
+  open: async (context) => {
+    await signedInApp(context);
+    await openTickets(context);
+    const first = (await serverTicketIds(context))[0]!.id;
+    await byTestId(context.page, `ticket-card-${first}`).click();
+    await byTestId(context.page, 'ticket-conversation').waitFor();
+    return { text: '' };
+  },
+  prepare: async ({ page }, { state, index }) => {
+    state.text = `Still broken here (${uniqueWord('r', index)})`;
+    await retype(page, 'reply-input', state.text);
+    if (index === 0) {
+      // One reply carries a picture, as customers' replies often do.
+      await chooseFile(page, byTestId(page, 'reply-attach'), {
+        name: 'small.png',
+        mimeType: 'image/png',
+        buffer: pngPicture(40, 40, [67, 160, 71]),
+      });
+    }
+  },
+  trigger: async ({ page }) => {
+    await byTestId(page, 'reply-send').click();
+  },
+  expectFailure: async ({ page, messages }, { fault, state }) => {
+    await expectMessage(messages, 'Error!', uploadCause(fault), 'the reply');
+    await expectKept(page, { 'reply-input': state.text }, 'the reply field');
+  },
+  recover: async ({ page, messages }, { state }) => {
+    await byTestId(page, 'reply-send').click();
+    await expectMessage(messages, 'Success!', 'Reply sent successfully!', 'the reply sent again');
+    await page.locator('[data-testid="message-own"]').last().getByText(state.text).waitFor();
+  },
+});
+
+export const ACCOUNT_ENDPOINTS = [
+  login,
+  signup,
+  dashboard,
+  profileUpdate(false),
+  profileUpdate(true),
+  password,
+  wishlist,
+  heartChange(true),
+  heartChange(false),
+  tickets,
+  ticketDetails,
+  ticketCreate,
+  ticketReply,
+];

@@ -1,0 +1,126 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { MessageLog } from './MessageLog';
+
+/** Steps the fault matrix's rows share. */
+
+/** The control on the page on top: pages below it stay in the document. */
+export const byTestId = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]`).last();
+
+/** The app freshly opened, once its shell is up. */
+export async function openApp(page: Page, webUrl: string): Promise<void> {
+  await page.goto(webUrl);
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 20_000 });
+}
+
+const matches = (text: string, expected: string | RegExp) =>
+  typeof expected === 'string' ? text === expected : expected.test(text);
+
+const describe = (expected: string | RegExp) =>
+  typeof expected === 'string' ? JSON.stringify(expected) : String(expected);
+
+/**
+ * Waits until one line of what `view` shows reads `expected`; fails with what it showed.
+ * Views show their message above a button, so the message is one line of several.
+ */
+export async function expectLine(
+  view: Locator,
+  expected: string | RegExp,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let shown = '';
+  for (;;) {
+    shown = (await view.count()) > 0 ? await view.innerText().catch(() => '') : '';
+    const lines = shown.split('\n').map((line) => line.trim());
+    if (lines.some((line) => matches(line, expected))) return;
+    if (Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(
+    `${what}: expected a line ${describe(expected)}, ${shown === '' ? 'nothing was shown' : `it showed ${JSON.stringify(shown)}`}`,
+  );
+}
+
+/** Reads the next message bar and checks its title and text. */
+export async function expectMessage(
+  messages: MessageLog,
+  title: string,
+  message: string | RegExp,
+  what: string,
+): Promise<void> {
+  const shown = await messages.next(what);
+  if (shown.title !== title || !matches(shown.message, message)) {
+    throw new Error(
+      `${what}: expected "${title}" ${describe(message)}, the bar said "${shown.title}" ${JSON.stringify(shown.message)}`,
+    );
+  }
+}
+
+export function expectEqual<T>(actual: T, expected: T, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/** Taps a field, selects what it holds, and types over it, as a person does. */
+export async function retype(page: Page, id: string, text: string): Promise<void> {
+  await byTestId(page, id).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text !== '') await page.keyboard.type(text);
+}
+
+/** Checks that each field still holds what was typed into it. */
+export async function expectKept(
+  page: Page,
+  fields: Readonly<Record<string, string>>,
+  what: string,
+): Promise<void> {
+  for (const [id, text] of Object.entries(fields)) {
+    expectEqual(await byTestId(page, id).inputValue(), text, `${what}: the text of ${id}`);
+  }
+}
+
+/** Waits for `read` to give `expected`, failing with what it last gave. */
+export async function until<T>(
+  read: () => Promise<T>,
+  expected: T,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(last)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+}
+
+/** A JSON GET of the journey's own, to learn what the server holds. */
+export async function serverJson<T>(
+  apiUrl: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<T> {
+  const response = await fetch(`${apiUrl}${path}`, {
+    headers: { Accept: 'application/json', 'Accept-Language': 'en', ...headers },
+  });
+  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** `text` as a pattern that matches it literally. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A short unique word for what a cell types, so the server's copy can be told apart. */
+export function uniqueWord(prefix: string, index: number): string {
+  return `${prefix}${index}${Date.now().toString(36).slice(-5)}`;
+}
