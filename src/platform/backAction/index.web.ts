@@ -6,8 +6,8 @@ const GUARD_KEY = 'motrovaBackGuard';
 
 // The browser's back button leaves the page at once, so while any handler is subscribed one
 // extra history entry stands in front of the page. Going back pops that entry and the latest
-// handler runs; when it has dealt with the action the entry is put back, otherwise the page
-// is left as the customer asked.
+// handler runs; when it has dealt with the action the history returns to that entry,
+// otherwise the page is left as the customer asked.
 //
 // The navigator's linking keeps its own entry per page, each marked with an `id`. The guard
 // copies the marks of the entry it stands in front of, so the linking reads it as that same
