@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from '@/platform/keyboard/keyboardViews';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost } from '@/features/common/ui/components';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';

@@ -16,7 +16,7 @@ import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
 import type { CarInquiryNetworkService } from '@/network/car_details/CarInquiryNetworkService';
 import { parseJson } from '@/network/json';
 import { AuthBloc } from '@/features/auth/state';
-import { SnackBarHost } from '@/features/common/ui/components';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { WishlistBloc } from '@/features/wishlist/state';

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useBloc } from '@/app/registry';
 import { tr } from '@/app/tr';
 import { AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { DashboardError } from '../state';
 import { DashboardBloc, DashboardCleared } from '../state';
 

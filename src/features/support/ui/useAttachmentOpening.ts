@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { Launcher } from '@/platform/launcher';
 import { attachmentAddress, isPictureAddress } from './attachmentAddress';
 

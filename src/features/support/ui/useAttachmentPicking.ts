@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { useShown } from '@/features/cars_listings/ui/useShown';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { LocalFile } from '../data/models';

@@ -14,7 +14,7 @@ import { createTestRegistry } from '@test/renderWithApp';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
 import { parseJson } from '@/network/json';
-import { SnackBarHost } from '@/features/common/ui/components';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { Language } from '@/features/settings/data/models/Language';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';

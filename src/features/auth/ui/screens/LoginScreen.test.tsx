@@ -6,7 +6,7 @@ import { ApiUrls } from '@/app/ApiUrls';
 import { AppException } from '@/app/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { AuthAuthenticated, AuthLoading } from '../../state';
 import { clearMessages, rawReply, renderAuthApp, reply } from '../authTestApp';
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useTr } from '@/app/tr';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { AuthButton } from '../components/AuthButton';
 import { AuthLinkRow } from '../components/AuthLinkRow';
 import { AuthPage } from '../components/AuthPage';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { settle } from '@test/blocTest';
 import { ApiUrls } from '@/app/ApiUrls';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { clearMessages, renderAuthApp } from '../authTestApp';
 import { PasswordResetPage } from './PasswordResetPage';
 import { NOT_CHANGED_YET, RESET_PAGE_FAILED, RETURN_TO_LOGIN_MS } from './usePasswordResetHandOff';

@@ -5,7 +5,7 @@ import { ApiUrls } from '@/app/ApiUrls';
 import { AppException } from '@/app/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { SIGNUP_OUTCOME_MS } from '../../state/AuthBloc';
 import { AuthUnauthenticated } from '../../state';
 import type { Post } from '../authTestApp';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useTr } from '@/app/tr';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { AuthButton } from '../components/AuthButton';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTexField } from '../components/AuthTexField';

@@ -1,5 +1,6 @@
 import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { AuthBloc, AuthState } from '../../state';
 import { AuthAuthenticated, AuthError } from '../../state';
 

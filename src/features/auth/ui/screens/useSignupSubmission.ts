@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { AuthBloc, AuthState } from '../../state';
 import { AuthError, AuthLoading, AuthSignupRequested, AuthSignupSuccess } from '../../state';
 

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { CarDetails } from '../../data/models';
 import {
   CarInquiryBloc,

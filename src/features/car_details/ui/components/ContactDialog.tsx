@@ -4,7 +4,8 @@ import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import { FilterDialogHeader } from '@/features/cars_listings/ui/components/filter/FilterDialogHeader';
 import { FilterTextField } from '@/features/cars_listings/ui/components/filter/FilterTextField';
-import { DialogFrame, SnackBarHost } from '@/features/common/ui/components';
+import { DialogFrame } from '@/features/common/ui/components/DialogFrame';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
 import type { InquiryFields } from './InquiryFields';
 
 export interface ContactDialogProps {

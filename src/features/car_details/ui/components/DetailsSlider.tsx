@@ -17,7 +17,7 @@ import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import BackIcon from '@assets/icons/backIcon.svg';
-import { CarImage } from '@/features/cars_listings/ui/components';
+import { CarImage } from '@/features/cars_listings/ui/components/CarImage';
 import { galleryTouchStyle } from './galleryTouchStyle';
 import type { GalleryTrack, TrackEasing } from './SliderController';
 import { settleTarget, slideCount, SliderController } from './SliderController';

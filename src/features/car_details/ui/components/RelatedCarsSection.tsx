@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { CarCard } from '@/features/cars_listings/ui/components';
+import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
 import type { RelatedCar } from '../../data/models';
 
 export interface RelatedCarsSectionProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
 import type { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share';

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 
 import { carLink } from '@/app/navigation/linking';
 import { useTr } from '@/app/tr';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { share } from '@/platform/share';
 import type { CarDetails } from '../../data/models';
 

@@ -5,7 +5,7 @@ import { deferred, settle } from '@test/blocTest';
 import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { french } from '@test/fixtures/basicData';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { Language } from '@/features/settings/data/models/Language';
 import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
 import type { CarDetailsResponse, CarInquiryResponse } from '../../data/models';

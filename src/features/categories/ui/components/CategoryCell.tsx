@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
-import { NetworkImage } from '@/features/cars_listings/ui/components';
+import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
 
 const PLACEHOLDER_GREY = '#EEEEEE';
 const PLACEHOLDER_TINT = '#9E9E9E';

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { CustomAppBar } from '@/features/common/ui/components';
+import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { CategoryItem } from '../../data/models';
 import {

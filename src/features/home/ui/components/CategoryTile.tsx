@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import Road from '@assets/images/road.png';
-import { NetworkImage } from '@/features/cars_listings/ui/components';
+import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
 
 export const TILE_SIZE = 120;
 const TILE_COLORS = [

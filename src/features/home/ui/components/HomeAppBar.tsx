@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/app/registry';
 import LanguageIcon from '@assets/icons/language.svg';
 import NotificationIcon from '@assets/icons/notification.svg';
-import { IconButtonWidget } from '@/features/common/ui/components';
+import { IconButtonWidget } from '@/features/common/ui/components/IconButtonWidget';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CarCardShimmer, ShimmerGroup, ShimmerBlock } from '@/features/cars_listings/ui/components';
+import { CarCardShimmer } from '@/features/cars_listings/ui/components/CarCardShimmer';
+import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
+import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
 import { CONDITION_STRIP_WIDTH } from './ConditionTabs';
 import { SLIDER_HEIGHT } from './FeaturedListingSlider';
 import { TILE_SIZE } from './CategoryTile';

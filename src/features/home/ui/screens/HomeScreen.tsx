@@ -17,7 +17,8 @@ import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
-import { LanguageDialog, TextButtonWidget } from '@/features/common/ui/components';
+import { LanguageDialog } from '@/features/common/ui/components/LanguageDialog';
+import { TextButtonWidget } from '@/features/common/ui/components/TextButtonWidget';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { useWishlistAccess } from '@/features/wishlist';
 import type { CarHomeData } from '../../data/models';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock } from '@/features/cars_listings/ui/components';
+import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
 import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
 
 const TILES = [0, 1, 2, 3];

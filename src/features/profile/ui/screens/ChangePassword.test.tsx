@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
 import { DashboardLoaded } from '../../state';
 import type { Post } from '../profileTestApp';

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { tr } from '@/app/tr';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { useShown } from '@/features/cars_listings/ui/useShown';
 import type { ImagePicker, JpegEncoding, PickedImage } from '@/platform/imagePicker';
 

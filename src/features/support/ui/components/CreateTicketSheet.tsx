@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
-import { SnackBarHost } from '@/features/common/ui/components';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
 import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 

@@ -4,7 +4,7 @@ import { deferred, settle } from '@test/blocTest';
 import { supportTicket, ticketsPage } from '@test/fixtures/supportTickets';
 import { AppException } from '@/app/errors';
 import { SupportTicketsPage } from '../../data/models';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { clearMessages, renderSupportApp } from '../supportTestApp';

@@ -5,7 +5,7 @@ import { deferred, settle } from '@test/blocTest';
 import { waitForSafeHtml } from '@test/waitForSafeHtml';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
 import { AppException } from '@/app/errors';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import type { FakeLauncher } from '@/platform/launcher/FakeLauncher';

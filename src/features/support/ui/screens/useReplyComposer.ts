@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { LocalFile } from '../../data/models';
 import type { TicketDetailsBloc } from '../../state';

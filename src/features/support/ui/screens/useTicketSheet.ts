@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { useShown } from '@/features/cars_listings/ui/useShown';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { SupportTicketsBloc } from '../../state';

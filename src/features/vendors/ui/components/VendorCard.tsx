@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
-import { CarImage } from '@/features/cars_listings/ui/components';
+import { CarImage } from '@/features/cars_listings/ui/components/CarImage';
 import { launcher } from '@/platform/launcher';
 import type { Vendor } from '../../data/models';
 

@@ -5,7 +5,7 @@ import { deferred, settle } from '@test/blocTest';
 import { vendorRecord } from '@test/fixtures/vendors';
 import { AppException } from '@/app/errors';
 import { JsonReader } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
 import type { VendorContactRequest } from '../../data/models';
 import { VendorContactResponse, VendorDetail } from '../../data/models';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { VendorContactNetworkService } from '@/network/vendors/VendorContactNetworkService';
 import { VendorContactRequest } from '../../data/models';
 import type { VendorContactFields } from './VendorContactFields';

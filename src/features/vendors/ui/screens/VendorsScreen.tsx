@@ -21,7 +21,9 @@ import {
   VendorsSearchCleared,
   VendorsSearchQueryChanged,
 } from '../../state';
-import { VendorCard, VendorSearchField, VendorsShimmer } from '../components';
+import { VendorCard } from '../components/VendorCard';
+import { VendorSearchField } from '../components/VendorSearchField';
+import { VendorsShimmer } from '../components/VendorsShimmer';
 import { useLanguageChange } from './useLanguageChange';
 import { useVendorsPaging } from './useVendorsPaging';
 

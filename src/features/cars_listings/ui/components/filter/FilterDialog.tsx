@@ -3,13 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import {
-  CustomDropdown,
-  DialogFrame,
-  MultiSelectDropdownWithIds,
-  SnackBarHost,
-  useOpenings,
-} from '@/features/common/ui/components';
+import { CustomDropdown } from '@/features/common/ui/components/CustomDropdown';
+import { DialogFrame } from '@/features/common/ui/components/DialogFrame';
+import { MultiSelectDropdownWithIds } from '@/features/common/ui/components/MultiSelectDropdownWithIds';
+import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
+import { useOpenings } from '@/features/common/ui/components/useOpenings';
 import type { CarsListingData } from '@/features/cars_listings/data/models';
 import { CurrentLocationButton } from './CurrentLocationButton';
 import { FilterDialogHeader } from './FilterDialogHeader';

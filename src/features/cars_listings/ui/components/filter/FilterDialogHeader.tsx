@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
-import { IconButtonWidget } from '@/features/common/ui/components';
+import { IconButtonWidget } from '@/features/common/ui/components/IconButtonWidget';
 
 export interface FilterDialogHeaderProps {
   /** An English text, shown translated. */

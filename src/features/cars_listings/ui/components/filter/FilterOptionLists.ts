@@ -1,5 +1,5 @@
 import type { CarsListingData } from '@/features/cars_listings/data/models';
-import type { MultiSelectItem } from '@/features/common/ui/components';
+import type { MultiSelectItem } from '@/features/common/ui/components/MultiSelectDropdownWithIds';
 
 /** A drop-down's values (slugs) and the names shown for them, in the same order. */
 export interface OptionList {

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { errorText } from '@/app/errors';
-import { CustomSnackBar, SnackBarType } from '@/features/common/ui/components';
+import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
+import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { GeolocationService } from '@/services/location';
 import { useShown } from '../../useShown';
 
