@@ -30,10 +30,22 @@ export const localNotifications: LocalNotifications = {
         priority: notifications.AndroidNotificationPriority.HIGH,
       }),
     });
-    notifications.addNotificationResponseReceivedListener((response) => {
+    // The tap that started the app may also reach the listener: each is handed on once.
+    let lastTap: string | null = null;
+    const tapped = (response: ExpoNotifications.NotificationResponse) => {
+      const tap = `${response.notification.request.identifier} ${response.actionIdentifier}`;
+      if (tap === lastTap) return;
+      lastTap = tap;
       const payload: unknown = response.notification.request.content.data?.payload;
       if (typeof payload === 'string') onTap(payload);
-    });
+    };
+    notifications.addNotificationResponseReceivedListener(tapped);
+    // A tap on one of the app's notifications that started the app came before any listener.
+    const launching = notifications.getLastNotificationResponse();
+    if (launching !== null) {
+      notifications.clearLastNotificationResponse();
+      tapped(launching);
+    }
   },
   async createChannelIfMissing(channel) {
     const notifications = await loaded();
