@@ -167,7 +167,9 @@ async function breakdown(page: Page, apiUrl: string): Promise<Breakdown> {
     console.log(
       entries
         .filter((entry) => entry.name.startsWith(apiUrl) || /\.(js|ttf)$/.test(entry.name))
-        .map((e) => `${new URL(e.name).pathname.slice(-40)} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`)
+        .map(
+          (e) => `${new URL(e.name).pathname.slice(-40)} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`,
+        )
         .join(' | '),
     );
   return {

@@ -22,6 +22,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerTicketRoutes } from './routes/tickets';
 import { registerVendorRoutes } from './routes/vendors';
+import { registerWebsiteRoutes } from './routes/website';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { replyMessage } from './seed/replyMessages';
 
@@ -102,6 +103,7 @@ export function buildServer(overrides: ServerOverrides = {}): DemoServer {
     registerDashboardRoutes(api, context);
     registerTicketRoutes(api, context);
     registerPictureRoutes(api, context);
+    registerWebsiteRoutes(api);
     if (withControl) registerControlRoutes(api, context, faults, push, access);
   });
   app.addHook('preClose', async () => push.closeAll());

@@ -101,7 +101,6 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="VendorDetailsScreen" component={PUSHED_PAGES.VendorDetailsScreen} />
         <Stack.Screen name="EditProfile" component={PUSHED_PAGES.EditProfile} />
         <Stack.Screen name="ChangePassword" component={PUSHED_PAGES.ChangePassword} />
-        <Stack.Screen name="ComingSoonScreen" component={PUSHED_PAGES.ComingSoonScreen} />
         <Stack.Screen name="SupportTicketsScreen" component={PUSHED_PAGES.SupportTicketsScreen} />
         <Stack.Screen name="TicketDetailsScreen" component={PUSHED_PAGES.TicketDetailsScreen} />
       </Stack.Navigator>

@@ -118,7 +118,6 @@ describe('a page has its address', () => {
     [{ name: 'TicketDetailsScreen', params: { ticketId: 7 } }, '/support/7'],
     [{ name: 'SplashScreen', params: undefined }, null],
     [{ name: 'OTPVerificationScreen', params: undefined }, null],
-    [{ name: 'ComingSoonScreen', params: { title: 'Settings' } }, null],
   ])('%j → %s', (route, path) => {
     expect(pathOf(route)).toBe(path);
   });

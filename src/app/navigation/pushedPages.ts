@@ -11,7 +11,7 @@ import {
 import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
 import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
 import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
-import { ChangePassword, ComingSoonScreen, EditProfile } from '@/features/profile';
+import { ChangePassword, EditProfile } from '@/features/profile';
 import { SupportTicketsScreen, TicketDetailsScreen } from '@/features/support';
 import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
 import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
@@ -42,7 +42,6 @@ export const PUSHED_PAGES: PushedPages = {
   VendorDetailsScreen,
   EditProfile,
   ChangePassword,
-  ComingSoonScreen,
   SupportTicketsScreen,
   TicketDetailsScreen,
 };

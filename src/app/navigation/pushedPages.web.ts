@@ -46,9 +46,6 @@ export const PUSHED_PAGES: PushedPages = {
   ChangePassword: lazyPage(() =>
     import('@/features/profile').then((pages) => pages.ChangePassword),
   ),
-  ComingSoonScreen: lazyPage(() =>
-    import('@/features/profile').then((pages) => pages.ComingSoonScreen),
-  ),
   SupportTicketsScreen: lazyPage(() =>
     import('@/features/support').then((pages) => pages.SupportTicketsScreen),
   ),

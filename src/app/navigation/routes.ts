@@ -15,8 +15,6 @@ export type RootStackParamList = {
   VendorDetailsScreen: { username: string };
   EditProfile: undefined;
   ChangePassword: undefined;
-  /** Stands in for a page that is not ready yet; `title` is its English title. */
-  ComingSoonScreen: { title: string };
   SupportTicketsScreen: undefined;
   TicketDetailsScreen: { ticketId: number };
 };

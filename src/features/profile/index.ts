@@ -1,5 +1,4 @@
 export { ChangePassword } from './ui/screens/ChangePassword';
-export { ComingSoonScreen } from './ui/screens/ComingSoonScreen';
 export { EditProfile } from './ui/screens/EditProfile';
 export { ProfileScreen } from './ui/screens/ProfileScreen';
 export { useDashboardClearedOnSignOut } from './ui/useDashboardClearedOnSignOut';

@@ -20,7 +20,6 @@ import { parseJson } from '@/network/json';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { DashboardBloc } from '../state';
 import { ChangePassword } from './screens/ChangePassword';
-import { ComingSoonScreen } from './screens/ComingSoonScreen';
 import { EditProfile } from './screens/EditProfile';
 import { ProfileScreen } from './screens/ProfileScreen';
 
@@ -143,7 +142,6 @@ export async function renderProfileApp({
             />
             <Stack.Screen name="EditProfile" component={EditProfile} />
             <Stack.Screen name="ChangePassword" component={ChangePassword} />
-            <Stack.Screen name="ComingSoonScreen" component={ComingSoonScreen} />
             <Stack.Screen name="WishlistScreen" component={StandIn} />
             <Stack.Screen name="SupportTicketsScreen" component={StandIn} />
             <Stack.Screen name="LoginScreen" component={StandIn} />
