@@ -1,4 +1,4 @@
-import { basicDataAddress } from '@/network/earlyBasicData';
+import { basicDataAddress, translationsAddressPrefix } from '@/network/earlyBasicData';
 import { wellFormed } from '@/network/uriText';
 import { ApiUrls } from './ApiUrls';
 import { AppConfig } from './AppConfig';
@@ -25,15 +25,14 @@ describe('ApiUrls path parameters', () => {
   });
 });
 
-describe('ApiUrls.getBasic', () => {
-  // The browser page sends this request before the app runs; the client takes its reply only
-  // for the very address it would ask for.
-  it.each(['', '/', '//'])(
-    'is the address the early page request uses, with "%s" after the base',
-    (tail) => {
-      expect(basicDataAddress(`${AppConfig.apiBaseUrl}${tail}`)).toBe(ApiUrls.getBasic);
-    },
-  );
+describe('the addresses the browser page asks for early', () => {
+  // The page sends these before the app runs; the client takes a reply only for the very
+  // address it would ask for.
+  it.each(['', '/', '//'])('are the app\'s own, with "%s" after the base', (tail) => {
+    const base = `${AppConfig.apiBaseUrl}${tail}`;
+    expect(basicDataAddress(base)).toBe(ApiUrls.getBasic);
+    expect(`${translationsAddressPrefix(base)}fr`).toBe(ApiUrls.getLanguageUrl('fr'));
+  });
 });
 
 describe('wellFormed', () => {

@@ -3,8 +3,8 @@ import { BUILT_IN_LANGUAGE_CODE, SELECTED_LANGUAGE_KEY } from './currentLanguage
 // Plain relative imports only: the browser export (scripts/web) runs this module under Node,
 // outside the app's bundle.
 
-/** Where the page's early script leaves its request for the app's client to take. */
-export const EARLY_REQUEST_SLOT = '__motrovaEarlyRequest';
+/** Where the page's early script leaves its requests for the app's client to take. */
+export const EARLY_REQUEST_SLOT = '__motrovaEarlyRequests';
 
 /** A request the page sent before the app's code had loaded. */
 export interface EarlyRequest {
@@ -13,41 +13,71 @@ export interface EarlyRequest {
   readonly reply: Promise<Response>;
 }
 
-/** Where the slot lives: the browser window. */
-export type EarlyRequestScope = { [EARLY_REQUEST_SLOT]?: EarlyRequest | undefined };
+/** Where the list lives: the browser window. */
+export type EarlyRequestScope = { [EARLY_REQUEST_SLOT]?: EarlyRequest[] | undefined };
+
+const apiOf = (apiBaseUrl: string) => `${apiBaseUrl.replace(/\/+$/, '')}/api`;
 
 /** The basic-data address of an API base URL, as `ApiUrls.getBasic` writes it. */
 export function basicDataAddress(apiBaseUrl: string): string {
-  return `${apiBaseUrl.replace(/\/+$/, '')}/api/get-basic`;
+  return `${apiOf(apiBaseUrl)}/get-basic`;
+}
+
+/** The translations address without its code, as `ApiUrls.getLanguageUrl` writes it. */
+export function translationsAddressPrefix(apiBaseUrl: string): string {
+  return `${apiOf(apiBaseUrl)}/get-lang?code=`;
 }
 
 /**
- * The text of an inline script for the browser build's page. The app's first request, the
- * basic data, can only leave once the app's scripts are in and running; this sends it as
- * the page is read, the way the client would (same address, the stored language as
- * `Accept-Language`), so the reply travels while the scripts load. The client takes it only
+ * The text of an inline script for the browser build's page. The app's first two requests,
+ * the basic data and then the translations of the interface language, can only leave once
+ * the app's scripts are in and running; this script sends them as the page is read, the way
+ * the client would: the basic data with the stored language as `Accept-Language`, then, when
+ * its reply is in, the translations of the stored language or else of the language the reply
+ * marks as the default (the first one when none is). The client takes such a reply only
  * when its own request turns out identical (see `fetchWithEarlyReply`); otherwise it is
- * simply not used. The address is written as JSON with `<` escaped, so nothing in it can
+ * simply not used. Addresses are written as JSON with `<` escaped, so nothing in them can
  * close the script element.
  */
 export function earlyBasicDataScript(apiBaseUrl: string): string {
   const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
-  return [
-    '(function () {',
-    '  try {',
-    `    var code = ${literal(BUILT_IN_LANGUAGE_CODE)};`,
-    '    try {',
-    `      var stored = JSON.parse(window.localStorage.getItem(${literal(SELECTED_LANGUAGE_KEY)}));`,
-    "      if (stored && typeof stored.code === 'string') code = stored.code;",
-    '    } catch (unreadable) {}',
-    `    var address = ${literal(basicDataAddress(apiBaseUrl))};`,
-    "    var headers = { Accept: 'application/json', 'Accept-Language': code };",
-    '    var reply = fetch(address, { headers: headers });',
-    '    reply.catch(function () {});',
-    `    window[${literal(EARLY_REQUEST_SLOT)}] = { address: address, headers: headers, reply: reply };`,
-    '  } catch (unavailable) {}',
-    '})();',
-  ].join('\n');
+  return `(function () {
+  try {
+    var requests = (window[${literal(EARLY_REQUEST_SLOT)}] = []);
+    var stored = null;
+    try {
+      var choice = JSON.parse(window.localStorage.getItem(${literal(SELECTED_LANGUAGE_KEY)}));
+      if (choice && typeof choice.code === 'string') stored = choice.code;
+    } catch (unreadable) {}
+    var send = function (address, code) {
+      var headers = { Accept: 'application/json', 'Accept-Language': code };
+      var reply = fetch(address, { headers: headers });
+      reply.catch(function () {});
+      requests.push({ address: address, headers: headers, reply: reply });
+      return reply;
+    };
+    var languageOf = function (body) {
+      var languages = body && body.data && body.data.languages;
+      if (!Array.isArray(languages) || languages.length === 0) return null;
+      var marked = languages.filter(function (language) {
+        return language && String(language.is_default) === '1';
+      });
+      var language = marked.length > 0 ? marked[0] : languages[0];
+      if (!language || typeof language !== 'object') return null;
+      return typeof language.code === 'string' ? language.code : ${literal(BUILT_IN_LANGUAGE_CODE)};
+    };
+    send(${literal(basicDataAddress(apiBaseUrl))}, stored === null ? ${literal(BUILT_IN_LANGUAGE_CODE)} : stored)
+      .then(function (response) {
+        return response.ok ? response.clone().json() : null;
+      })
+      .then(function (body) {
+        var code = stored !== null ? stored : languageOf(body);
+        if (body !== null && code !== null)
+          send(${literal(translationsAddressPrefix(apiBaseUrl))} + encodeURIComponent(code), code);
+      })
+      .catch(function () {});
+  } catch (unavailable) {}
+})();`;
 }
 
 function sameHeaders(request: Request, early: EarlyRequest): boolean {
@@ -60,16 +90,20 @@ function sameHeaders(request: Request, early: EarlyRequest): boolean {
   );
 }
 
-/** The early reply for `request` when the page sent exactly that request; taken once. */
+/**
+ * The early reply for `request` when the page sent exactly that request; each is taken once,
+ * and one sent to the same address in some other way is dropped.
+ */
 export function takeEarlyReply(
   request: Request,
   scope: EarlyRequestScope = globalThis as EarlyRequestScope,
 ): Promise<Response> | undefined {
-  const early = scope[EARLY_REQUEST_SLOT];
-  if (early === undefined) return undefined;
-  scope[EARLY_REQUEST_SLOT] = undefined;
-  if (request.method !== 'GET' || request.url !== early.address || !sameHeaders(request, early))
-    return undefined;
+  const requests = scope[EARLY_REQUEST_SLOT];
+  if (requests === undefined || request.method !== 'GET') return undefined;
+  const at = requests.findIndex((early) => early.address === request.url);
+  if (at < 0) return undefined;
+  const [early] = requests.splice(at, 1);
+  if (early === undefined || !sameHeaders(request, early)) return undefined;
   // The client's limits end a request through its signal, which the early fetch never had.
   const signal = request.signal;
   return new Promise<Response>((resolve, reject) => {
@@ -79,7 +113,7 @@ export function takeEarlyReply(
   });
 }
 
-/** `fetchImpl`, except that the page's early request is taken when it is the one asked for. */
+/** `fetchImpl`, except that the page's early requests are taken when they are the ones asked for. */
 export function fetchWithEarlyReply(
   fetchImpl: typeof fetch,
   scope: EarlyRequestScope = globalThis as EarlyRequestScope,
