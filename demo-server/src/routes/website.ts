@@ -21,8 +21,7 @@ const FORGOT_PASSWORD_PAGE = `<!DOCTYPE html>
       <h1>Reset your password</h1>
       <p>On the marketplace's website this page sends a reset link to your e-mail address.</p>
       <p>This is the demo server: it sends no e-mail and resets no password. The demo
-        customer's password is the one the server was started with (<code>DEMO_PASSWORD</code>,
-        <code>demo1234</code> unless set).</p>
+        customer's password is the one the server was started with (<code>DEMO_PASSWORD</code>).</p>
     </main>
   </body>
 </html>
