@@ -14,6 +14,7 @@ import {
   uniqueWord,
   until,
 } from './faultSteps';
+import { chooseLanguage } from '../support/languageSteps';
 
 /** Rows of the requests anyone can make, signed in or not: the catalogue and the vendors. */
 
@@ -69,17 +70,6 @@ async function openCarsTab(page: Page): Promise<void> {
 async function openVendorsTab(page: Page): Promise<void> {
   await byTestId(page, 'tab-vendors').click();
   await page.locator('[data-testid^="vendor-card-"]').first().waitFor({ timeout: 15_000 });
-}
-
-/** Picks a language in the Home tab's language dialog, as the customer does. */
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'tab-home').click();
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
-  await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
 }
 
 /** Resolves once a request whose address passes `test` has ended, answered or not. */

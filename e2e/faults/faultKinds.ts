@@ -17,7 +17,7 @@ export interface MatrixFault {
   readonly key: FaultKey;
   /** The column heading. */
   readonly label: string;
-  readonly spec: Omit<FaultSpec, 'route' | 'method'>;
+  readonly serverFault: Omit<FaultSpec, 'route' | 'method'>;
   /**
    * The text the app's client makes of this failure, as a screen shows it: an error raised
    * by the client reads "Exception: " and its message, a reply that is not an object reads
@@ -32,21 +32,21 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
   {
     key: '500',
     label: '500',
-    spec: { kind: 'status', status: 500 },
+    serverFault: { kind: 'status', status: 500 },
     cause: 'Exception: Server error: 500 - Internal Server Error',
     serverActed: false,
   },
   {
     key: '404',
     label: '404',
-    spec: { kind: 'status', status: 404 },
+    serverFault: { kind: 'status', status: 404 },
     cause: 'Exception: Server error: 404 - Not Found',
     serverActed: false,
   },
   {
     key: 'delay',
     label: 'delay',
-    spec: { kind: 'delay', ms: MATRIX_DELAY_MS },
+    serverFault: { kind: 'delay', ms: MATRIX_DELAY_MS },
     cause: 'Exception: Connection timeout',
     // The held request goes on once the delay is over, after the client has given up.
     serverActed: true,
@@ -54,28 +54,28 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
   {
     key: 'not-json',
     label: 'not JSON',
-    spec: { kind: 'not-json' },
+    serverFault: { kind: 'not-json' },
     cause: '(reply): expected object, got string',
     serverActed: true,
   },
   {
     key: 'wrong-type',
     label: 'wrong type',
-    spec: { kind: 'wrong-type' },
+    serverFault: { kind: 'wrong-type' },
     cause: '(reply): expected object, got list',
     serverActed: true,
   },
   {
     key: 'empty',
     label: 'empty',
-    spec: { kind: 'empty' },
+    serverFault: { kind: 'empty' },
     cause: '(reply): expected object, got null',
     serverActed: true,
   },
   {
     key: 'drop',
     label: 'dropped',
-    spec: { kind: 'drop' },
+    serverFault: { kind: 'drop' },
     cause: 'Exception: No internet connection',
     serverActed: false,
   },

@@ -162,7 +162,7 @@ async function runCell(endpoint: FaultEndpoint, fault: MatrixFault, open: OpenRo
   await rowContext.demo.setFault({
     route: endpoint.route,
     ...(endpoint.method === undefined ? {} : { method: endpoint.method }),
-    ...fault.spec,
+    ...fault.serverFault,
   });
   rowContext.messages.skipShown();
   await step('the request', () => endpoint.trigger(rowContext, cell));

@@ -9,22 +9,13 @@ import { chromiumPath } from '../support/chromiumPath';
 import { journey } from '../support/Journey';
 import { PHONE_VIEWPORT } from '../support/runJourneys';
 import { keepScreenshot } from '../support/screens';
+import { chooseLanguage } from '../support/languageSteps';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 // Chromium's smallest font size, in CSS pixels: the app's 12 to 16 px texts come out at 1.5 to
 // 2 times their size, as under a phone's largest font scale.
 const LARGEST_FONT_PX = 24;
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'tab-home').click();
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
-  await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
-}
 
 /** The first car of the listing as the demo server sends it, in `language`. */
 async function firstCar(apiUrl: string, language: string): Promise<{ id: number; title: string }> {

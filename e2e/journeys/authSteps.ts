@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+export { chooseLanguage } from '../support/languageSteps';
 
 /** Steps the sign-in journeys share: a customer tapping, typing and reading the screen. */
 
@@ -69,14 +70,4 @@ export async function postToServer(
     body: JSON.stringify(body),
   });
   return (await response.json()) as Record<string, unknown>;
-}
-
-/** Picks a language in the Home tab's language dialog, as the customer does. */
-export async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'tab-home').click();
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
 }

@@ -4,6 +4,7 @@ import { journey } from '../support/Journey';
 import { PHONE_VIEWPORT } from '../support/runJourneys';
 import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
+import { chooseLanguage } from '../support/languageSteps';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -60,16 +61,6 @@ async function typeInquiry(page: Page, fields: Record<string, string>): Promise<
   for (const [key, text] of Object.entries(fields)) {
     await typeInto(byTestId(page, `inquiry-${key}`), text);
   }
-}
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'tab-home').click();
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
-  await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
 }
 
 async function openCarFromCars(page: Page, id: string): Promise<void> {

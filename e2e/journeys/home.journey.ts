@@ -3,6 +3,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { journey } from '../support/Journey';
 import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
+import { chooseLanguage } from '../support/languageSteps';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -77,15 +78,6 @@ async function dragSlider(page: Page, fraction: number, screenshot?: string): Pr
   await page.mouse.up();
   // The page settles with a short spring before the texts follow it.
   await page.waitForTimeout(900);
-}
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
-  await byTestId(page, 'language-dialog').waitFor({ state: 'detached' });
 }
 
 async function waitForDirection(page: Page, direction: 'ltr' | 'rtl'): Promise<void> {

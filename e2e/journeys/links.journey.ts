@@ -67,6 +67,20 @@ async function expectTab(page: Page, label: string): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
+/**
+ * Tabs add no history: the browser's back on the shell asks before leaving, and after
+ * "Cancel" the same tab and address are still shown.
+ */
+async function backStaysOnTab(page: Page, label: string, path: string): Promise<void> {
+  await page.goBack();
+  await byTestId(page, 'exit-dialog').waitFor();
+  expectPath(page, path);
+  await byTestId(page, 'exit-cancel').click();
+  await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
+  await expectTab(page, label);
+  expectPath(page, path);
+}
+
 /** Taps a tab as a person does, after the bar's lock from the previous tap is over. */
 async function tapTab(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(350);
@@ -177,14 +191,7 @@ export const tabAddresses = journey(
     await tapTab(page, 'tab-vendors');
     await expectTab(page, 'Vendors');
     await waitForPath(page, '/vendors');
-    // Tabs add no history: back on the shell asks before leaving, and the tab stays.
-    await page.goBack();
-    await byTestId(page, 'exit-dialog').waitFor();
-    expectPath(page, '/vendors');
-    await byTestId(page, 'exit-cancel').click();
-    await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
-    await expectTab(page, 'Vendors');
-    expectPath(page, '/vendors');
+    await backStaysOnTab(page, 'Vendors', '/vendors');
 
     // A reload opens the Vendors tab again, after the normal start-up.
     await page.reload();
@@ -203,13 +210,7 @@ export const tabAddresses = journey(
     // And so on whichever tab, after a reload too.
     await tapTab(page, 'tab-vendors');
     await waitForPath(page, '/vendors');
-    await page.goBack();
-    await byTestId(page, 'exit-dialog').waitFor();
-    expectPath(page, '/vendors');
-    await byTestId(page, 'exit-cancel').click();
-    await byTestId(page, 'exit-dialog').waitFor({ state: 'detached' });
-    await expectTab(page, 'Vendors');
-    expectPath(page, '/vendors');
+    await backStaysOnTab(page, 'Vendors', '/vendors');
 
     // A Cars tab opened with a category keeps the category in its address.
     const filtered = `/cars?category=${encodeURIComponent(category.slug)}`;

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../support/Journey';
 import { expectAccessible } from '../support/accessibility';
 import { keepScreenshot } from '../support/screens';
+import { chooseLanguage } from '../support/languageSteps';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -19,14 +20,6 @@ async function waitForDirection(page: Page, direction: 'ltr' | 'rtl'): Promise<v
     direction,
     { timeout: 15_000 },
   );
-}
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
 }
 
 export default journey(

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+export { chooseLanguage } from '../support/languageSteps';
 
 /** Steps the vendor journeys share: a customer tapping, typing and reading the screen. */
 
@@ -95,16 +96,6 @@ export async function retype(page: Page, id: string, text: string): Promise<void
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (text !== '') await page.keyboard.type(text);
-}
-
-/** Picks a language in the Home tab's language dialog, as the customer does. */
-export async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'tab-home').click();
-  await byTestId(page, 'home-language').click();
-  await byTestId(page, 'language-dialog').waitFor();
-  await byTestId(page, 'language-dropdown').click();
-  await page.getByText(name, { exact: true }).last().click();
-  await byTestId(page, 'language-select').click();
 }
 
 /** The message bar's title and text once one shows. */
