@@ -1,3 +1,4 @@
+import { startAfterBundle } from './src/app/launch/startAfterBundle';
 import { main } from './src/main';
 
-main();
+startAfterBundle(main);

@@ -88,8 +88,10 @@ function listen(server: Server): Promise<string> {
   });
 }
 
-// Notes, on the page's clock, the first frame that shows each thing. Plain text: the
-// compiler's helpers would not exist inside the page.
+// Notes, on the page's clock, the first frame that shows each thing: the time its frame
+// callback runs, by when the page holds it. Not the callback's own timestamp: that is when
+// the frame was begun, which after a long task can be well before the page held the thing
+// at all. Plain text: the compiler's helpers would not exist inside the page.
 const WATCH = `
   (function () {
     const marks = {};
@@ -99,7 +101,8 @@ const WATCH = `
     const anyVisible = (selector) =>
       Array.from(document.querySelectorAll(selector)).some((element) =>
         /^(car|listing)-card-\\d+$/.test(element.getAttribute('data-testid') || '') && visible(element));
-    (function check(now) {
+    (function check() {
+      const now = performance.now();
       if (marks.shell === undefined && visible(document.querySelector('[data-testid="bottom-nav"]')))
         marks.shell = now;
       if (marks.card === undefined && anyVisible('[data-testid^="car-card-"],[data-testid^="listing-card-"]'))
@@ -108,7 +111,7 @@ const WATCH = `
         marks.section = now;
       if (marks.shell === undefined || marks.card === undefined || marks.section === undefined)
         requestAnimationFrame(check);
-    })(performance.now());
+    })();
   })();
 `;
 
