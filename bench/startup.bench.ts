@@ -121,7 +121,7 @@ interface Marks {
   section: number;
 }
 
-/** Where the time before the first card went, from the page's resource timings. */
+/** Where the time before the first card went, on the page's clock. */
 interface Breakdown {
   /** The app's script in (its last byte). */
   script: number;
@@ -130,6 +130,10 @@ interface Breakdown {
   /** The listing or home reply that the first card waited for. */
   content: number;
 }
+
+/** The replies a first card can wait for: the home page and the car listings. */
+const isContent = (exchange: Exchange) =>
+  exchange.method === 'GET' && (exchange.path === '/api' || exchange.path.startsWith('/api/cars?'));
 
 /**
  * How many exchanges had to follow one another, each starting only after the one before it
@@ -143,42 +147,39 @@ function sequentialRoundTrips(exchanges: readonly Exchange[]): number {
     depth.set(exchange, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
   }
   const content = ordered
-    .filter(
-      (exchange) =>
-        exchange.method === 'GET' &&
-        (exchange.path === '/api' || exchange.path.startsWith('/api/cars?')) &&
-        Number.isFinite(exchange.end),
-    )
+    .filter((exchange) => isContent(exchange) && Number.isFinite(exchange.end))
     .sort((a, b) => a.end - b.end)[0];
   return content === undefined ? Number.NaN : (depth.get(content) ?? Number.NaN);
 }
 
-async function breakdown(page: Page, apiUrl: string): Promise<Breakdown> {
-  const entries = await page.evaluate(() =>
-    performance
+/**
+ * The script from the page's resource timings; the API exchanges from the proxy, which also
+ * sees those the page's worker sends (a worker keeps timings of its own). The proxy's clock
+ * is put on the page's through the wall clock both start from.
+ */
+async function breakdown(page: Page, exchanges: readonly Exchange[]): Promise<Breakdown> {
+  const { origin, scripts } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    scripts: performance
       .getEntriesByType('resource')
       .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
-  );
-  const scripts = entries.filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
-  const api = entries.filter((entry) => entry.name.startsWith(`${apiUrl}/api`));
-  const content = api.filter(({ name }) => {
-    const path = new URL(name).pathname;
-    return path === '/api' || path === '/api/cars';
-  });
+      .filter((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name))
+      .map((entry) => entry.responseEnd),
+  }));
+  const onPage = (time: number) => performance.timeOrigin + time - origin;
   if (process.env.BENCH_TRACE === '1')
     console.log(
-      entries
-        .filter((entry) => entry.name.startsWith(apiUrl) || /\.(js|ttf)$/.test(entry.name))
+      exchanges
         .map(
-          (e) => `${new URL(e.name).pathname.slice(-40)} ${e.start.toFixed(0)}-${e.end.toFixed(0)}`,
+          (e) =>
+            `${e.method} ${e.path.slice(0, 40)} ${onPage(e.start).toFixed(0)}-${onPage(e.end).toFixed(0)}`,
         )
         .join(' | '),
     );
   return {
-    script: Math.min(...scripts.map((entry) => entry.end)),
-    firstRequest: Math.min(...api.map((entry) => entry.start)),
-    content: Math.min(...content.map((entry) => entry.end)),
+    script: Math.min(...scripts),
+    firstRequest: onPage(Math.min(...exchanges.map((exchange) => exchange.start))),
+    content: onPage(Math.min(...exchanges.filter(isContent).map((exchange) => exchange.end))),
   };
 }
 
@@ -220,7 +221,7 @@ async function main(): Promise<void> {
         try {
           const page = await context.newPage();
           const marks = await load(page, webUrl);
-          const times = await breakdown(page, proxyUrl);
+          const times = await breakdown(page, proxy.exchanges);
           const roundTrips = sequentialRoundTrips(proxy.exchanges);
           figures.push({ ...marks, ...times, roundTrips });
           console.log(

@@ -35,7 +35,8 @@ export interface ApiClientConfig {
   readonly baseUrl: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
-  readonly fetch?: typeof fetch;
+  /** Sends a request; what it answers is read as an `Exchange` (a `Response` is one). */
+  readonly fetch?: (request: Request) => Promise<Exchange>;
   /**
    * Carries multipart uploads, so the connect limit can stop once the body is on its way.
    * Null sends them through `fetch` instead (plain Node, where there is no XMLHttpRequest).
@@ -141,7 +142,7 @@ export class ApiClient {
     ApiClient.shared ??= new ApiClient({
       baseUrl: AppConfig.apiBaseUrl,
       // The browser build's page may have sent the first request already.
-      fetch: fetchWithEarlyReply((input, init) => fetch(input, init)),
+      fetch: fetchWithEarlyReply((request) => fetch(request)),
       connectTimeoutMs: AppConfig.testClientLimitMs,
       receiveTimeoutMs: AppConfig.testClientLimitMs,
     });
@@ -152,7 +153,7 @@ export class ApiClient {
   private readonly baseOrigin: string | null;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
-  private readonly fetchImpl: typeof fetch;
+  private readonly fetchImpl: (request: Request) => Promise<Exchange>;
   private readonly createXhr: (() => XMLHttpRequest) | null;
   private readonly languageCode: () => string;
 
@@ -161,7 +162,7 @@ export class ApiClient {
     this.baseOrigin = originOf(config.baseUrl);
     this.connectTimeoutMs = config.connectTimeoutMs ?? THIRTY_SECONDS;
     this.receiveTimeoutMs = config.receiveTimeoutMs ?? THIRTY_SECONDS;
-    this.fetchImpl = config.fetch ?? ((input, init) => fetch(input, init));
+    this.fetchImpl = config.fetch ?? ((request) => fetch(request));
     this.createXhr =
       config.xhr !== undefined
         ? config.xhr

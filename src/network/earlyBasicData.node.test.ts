@@ -5,15 +5,15 @@ import {
   EARLY_REQUEST_SLOT,
   earlyBasicDataScript,
   fetchWithEarlyReply,
+  homeAddress,
   translationsAddressPrefix,
 } from './earlyBasicData';
 import type { EarlyRequestScope } from './earlyBasicData';
 
 const BASE = 'https://api.example.test/';
 const BASIC = basicDataAddress(BASE);
+const HOME = homeAddress(BASE);
 const translations = (code: string) => `${translationsAddressPrefix(BASE)}${code}`;
-
-type Page = EarlyRequestScope & { localStorage: { getItem(key: string): string | null } };
 
 const languages = (defaultCode: string | null) => ({
   data: {
@@ -26,32 +26,79 @@ const languages = (defaultCode: string | null) => ({
 
 const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
 
+type Page = EarlyRequestScope & {
+  localStorage: { getItem(key: string): string | null };
+  fetch: (address: string, init: { headers: Record<string, string> }) => Promise<Response>;
+};
+
+/** Where the page's requests are sent from: the page itself, or a worker it starts. */
+type Sender = 'page' | 'worker' | 'a worker that cannot start';
+
+/**
+ * A stand-in for the browser's workers: runs the worker's source in a scope of its own a
+ * task later, with `fetch`, and hands its messages to the page as copies, a task later each.
+ */
+function workerStandIn(blobs: Map<string, Blob>, workerFetch: Page['fetch'], starts: boolean) {
+  return class {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    constructor(address: string) {
+      setTimeout(() => {
+        if (!starts) {
+          this.onerror?.();
+          return;
+        }
+        void blobs
+          .get(address)
+          ?.text()
+          .then((source) => {
+            const post = (data: unknown) =>
+              setTimeout(() => this.onmessage?.({ data: structuredClone(data) }));
+            new Function('self', source)({ fetch: workerFetch, postMessage: post });
+          });
+      });
+    }
+    terminate() {}
+  };
+}
+
 /** Runs the page's inline script in a stand-in window; returns it and what it fetched. */
 async function runPageScript(
   stored: Record<string, string>,
   answer: (address: string) => Promise<Response> = async (address) =>
     address === BASIC ? json(languages('fr')) : json({ from: 'the page', address }),
+  sender: Sender = 'page',
 ) {
-  const page: Page = { localStorage: { getItem: (key) => stored[key] ?? null } };
   const sent: { address: string; language: string }[] = [];
   const pageFetch = (address: string, init: { headers: Record<string, string> }) => {
     sent.push({ address, language: init.headers['Accept-Language'] ?? '' });
     return answer(address);
   };
+  const page: Page = { localStorage: { getItem: (key) => stored[key] ?? null }, fetch: pageFetch };
+  const blobs = new Map<string, Blob>();
+  const url = {
+    createObjectURL: (blob: Blob) => {
+      blobs.set(`blob:${blobs.size}`, blob);
+      return `blob:${blobs.size - 1}`;
+    },
+  };
+  const worker =
+    sender === 'page' ? undefined : workerStandIn(blobs, pageFetch, sender === 'worker');
 
-  new Function('window', 'fetch', earlyBasicDataScript(BASE))(page, pageFetch);
-  // The translations leave once the basic data's reply has been read.
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  new Function('window', 'Worker', 'URL', earlyBasicDataScript(BASE))(page, worker, url);
+  // Each request leaves once the reply before it has been read.
+  await new Promise((resolve) => setTimeout(resolve, 30));
   return { page, sent };
 }
 
 /** The app's client on that page, in `code`. */
-function clientOn(page: Page, code: string, connectTimeoutMs?: number) {
+function clientOn(page: Page, code: string, limitMs?: number) {
   const network = jest.fn(async () => json({ from: 'the network' }));
   const client = new ApiClient({
     baseUrl: BASE,
     languageCode: () => code,
-    connectTimeoutMs,
+    connectTimeoutMs: limitMs,
+    receiveTimeoutMs: limitMs,
     fetch: fetchWithEarlyReply(network, page),
   });
   return { client, network };
@@ -59,69 +106,107 @@ function clientOn(page: Page, code: string, connectTimeoutMs?: number) {
 
 const arabic = JSON.stringify({ id: 2, name: 'العربية', code: 'ar', direction: 'rtl' });
 
-describe('the early requests of the browser page', () => {
+const SENDERS: Sender[] = ['page', 'worker', 'a worker that cannot start'];
+
+describe.each(SENDERS)('the early requests of the browser page, sent by %s', (sender) => {
   it.each<[string, Record<string, string>, string[]]>([
     ['nothing stored: the built-in language, then the default one', {}, ['en', 'fr']],
     ['a stored language', { selected_language: arabic }, ['ar', 'ar']],
     ['an unreadable stored language', { selected_language: '{"code":' }, ['en', 'fr']],
-  ])('with %s, send the basic data and then its translations', async (_name, stored, codes) => {
-    const { sent } = await runPageScript(stored);
-    expect(sent).toEqual([
-      { address: BASIC, language: codes[0] },
-      { address: translations(codes[1] ?? ''), language: codes[1] },
-    ]);
-  });
+  ])(
+    'with %s, send the basic data, its translations, then the home page',
+    async (_name, stored, codes) => {
+      const { sent } = await runPageScript(stored, undefined, sender);
+      expect(sent).toEqual([
+        { address: BASIC, language: codes[0] },
+        { address: translations(codes[1] ?? ''), language: codes[1] },
+        { address: HOME, language: codes[1] },
+      ]);
+    },
+  );
 
   it.each<[string, (address: string) => Promise<Response>]>([
     ['a failed basic-data reply', async () => json({ message: 'down' }, 500)],
     ['a reply that lists no language', async () => json({ data: {} })],
     ['a reply that is not JSON', async () => new Response('<html>', { status: 200 })],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('send no translations after %s when nothing is stored', async (_name, answer) => {
-    const { sent } = await runPageScript({}, answer);
+  ])('send nothing more after %s when nothing is stored', async (_name, answer) => {
+    const { sent } = await runPageScript({}, answer, sender);
     expect(sent.map((request) => request.address)).toEqual([BASIC]);
   });
 
+  it('send no home page request after a failed translations reply', async () => {
+    const { sent } = await runPageScript(
+      {},
+      async (address) => (address === BASIC ? json(languages('fr')) : json({}, 404)),
+      sender,
+    );
+    expect(sent.map((request) => request.address)).toEqual([BASIC, translations('fr')]);
+  });
+
   it("are taken by the client's identical requests, each once", async () => {
-    const { page } = await runPageScript({ selected_language: arabic });
+    const { page } = await runPageScript({ selected_language: arabic }, undefined, sender);
     const { client, network } = clientOn(page, 'ar');
 
     const basic = await client.get(BASIC);
     const table = await client.get(translations('ar'));
-    expect(basic.data).toEqual(languages('fr'));
+    // The client writes the home page's address as a path below its base.
+    const home = await client.get('/api');
+    expect(basic).toEqual({ statusCode: 200, statusMessage: '', data: languages('fr') });
     expect(table.data).toEqual({ from: 'the page', address: translations('ar') });
+    expect(home.data).toEqual({ from: 'the page', address: HOME });
     expect(network).not.toHaveBeenCalled();
     await client.get(BASIC);
     expect(network).toHaveBeenCalledTimes(1);
     expect(page[EARLY_REQUEST_SLOT]).toEqual([]);
   });
 
+  it('hand over a failed reply as it came', async () => {
+    const { page } = await runPageScript({}, async () => json({ message: 'down' }, 503), sender);
+    const failure = await clientOn(page, 'en')
+      .client.get(BASIC)
+      .catch((error: unknown) => error);
+    expect(errorText(failure)).toBe('Exception: Server error: 503 - Service Unavailable');
+  });
+
   it('are not taken by a client in another language, which asks the network', async () => {
-    const { page } = await runPageScript({ selected_language: arabic });
+    const { page } = await runPageScript({ selected_language: arabic }, undefined, sender);
     const { client, network } = clientOn(page, 'fr');
     expect((await client.get(BASIC)).data).toEqual({ from: 'the network' });
     expect((await client.get(translations('ar'))).data).toEqual({ from: 'the network' });
     expect(network).toHaveBeenCalledTimes(2);
   });
 
-  it("still end at the client's own limit when the reply never comes", async () => {
-    const { page } = await runPageScript({}, () => new Promise<Response>(() => undefined));
-    const { client } = clientOn(page, 'en', 50);
-    const failure = await client.get(BASIC).catch((error: unknown) => error);
-    expect(errorText(failure)).toBe('Exception: Connection timeout');
+  it.each<[string, () => Promise<Response>, string]>([
+    ['no reply comes', () => new Promise<Response>(() => undefined), 'Connection timeout'],
+    [
+      'the body never ends',
+      async () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 }),
+      'Receive timeout',
+    ],
+  ])("still end at the client's own limit when %s", async (_name, answer, text) => {
+    const { page } = await runPageScript({}, answer, sender);
+    const failure = await clientOn(page, 'en', 50)
+      .client.get(BASIC)
+      .catch((error: unknown) => error);
+    expect(errorText(failure)).toBe(`Exception: ${text}`);
   });
 
   it('hand the client an early failure as its own', async () => {
-    const { page } = await runPageScript({}, () =>
-      Promise.reject(new TypeError('Failed to fetch')),
+    const { page } = await runPageScript(
+      {},
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      sender,
     );
     const { client, network } = clientOn(page, 'en');
     const failure = await client.get(BASIC).catch((error: unknown) => error);
     expect(errorText(failure)).toBe('Exception: No internet connection');
     expect(network).not.toHaveBeenCalled();
   });
+});
 
-  it('are written so that no address can end the script element they sit in', () => {
+describe('the early request script', () => {
+  it('is written so that no address can end the script element it sits in', () => {
     const script = earlyBasicDataScript('https://x.test/</script><script>alert(1)//');
     expect(script).not.toMatch(/<\/script/i);
   });

@@ -1,3 +1,4 @@
+import type { Exchange } from './ApiClientUpload';
 import { BUILT_IN_LANGUAGE_CODE, SELECTED_LANGUAGE_KEY } from './currentLanguage';
 
 // Plain relative imports only: the browser export (scripts/web) runs this module under Node,
@@ -10,7 +11,8 @@ export const EARLY_REQUEST_SLOT = '__motrovaEarlyRequests';
 export interface EarlyRequest {
   readonly address: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly reply: Promise<Response>;
+  /** The status line once the headers are in; its `text()` once the body is. */
+  readonly reply: Promise<Exchange>;
 }
 
 /** Where the list lives: the browser window. */
@@ -28,16 +30,81 @@ export function translationsAddressPrefix(apiBaseUrl: string): string {
   return `${apiOf(apiBaseUrl)}/get-lang?code=`;
 }
 
+/** The home page's address, as the client resolves `ApiUrls.home`. */
+export function homeAddress(apiBaseUrl: string): string {
+  return apiOf(apiBaseUrl);
+}
+
 /**
- * The text of an inline script for the browser build's page. The app's first two requests,
- * the basic data and then the translations of the interface language, can only leave once
- * the app's scripts are in and running; this script sends them as the page is read, the way
- * the client would: the basic data with the stored language as `Accept-Language`, then, when
- * its reply is in, the translations of the stored language or else of the language the reply
- * marks as the default (the first one when none is). The client takes such a reply only
- * when its own request turns out identical (see `fetchWithEarlyReply`); otherwise it is
- * simply not used. Addresses are written as JSON with `<` escaped, so nothing in them can
- * close the script element.
+ * The requests, as plain script text (it is written into the page, and from there into the
+ * worker). Runs in a worker when the page can start one, else on the page; either way it
+ * tells the page what it does through `post`, and touches nothing of the page itself. Each
+ * request is announced before the reply that led to it is handed over, so the app, which
+ * asks for the next one only after reading that reply, always finds it announced.
+ */
+const CHAIN_SOURCE = `function (fetchImpl, post, config) {
+      var send = function (address, code) {
+        var headers = { Accept: 'application/json', 'Accept-Language': code };
+        post({ kind: 'sent', address: address, headers: headers });
+        return fetchImpl(address, { headers: headers })
+          .then(function (response) {
+            post({ kind: 'answered', address: address, status: response.status, statusText: response.statusText });
+            return response.text().then(function (text) {
+              return { address: address, ok: response.ok, text: text };
+            });
+          })
+          .catch(function (error) {
+            post({ kind: 'failed', address: address });
+            throw error;
+          });
+      };
+      var hand = function (read) { post({ kind: 'body', address: read.address, text: read.text }); };
+      var languageOf = function (body) {
+        var languages = body && body.data && body.data.languages;
+        if (!Array.isArray(languages) || languages.length === 0) return null;
+        var marked = languages.filter(function (language) {
+          return language && String(language.is_default) === '1';
+        });
+        var language = marked.length > 0 ? marked[0] : languages[0];
+        if (!language || typeof language !== 'object') return null;
+        return typeof language.code === 'string' ? language.code : config.builtIn;
+      };
+      send(config.basic, config.stored === null ? config.builtIn : config.stored)
+        .then(function (basic) {
+          var body = null;
+          try { if (basic.ok) body = JSON.parse(basic.text); } catch (notJson) {}
+          var code = config.stored !== null ? config.stored : languageOf(body);
+          var next = body !== null && code !== null
+            ? send(config.translations + encodeURIComponent(code), code) : null;
+          hand(basic);
+          if (next === null) return undefined;
+          return next.then(function (table) {
+            // The home page is the app's next request once the translations are in.
+            var home = table.ok ? send(config.home, code) : null;
+            hand(table);
+            return home === null ? undefined : home.then(hand);
+          });
+        })
+        .catch(function () {})
+        .then(function () { post({ kind: 'done' }); });
+    }`;
+
+/**
+ * The text of an inline script for the browser build's page. The app's first three requests,
+ * the basic data, the translations of the interface language and the home page, can only
+ * leave once the app's scripts are in and running; this script sends them as the page is
+ * read, one after the other as the app would: the basic data with the stored language as
+ * `Accept-Language`, then the translations of the stored language or else of the language
+ * the reply marks as the default (the first one when none is), then the home page in that
+ * language.
+ *
+ * They are sent from a worker where one can be started: the page's own thread is busy
+ * running the app's scripts just when each reply comes in, and would send the next request
+ * only when they are done. Replies reach the page as they arrive there, headers first and
+ * then the body, so the client's limits see the same exchange as for its own request. The
+ * client takes a reply only when its own request turns out identical (see
+ * `fetchWithEarlyReply`); otherwise it is simply not used. Addresses are written as JSON with
+ * `<` escaped, so nothing in them can close the script element.
  */
 export function earlyBasicDataScript(apiBaseUrl: string): string {
   const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -49,33 +116,61 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
       var choice = JSON.parse(window.localStorage.getItem(${literal(SELECTED_LANGUAGE_KEY)}));
       if (choice && typeof choice.code === 'string') stored = choice.code;
     } catch (unreadable) {}
-    var send = function (address, code) {
-      var headers = { Accept: 'application/json', 'Accept-Language': code };
-      var reply = fetch(address, { headers: headers });
-      reply.catch(function () {});
-      requests.push({ address: address, headers: headers, reply: reply });
-      return reply;
+    var config = {
+      stored: stored,
+      builtIn: ${literal(BUILT_IN_LANGUAGE_CODE)},
+      basic: ${literal(basicDataAddress(apiBaseUrl))},
+      translations: ${literal(translationsAddressPrefix(apiBaseUrl))},
+      home: ${literal(homeAddress(apiBaseUrl))}
     };
-    var languageOf = function (body) {
-      var languages = body && body.data && body.data.languages;
-      if (!Array.isArray(languages) || languages.length === 0) return null;
-      var marked = languages.filter(function (language) {
-        return language && String(language.is_default) === '1';
-      });
-      var language = marked.length > 0 ? marked[0] : languages[0];
-      if (!language || typeof language !== 'object') return null;
-      return typeof language.code === 'string' ? language.code : ${literal(BUILT_IN_LANGUAGE_CODE)};
+    var pending = {};
+    var hear = function (message) {
+      var entry = pending[message.address];
+      if (message.kind === 'sent') {
+        entry = pending[message.address] = {};
+        var reply = new Promise(function (resolve, reject) {
+          entry.answer = resolve;
+          entry.fail = reject;
+        });
+        var body = new Promise(function (resolve, reject) {
+          entry.read = resolve;
+          entry.cut = reject;
+        });
+        reply.catch(function () {});
+        body.catch(function () {});
+        entry.text = function () { return body; };
+        requests.push({ address: message.address, headers: message.headers, reply: reply });
+      } else if (message.kind === 'answered' && entry) {
+        entry.answer({ status: message.status, statusText: message.statusText, text: entry.text });
+      } else if (message.kind === 'body' && entry) {
+        delete pending[message.address];
+        entry.read(message.text);
+      } else if (message.kind === 'failed' && entry) {
+        delete pending[message.address];
+        var failure = new TypeError('Failed to fetch');
+        entry.fail(failure);
+        entry.cut(failure);
+      }
     };
-    send(${literal(basicDataAddress(apiBaseUrl))}, stored === null ? ${literal(BUILT_IN_LANGUAGE_CODE)} : stored)
-      .then(function (response) {
-        return response.ok ? response.clone().json() : null;
-      })
-      .then(function (body) {
-        var code = stored !== null ? stored : languageOf(body);
-        if (body !== null && code !== null)
-          send(${literal(translationsAddressPrefix(apiBaseUrl))} + encodeURIComponent(code), code);
-      })
-      .catch(function () {});
+    var chain = ${CHAIN_SOURCE};
+    var heard = false;
+    var onPage = function () {
+      if (!heard) chain(window.fetch.bind(window), hear, config);
+      heard = true;
+    };
+    try {
+      var source = '(' + chain + ')(self.fetch.bind(self), function (m) { self.postMessage(m); }, ' + JSON.stringify(config) + ');';
+      var worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      worker.onmessage = function (event) {
+        heard = true;
+        if (event.data && event.data.kind === 'done') worker.terminate();
+        else hear(event.data);
+      };
+      // A worker that could not start sent nothing: the page sends the requests itself.
+      worker.onerror = onPage;
+    } catch (noWorker) {
+      onPage();
+    }
   } catch (unavailable) {}
 })();`;
 }
@@ -97,30 +192,33 @@ function sameHeaders(request: Request, early: EarlyRequest): boolean {
 export function takeEarlyReply(
   request: Request,
   scope: EarlyRequestScope = globalThis as EarlyRequestScope,
-): Promise<Response> | undefined {
+): Promise<Exchange> | undefined {
   const requests = scope[EARLY_REQUEST_SLOT];
   if (requests === undefined || request.method !== 'GET') return undefined;
   const at = requests.findIndex((early) => early.address === request.url);
   if (at < 0) return undefined;
   const [early] = requests.splice(at, 1);
   if (early === undefined || !sameHeaders(request, early)) return undefined;
-  // The client's limits end a request through its signal, which the early fetch never had.
+  // The client's limits end a request through its signal, which the early fetch never had:
+  // while the reply is awaited, and then while its body is.
   const signal = request.signal;
-  return new Promise<Response>((resolve, reject) => {
-    if (signal.aborted) reject(signal.reason);
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-    early.reply.then(resolve, reject);
-  });
+  const ended = <T>(wait: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      if (signal.aborted) reject(signal.reason);
+      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+      wait.then(resolve, reject);
+    });
+  return ended(early.reply).then((reply) => ({
+    status: reply.status,
+    statusText: reply.statusText,
+    text: () => ended(reply.text()),
+  }));
 }
 
 /** `fetchImpl`, except that the page's early requests are taken when they are the ones asked for. */
 export function fetchWithEarlyReply(
-  fetchImpl: typeof fetch,
+  fetchImpl: (request: Request) => Promise<Exchange>,
   scope: EarlyRequestScope = globalThis as EarlyRequestScope,
-): typeof fetch {
-  return (input, init) => {
-    const early =
-      input instanceof Request && init === undefined ? takeEarlyReply(input, scope) : undefined;
-    return early ?? fetchImpl(input, init);
-  };
+): (request: Request) => Promise<Exchange> {
+  return (request) => takeEarlyReply(request, scope) ?? fetchImpl(request);
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
 import type { CarItem } from '../../data/models';
 import { ALL_CATEGORIES } from './CategoryChips';
+import { useStagedCount } from './useStagedCount';
 
 const NARROW_SCREEN = 370;
 
@@ -36,6 +37,8 @@ export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps)
   const screen = useWindowDimensions();
   const { rowHeight, cardWidth } = latestRowSizes(screen);
   const shown = carsInCategory(cars, category);
+  // The cards that fit across the screen, and one more for the first scroll.
+  const drawn = useStagedCount(shown.length, Math.ceil(screen.width / cardWidth) + 1);
   if (shown.length === 0) {
     return (
       <View style={[styles.empty, { height: rowHeight }]} testID="home-latest-empty">
@@ -51,7 +54,7 @@ export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps)
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
     >
-      {shown.map((car) => (
+      {shown.slice(0, drawn).map((car) => (
         <View key={car.id} style={{ width: cardWidth }} testID={`home-latest-slot-${car.id}`}>
           <CarCard
             id={car.id}

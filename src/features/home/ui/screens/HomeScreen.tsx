@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -31,16 +32,18 @@ import {
   HomeRefreshRequested,
 } from '../../state';
 import { ALL_CATEGORIES, CategoryChips } from '../components/CategoryChips';
-import { CategoryTile } from '../components/CategoryTile';
+import { CategoryTile, TILE_SIZE } from '../components/CategoryTile';
 import { FeaturedListingSlider } from '../components/FeaturedListingSlider';
 import { HomeAppBar } from '../components/HomeAppBar';
 import { HomeSearchHeader } from '../components/HomeSearchHeader';
 import { HomeShimmer } from '../components/HomeShimmer';
 import { LatestCarsRow } from '../components/LatestCarsRow';
+import { useStagedCount } from '../components/useStagedCount';
 import { useHomeLoading } from './useHomeLoading';
 import { useHomeWishlistRequest } from './useHomeWishlistRequest';
 
 const CARS_TAB = 1;
+const TILE_GAP = 12;
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -166,6 +169,8 @@ function LoadedPage({
   onOpenCars,
 }: LoadedPageProps) {
   const { sectionContent, carCategories } = data;
+  const { width } = useWindowDimensions();
+  const tiles = useStagedCount(carCategories.length, Math.ceil(width / (TILE_SIZE + TILE_GAP)) + 1);
   return (
     <View style={styles.sections}>
       <View style={styles.header}>
@@ -182,7 +187,7 @@ function LoadedPage({
         contentContainerStyle={styles.tilesContent}
         showsHorizontalScrollIndicator={false}
       >
-        {carCategories.map((category, position) => (
+        {carCategories.slice(0, tiles).map((category, position) => (
           <CategoryTile
             key={`${category.id}-${position}`}
             testID={`home-category-${position}`}
@@ -229,7 +234,7 @@ const styles = StyleSheet.create({
   sections: { gap: 12, paddingTop: 16 },
   header: { paddingHorizontal: 16 },
   tiles: { height: 120, flexGrow: 0 },
-  tilesContent: { gap: 12, paddingHorizontal: 16 },
+  tilesContent: { gap: TILE_GAP, paddingHorizontal: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
   retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
