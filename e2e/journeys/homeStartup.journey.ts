@@ -26,21 +26,33 @@ const WATCH_FOR_FIRST_SECTION = `
   })();
 `;
 
-/** The API requests of this page load, in the order they started, on the page's clock. */
-async function apiTrace(page: Page, apiUrl: string): Promise<Traced[]> {
-  const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
-  );
-  return entries
-    .filter((entry) => entry.name.startsWith(`${apiUrl}/api`))
-    .map((entry) => {
-      const url = new URL(entry.name);
-      return { path: `${url.pathname}${url.search}`, start: entry.start, end: entry.end };
-    })
-    .sort((a, b) => a.start - b.start);
+/**
+ * Notes the API requests of each page load, the page's own and those of the worker it sends
+ * its first ones from (which keeps timings of its own, out of the page's reach), and gives
+ * them in the order they started, on the page's clock.
+ */
+function apiTracer(page: Page, apiUrl: string) {
+  let finished: { url: string; startTime: number; responseEnd: number }[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().startsWith(`${apiUrl}/api`)) return;
+    const { startTime, responseEnd } = request.timing();
+    finished.push({ url: request.url(), startTime, responseEnd });
+  });
+  return {
+    restart: () => {
+      finished = [];
+    },
+    async trace(): Promise<Traced[]> {
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      return finished
+        .map(({ url, startTime, responseEnd }) => {
+          const { pathname, search } = new URL(url);
+          const start = startTime - origin;
+          return { path: `${pathname}${search}`, start, end: start + responseEnd };
+        })
+        .sort((a, b) => a.start - b.start);
+    },
+  };
 }
 
 function find(trace: readonly Traced[], test: (path: string) => boolean, what: string): Traced {
@@ -55,15 +67,17 @@ export default journey(
   'home start-up trace: basic data, translations, the home page at once, then the tabs together',
   async ({ page, webUrl, apiUrl }) => {
     await page.addInitScript({ content: WATCH_FOR_FIRST_SECTION });
+    const tracer = apiTracer(page, apiUrl);
     const shownAt: number[] = [];
     for (let load = 1; load <= LOADS; load += 1) {
+      tracer.restart();
       if (load === 1) await page.goto(webUrl);
       else await page.reload();
       await byTestId(page, FIRST_SECTION).waitFor({ timeout: 20_000 });
       const shown = await page.evaluate(
         () => (window as unknown as { firstHomeSection?: number }).firstHomeSection ?? NaN,
       );
-      const trace = await apiTrace(page, apiUrl);
+      const trace = await tracer.trace();
 
       const basic = find(trace, (path) => path.startsWith('/api/get-basic'), 'basic data');
       const translations = find(trace, (path) => path.startsWith('/api/get-lang'), 'translations');

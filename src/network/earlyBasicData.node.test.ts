@@ -6,6 +6,7 @@ import {
   earlyBasicDataScript,
   fetchWithEarlyReply,
   homeAddress,
+  takeEarlyReply,
   translationsAddressPrefix,
 } from './earlyBasicData';
 import type { EarlyRequestScope } from './earlyBasicData';
@@ -38,7 +39,12 @@ type Sender = 'page' | 'worker' | 'a worker that cannot start';
  * A stand-in for the browser's workers: runs the worker's source in a scope of its own a
  * task later, with `fetch`, and hands its messages to the page as copies, a task later each.
  */
-function workerStandIn(blobs: Map<string, Blob>, workerFetch: Page['fetch'], starts: boolean) {
+function workerStandIn(
+  blobs: Map<string, Blob>,
+  workerFetch: Page['fetch'],
+  starts: boolean,
+  startMs: number,
+) {
   return class {
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
@@ -56,7 +62,7 @@ function workerStandIn(blobs: Map<string, Blob>, workerFetch: Page['fetch'], sta
               setTimeout(() => this.onmessage?.({ data: structuredClone(data) }));
             new Function('self', source)({ fetch: workerFetch, postMessage: post });
           });
-      });
+      }, startMs);
     }
     terminate() {}
   };
@@ -68,6 +74,7 @@ async function runPageScript(
   answer: (address: string) => Promise<Response> = async (address) =>
     address === BASIC ? json(languages('fr')) : json({ from: 'the page', address }),
   sender: Sender = 'page',
+  { workerStartMs = 0, settleMs = 30 } = {},
 ) {
   const sent: { address: string; language: string }[] = [];
   const pageFetch = (address: string, init: { headers: Record<string, string> }) => {
@@ -83,11 +90,13 @@ async function runPageScript(
     },
   };
   const worker =
-    sender === 'page' ? undefined : workerStandIn(blobs, pageFetch, sender === 'worker');
+    sender === 'page'
+      ? undefined
+      : workerStandIn(blobs, pageFetch, sender === 'worker', workerStartMs);
 
   new Function('window', 'Worker', 'URL', earlyBasicDataScript(BASE))(page, worker, url);
   // Each request leaves once the reply before it has been read.
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
   return { page, sent };
 }
 
@@ -206,6 +215,26 @@ describe.each(SENDERS)('the early requests of the browser page, sent by %s', (se
 });
 
 describe('the early request script', () => {
+  it('leaves a reply announced too long ago to the network', async () => {
+    const { page } = await runPageScript({});
+    const request = new Request(BASIC, {
+      headers: { Accept: 'application/json', 'Accept-Language': 'en' },
+    });
+    expect(takeEarlyReply(request, page, Date.now() + 10_001)).toBeUndefined();
+    expect(page[EARLY_REQUEST_SLOT]?.map((early) => early.address)).not.toContain(BASIC);
+  });
+
+  it("hands the basic data to an app that asks before the worker's first word", async () => {
+    const { page, sent } = await runPageScript({}, undefined, 'worker', {
+      workerStartMs: 20,
+      settleMs: 0,
+    });
+    const { client, network } = clientOn(page, 'en');
+    expect((await client.get(BASIC)).data).toEqual(languages('fr'));
+    expect(sent.filter((request) => request.address === BASIC)).toHaveLength(1);
+    expect(network).not.toHaveBeenCalled();
+  });
+
   it('is written so that no address can end the script element it sits in', () => {
     const script = earlyBasicDataScript('https://x.test/</script><script>alert(1)//');
     expect(script).not.toMatch(/<\/script/i);

@@ -11,12 +11,18 @@ export const EARLY_REQUEST_SLOT = '__motrovaEarlyRequests';
 export interface EarlyRequest {
   readonly address: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** When the page announced it (`Date.now()`). */
+  readonly sentAt: number;
   /** The status line once the headers are in; its `text()` once the body is. */
   readonly reply: Promise<Exchange>;
 }
 
 /** Where the list lives: the browser window. */
 export type EarlyRequestScope = { [EARLY_REQUEST_SLOT]?: EarlyRequest[] | undefined };
+
+// The page's requests serve the app's start-up; one left over that long (its address asked
+// for in another language, say) is stale by the time anything asks for it again.
+const EARLY_FOR_MS = 10_000;
 
 const apiOf = (apiBaseUrl: string) => `${apiBaseUrl.replace(/\/+$/, '')}/api`;
 
@@ -126,7 +132,7 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
     var pending = {};
     var hear = function (message) {
       var entry = pending[message.address];
-      if (message.kind === 'sent') {
+      if (message.kind === 'sent' && !entry) {
         entry = pending[message.address] = {};
         var reply = new Promise(function (resolve, reject) {
           entry.answer = resolve;
@@ -139,7 +145,12 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
         reply.catch(function () {});
         body.catch(function () {});
         entry.text = function () { return body; };
-        requests.push({ address: message.address, headers: message.headers, reply: reply });
+        requests.push({
+          address: message.address,
+          headers: message.headers,
+          sentAt: Date.now(),
+          reply: reply
+        });
       } else if (message.kind === 'answered' && entry) {
         entry.answer({ status: message.status, statusText: message.statusText, text: entry.text });
       } else if (message.kind === 'body' && entry) {
@@ -153,6 +164,13 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
       }
     };
     var chain = ${CHAIN_SOURCE};
+    // The basic data is announced at once: the app, whose own request for it could come
+    // before a slow worker's first word, then always finds it, and so every later one.
+    hear({
+      kind: 'sent',
+      address: config.basic,
+      headers: { Accept: 'application/json', 'Accept-Language': stored === null ? config.builtIn : stored }
+    });
     var heard = false;
     var onPage = function () {
       if (!heard) chain(window.fetch.bind(window), hear, config);
@@ -187,18 +205,20 @@ function sameHeaders(request: Request, early: EarlyRequest): boolean {
 
 /**
  * The early reply for `request` when the page sent exactly that request; each is taken once,
- * and one sent to the same address in some other way is dropped.
+ * and one sent to the same address in some other way, or announced too long ago, is dropped.
  */
 export function takeEarlyReply(
   request: Request,
   scope: EarlyRequestScope = globalThis as EarlyRequestScope,
+  now = Date.now(),
 ): Promise<Exchange> | undefined {
   const requests = scope[EARLY_REQUEST_SLOT];
   if (requests === undefined || request.method !== 'GET') return undefined;
   const at = requests.findIndex((early) => early.address === request.url);
   if (at < 0) return undefined;
   const [early] = requests.splice(at, 1);
-  if (early === undefined || !sameHeaders(request, early)) return undefined;
+  if (early === undefined || now - early.sentAt > EARLY_FOR_MS || !sameHeaders(request, early))
+    return undefined;
   // The client's limits end a request through its signal, which the early fetch never had:
   // while the reply is awaited, and then while its body is.
   const signal = request.signal;
