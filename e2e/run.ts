@@ -31,6 +31,12 @@ interface Lane {
   close(): Promise<void>;
 }
 
+/** What the journeys and the matrix rows of `lane` are run with. */
+function runSettings(browser: Browser, lane: Lane) {
+  const { demo, webUrl, apiUrl } = lane;
+  return { browser, demo, webUrl, apiUrl, customer: DEMO_CUSTOMER, artifactsDir: ARTIFACTS };
+}
+
 /**
  * Starts a lane: its own demo server in test mode (faults are switched on per server, so
  * lanes running side by side never see each other's), its own static server, and its own
@@ -83,14 +89,7 @@ async function journeysLane(
     built();
   }
   try {
-    const result = await runJourneys(journeys, {
-      browser,
-      demo: lane.demo,
-      webUrl: lane.webUrl,
-      apiUrl: lane.apiUrl,
-      customer: DEMO_CUSTOMER,
-      artifactsDir: ARTIFACTS,
-    });
+    const result = await runJourneys(journeys, runSettings(browser, lane));
     console.log(
       `Journeys: ${result.passed} passed, ${result.failed} failed in ${seconds(Date.now() - started)}`,
     );
@@ -118,12 +117,7 @@ async function matrixLane(
   });
   try {
     const cells = await runFaultRows(rows, {
-      browser,
-      demo: lane.demo,
-      webUrl: lane.webUrl,
-      apiUrl: lane.apiUrl,
-      customer: DEMO_CUSTOMER,
-      artifactsDir: ARTIFACTS,
+      ...runSettings(browser, lane),
       label: `[faults ${index + 1}]`,
     });
     console.log(`Fault matrix lane ${index + 1} done in ${seconds(Date.now() - started)}`);

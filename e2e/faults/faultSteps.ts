@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { byTestId, expectEqual } from '../support/steps';
 import type { MessageLog } from './MessageLog';
 
-/** Steps the fault matrix's rows share. */
+export { byTestId, expectEqual, retype, until } from '../support/steps';
 
-/** The control on the page on top: pages below it stay in the document. */
-export const byTestId = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="${id}"]`).last();
+/** Steps the fault matrix's rows share. */
 
 /** The app freshly opened, once its shell is up. */
 export async function openApp(page: Page, webUrl: string): Promise<void> {
@@ -59,20 +58,6 @@ export async function expectMessage(
   }
 }
 
-export function expectEqual<T>(actual: T, expected: T, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
-/** Taps a field, selects what it holds, and types over it, as a person does. */
-export async function retype(page: Page, id: string, text: string): Promise<void> {
-  await byTestId(page, id).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  if (text !== '') await page.keyboard.type(text);
-}
-
 /** Checks that each field still holds what was typed into it. */
 export async function expectKept(
   page: Page,
@@ -81,24 +66,6 @@ export async function expectKept(
 ): Promise<void> {
   for (const [id, text] of Object.entries(fields)) {
     expectEqual(await byTestId(page, id).inputValue(), text, `${what}: the text of ${id}`);
-  }
-}
-
-/** Waits for `read` to give `expected`, failing with what it last gave. */
-export async function until<T>(
-  read: () => Promise<T>,
-  expected: T,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected)) {
-    if (Date.now() > deadline) {
-      throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(last)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
   }
 }
 

@@ -1,11 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import { byTestId } from '../support/steps';
+
 export { chooseLanguage } from '../support/languageSteps';
+export { byTestId, expectEqual, retype, until } from '../support/steps';
 
 /** Steps the vendor journeys share: a customer tapping, typing and reading the screen. */
-
-/** The control on the page on top: pages below it (the shell) stay in the document. */
-export const byTestId = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="${id}"]`).last();
 
 /** A vendor as the server lists it. */
 export interface ListedVendor {
@@ -64,38 +64,12 @@ export async function vendorCarsShown(page: Page): Promise<number[]> {
   return ids.filter((id) => /^vendor-car-\d+$/.test(id)).map((id) => Number(id.slice(11)));
 }
 
-/** Waits until `read` gives `expected` (compared as JSON), failing with what it last gave. */
-export async function until<T>(
-  read: () => Promise<T>,
-  expected: T,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected)) {
-    if (Date.now() > deadline) {
-      throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(last)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-}
-
 /** The Vendors tab of a freshly opened app, with its first vendors drawn. */
 export async function openVendorsTab(page: Page, webUrl: string): Promise<void> {
   await page.goto(webUrl);
   await byTestId(page, 'bottom-nav').waitFor({ timeout: 20_000 });
   await byTestId(page, 'tab-vendors').click();
   await page.locator('[data-testid^="vendor-card-"]').first().waitFor({ timeout: 15_000 });
-}
-
-/** Taps a field, selects what it holds, and types over it, as a person does. */
-export async function retype(page: Page, id: string, text: string): Promise<void> {
-  await byTestId(page, id).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  if (text !== '') await page.keyboard.type(text);
 }
 
 /** The message bar's title and text once one shows. */
@@ -114,10 +88,4 @@ export async function messagesGone(page: Page): Promise<void> {
     .locator('[data-testid="snackbar"]')
     .first()
     .waitFor({ state: 'detached', timeout: 8000 });
-}
-
-export function expectEqual<T>(actual: T, expected: T, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
 }
