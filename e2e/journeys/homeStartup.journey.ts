@@ -103,7 +103,9 @@ export default journey(
       const home = find(trace, (path) => path === '/api', 'home page');
       const listing = find(trace, (path) => path.startsWith('/api/cars?'), 'listing page');
       const vendors = find(trace, (path) => path.startsWith('/api/vendors?'), 'vendors page');
-      if (!(basic.finishedAt < translations.startedAt && translations.finishedAt < home.startedAt)) {
+      if (!(
+        basic.finishedAt < translations.startedAt && translations.finishedAt < home.startedAt
+      )) {
         throw new Error('the home page was asked for before the settings and translations were in');
       }
       // The home page is asked for as the settings come in, while the shell is being built.
