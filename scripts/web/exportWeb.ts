@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { addEarlyRequest } from './earlyRequest';
 import { precompress } from './precompress';
+import { splitEntryScript } from './splitBundle';
 
 export const ROOT = join(__dirname, '../..');
 
@@ -36,7 +37,8 @@ export interface ExportSettings {
  * address, and every test limit, gets a cache of its own (through the temporary folder
  * Metro keeps it in), which also leaves the caches of exports running side by side alone.
  * The bundle is checked for the address all the same, and built once more from a cleared
- * cache should it lack it. Text, scripts and fonts get brotli and gzip copies beside them.
+ * cache should it lack it. The page's main script is cut into parts (`splitEntryScript`), and
+ * text, scripts and fonts get brotli and gzip copies beside them.
  */
 export async function exportWeb(
   apiBaseUrl: string,
@@ -56,6 +58,8 @@ export async function exportWeb(
       );
     }
   }
+  // Parts the browser compiles side by side, rather than one script it compiles alone.
+  splitEntryScript(outputDir);
   // The page sends the first API request itself, while the scripts are still on their way.
   addEarlyRequest(outputDir, apiBaseUrl);
   // The static server sends these copies instead of compressing on every request.
