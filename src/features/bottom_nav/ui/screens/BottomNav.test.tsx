@@ -63,6 +63,18 @@ describe('BottomNav', () => {
     expect(shownPage()).toEqual([0]);
   });
 
+  it('draws a hidden tab’s loading placeholders only once the tab is shown', async () => {
+    // The vendors never answer: the Vendors tab stays loading.
+    await openShell();
+    expect(screen.getByTestId('vendors-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('vendors-loading', { includeHiddenElements: true })).toBeNull();
+    await tap('tab-vendors');
+    expect(screen.getByTestId('vendors-loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 20)));
+    await tap('tab-home');
+    expect(screen.queryByTestId('vendors-loading', { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each([
     [false, 'opens the login page and keeps the tab', [0], true],
     [true, 'shows the profile', [3], false],

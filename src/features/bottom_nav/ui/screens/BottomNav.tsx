@@ -23,6 +23,7 @@ import { VendorsScreen } from '@/features/vendors/ui/screens/VendorsScreen';
 import { useWishlistClearedOnSignOut } from '@/features/wishlist';
 import type { BottomNavHandle, SwitchToTabOptions } from '../../BottomNavContext';
 import { BottomNavContext } from '../../BottomNavContext';
+import { TabShownContext } from '../../TabShownContext';
 import { ExitAppDialog } from '../components/ExitAppDialog';
 import { hiddenTabStyle } from '../components/hiddenTabStyle';
 import type { NavTab } from '../components/NavHelper';
@@ -127,7 +128,9 @@ export function BottomNav({ navigation, route }: Props) {
               accessibilityElementsHidden={index !== selectedIndex}
             >
               {/* A tab that throws shows its failure; the bar and the other tabs stay. */}
-              <ScreenErrorBoundary testID={`tab-error-${index}`}>{page}</ScreenErrorBoundary>
+              <TabShownContext.Provider value={index === selectedIndex}>
+                <ScreenErrorBoundary testID={`tab-error-${index}`}>{page}</ScreenErrorBoundary>
+              </TabShownContext.Provider>
             </View>
           ))}
         </View>

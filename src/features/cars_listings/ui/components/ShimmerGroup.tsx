@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useTabShown } from '@/features/bottom_nav/TabShownContext';
+
 const SWEEP_MS = 1200;
 
 // The browser build has no native animation driver and warns when asked for one.
@@ -13,8 +15,16 @@ const ShimmerProgress = createContext<Animated.Value | null>(null);
  * Drives every shimmer block inside it from one looping value, so a screenful of
  * placeholders runs a single animation and their highlights sweep in step. A group inside
  * another group joins the outer one.
+ *
+ * In a hidden tab of the shell the placeholders are drawn only once the tab is shown: they
+ * are there for the eye alone, and building them beside the tab on screen holds that tab's
+ * first content back (by about 15 ms at start-up in the browser).
  */
 export function ShimmerGroup({ children }: { readonly children: ReactNode }) {
+  return useTabShown() ? <ShimmerSweep>{children}</ShimmerSweep> : null;
+}
+
+function ShimmerSweep({ children }: { readonly children: ReactNode }) {
   const outer = useContext(ShimmerProgress);
   const own = useState(() => new Animated.Value(0))[0];
 
