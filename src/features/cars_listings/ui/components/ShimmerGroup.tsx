@@ -18,7 +18,7 @@ const ShimmerProgress = createContext<Animated.Value | null>(null);
  *
  * In a hidden tab of the shell the placeholders are drawn only once the tab is shown: they
  * are there for the eye alone, and building them beside the tab on screen holds that tab's
- * first content back (by about 15 ms at start-up in the browser).
+ * first content back.
  */
 export function ShimmerGroup({ children }: { readonly children: ReactNode }) {
   return useTabShown() ? <ShimmerSweep>{children}</ShimmerSweep> : null;
