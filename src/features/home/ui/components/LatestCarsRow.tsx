@@ -37,8 +37,7 @@ export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps)
   const screen = useWindowDimensions();
   const { rowHeight, cardWidth } = latestRowSizes(screen);
   const shown = carsInCategory(cars, category);
-  // The cards that fit across the screen, and one more for the first scroll.
-  const drawn = useStagedCount(shown.length, Math.ceil(screen.width / cardWidth) + 1);
+  const drawn = useStagedCount(shown.length, cardWidth);
   if (shown.length === 0) {
     return (
       <View style={[styles.empty, { height: rowHeight }]} testID="home-latest-empty">

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -169,8 +168,7 @@ function LoadedPage({
   onOpenCars,
 }: LoadedPageProps) {
   const { sectionContent, carCategories } = data;
-  const { width } = useWindowDimensions();
-  const tiles = useStagedCount(carCategories.length, Math.ceil(width / (TILE_SIZE + TILE_GAP)) + 1);
+  const tiles = useStagedCount(carCategories.length, TILE_SIZE + TILE_GAP);
   return (
     <View style={styles.sections}>
       <View style={styles.header}>
