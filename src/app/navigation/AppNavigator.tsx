@@ -10,6 +10,7 @@ import { BottomNav } from '@/features/bottom_nav';
 import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
 import { backAction } from '@/platform/backAction';
 import { useAppTheme } from '../theme';
+import { fetchPagesAheadSoon } from './fetchPagesAhead';
 import { LINKING_OWNS_BACK } from './linkingHistory';
 import { PUSHED_PAGES } from './pushedPages';
 import { useAppLinking } from './linkingSetup';
@@ -72,7 +73,12 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         )}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="BottomNav" component={BottomNav} getId={() => String(nextShellId++)} />
+        <Stack.Screen
+          name="BottomNav"
+          component={BottomNav}
+          getId={() => String(nextShellId++)}
+          listeners={{ focus: fetchPagesAheadSoon }}
+        />
         <Stack.Screen name="LoginScreen" component={PUSHED_PAGES.LoginScreen} />
         <Stack.Screen
           name="RegisterScreen"

@@ -106,7 +106,9 @@ function ScreenErrorView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 16, color: '#212121', textAlign: 'center' },
+  // The full width, so that a long word (an address in a message) wraps instead of running
+  // off both sides.
+  message: { alignSelf: 'stretch', fontSize: 16, color: '#212121', textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
   button: {
     minWidth: 96,

@@ -41,4 +41,20 @@ describe('lazyPage', () => {
     expect(await screen.findByTestId('page')).toHaveTextContent('Wishlist');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("says the connection is missing, not the script's address, when the code could not be had", async () => {
+    const notFetched = Object.assign(
+      new Error('Loading module http://127.0.0.1:8081/_expo/static/js/web/Page-1f2e.js failed.'),
+      { name: 'AsyncRequireError' },
+    );
+    const Deferred = lazyPage<{ title: string }>(() => Promise.reject(notFetched));
+    render(
+      <ScreenErrorBoundary>
+        <Deferred title="Wishlist" />
+      </ScreenErrorBoundary>,
+    );
+    expect(await screen.findByTestId('screen-error-text')).toHaveTextContent(
+      'Error: No internet connection',
+    );
+  });
 });
