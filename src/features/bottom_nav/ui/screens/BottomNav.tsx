@@ -15,6 +15,7 @@ import WheelIcon from '@assets/icons/wheel.svg';
 import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '@/features/auth/state';
 import { CarsListingsScreen } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
+import { snackBarLift } from '@/features/common/ui/components/snackBarLift';
 import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
 import { useDashboardClearedOnSignOut } from '@/features/profile/ui/useDashboardClearedOnSignOut';
@@ -95,6 +96,10 @@ export function BottomNav({ navigation, route }: Props) {
     }, []),
   );
 
+  // Messages float above the tab bar while the shell is the page on top, not over its tabs.
+  const [barHeight, setBarHeight] = useState(0);
+  useFocusEffect(useCallback(() => snackBarLift.hold(barHeight), [barHeight]));
+
   const onExitAnswer = (exit: boolean) => {
     setAskingToExit(false);
     if (!exit) return;
@@ -134,7 +139,9 @@ export function BottomNav({ navigation, route }: Props) {
             </View>
           ))}
         </View>
-        <NavHelper tabs={tabs} selectedIndex={selectedIndex} onTabChange={onTabChange} />
+        <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+          <NavHelper tabs={tabs} selectedIndex={selectedIndex} onTabChange={onTabChange} />
+        </View>
         <ExitAppDialog visible={askingToExit} onAnswer={onExitAnswer} />
       </View>
     </BottomNavContext.Provider>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '@/app/colors';
 import { CustomSnackBar } from './CustomSnackBar';
 import { SNACK_BAR_EXIT_MS, SNACK_BAR_VISIBLE_MS, SnackBarHost } from './SnackBarHost';
+import { snackBarLift } from './snackBarLift';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';
 
@@ -15,6 +16,8 @@ const show = (message: string, type = SnackBarType.info) =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownMessages = () =>
   screen.queryAllByTestId('snackbar-message').map((node) => node.props.children);
+const gapBelow = () =>
+  StyleSheet.flatten(screen.getByTestId('snackbar-layer').props.style).paddingBottom;
 const background = () =>
   StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
 
@@ -90,5 +93,26 @@ describe('CustomSnackBar', () => {
     CustomSnackBar.show('Welcome back', SnackBarType.success);
     render(<SnackBarHost />);
     expect(shownMessages()).toEqual(['Welcome back']);
+  });
+
+  it('floats above a bar the page on top keeps at its bottom, the latest hold counting', () => {
+    render(<SnackBarHost />);
+    show('Please login to add to wishlist');
+    expect(gapBelow()).toBe(8);
+
+    let oldShell = (): void => undefined;
+    let newShell = (): void => undefined;
+    act(() => {
+      oldShell = snackBarLift.hold(68);
+    });
+    expect(gapBelow()).toBe(76);
+    // A new shell takes over before the one it replaces lets go.
+    act(() => {
+      newShell = snackBarLift.hold(72);
+    });
+    act(() => oldShell());
+    expect(gapBelow()).toBe(80);
+    act(() => newShell());
+    expect(gapBelow()).toBe(8);
   });
 });

@@ -9,6 +9,7 @@ import { useDirection } from '@/app/DirectionContext';
 import { useAppTheme } from '@/app/theme';
 import type { SnackBarMessage } from './SnackBarQueue';
 import { snackBarQueue } from './SnackBarQueue';
+import { useSnackBarLift } from './snackBarLift';
 import { SnackBarType } from './SnackBarType';
 
 export const SNACK_BAR_VISIBLE_MS = 3000;
@@ -40,9 +41,12 @@ export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribe, current, current);
   const direction = useDirection();
   const insets = useContext(SafeAreaInsetsContext);
+  // A bar kept at the page's bottom already covers the system's inset there.
+  const lift = useSnackBarLift();
   if (entry === null) return null;
+  const below = lift > 0 ? lift : (insets?.bottom ?? 0);
   return (
-    <View style={[styles.layer, { direction, paddingBottom: 8 + (insets?.bottom ?? 0) }]}>
+    <View testID="snackbar-layer" style={[styles.layer, { direction, paddingBottom: 8 + below }]}>
       <SnackBar key={entry.id} entry={entry} />
     </View>
   );
