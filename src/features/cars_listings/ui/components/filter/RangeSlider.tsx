@@ -275,7 +275,7 @@ export function RangeSlider({
         aria-disabled={disabled}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction(thumb)}
-        onFocus={() => setFocused(thumb)}
+        onFocus={(event) => setFocused(reachedByKeys(event.target) ? thumb : null)}
         onBlur={() => setFocused((was) => (was === thumb ? null : was))}
         style={[
           styles.thumb,
@@ -316,6 +316,15 @@ export function RangeSlider({
       </View>
     </GestureDetector>
   );
+}
+
+// In a browser a thumb pressed with the mouse takes the focus as well, which would keep its
+// bubble up after the drag; only a thumb reached with the keys (or, on a phone, by a
+// screen reader) shows its value while focused.
+function reachedByKeys(target: unknown): boolean {
+  if (Platform.OS !== 'web') return true;
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  return element?.matches?.(':focus-visible') ?? true;
 }
 
 const styles = StyleSheet.create({
