@@ -109,6 +109,34 @@ describe('EditProfile', () => {
     ]);
   });
 
+  it.each([
+    ['fills it when it comes', undefined, 'Dana Demo', 'United States'],
+    ['leaves what the customer began typing', 'Dana D.', 'Dana D.', ''],
+  ])(
+    'opened by its address before the dashboard came, %s',
+    async (_case, typedFirst, name, country) => {
+      let arrive: () => void = () => undefined;
+      const { navigation } = await renderProfileApp({
+        get: () =>
+          new Promise((resolve) => (arrive = () => resolve(dashboardReply()))).then(
+            (answer) => answer as Awaited<ReturnType<Get>>,
+          ),
+      });
+      await act(async () => {
+        navigation.navigate('EditProfile');
+        await settle();
+      });
+      expect(Object.values(shownTexts())).toEqual(Array(9).fill(''));
+      if (typedFirst !== undefined) await type('name', typedFirst);
+
+      await act(async () => {
+        arrive();
+        await settle();
+      });
+      expect(shownTexts()).toMatchObject({ name, country });
+    },
+  );
+
   it('opens empty over a dashboard that failed, and sends the empty texts as they are', async () => {
     let dashboardAnswer: () => ReturnType<Get> = failure('No internet connection');
     const { api } = await openEditor({ get: () => dashboardAnswer() });

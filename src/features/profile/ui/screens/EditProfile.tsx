@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc } from '@/app/registry';
+import { useBloc, useBlocListener } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
@@ -16,6 +16,7 @@ import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { EMPTY_PROFILE_DETAILS } from '../../data/models';
+import type { DashboardState } from '../../state';
 import { DashboardBloc, DashboardLoaded, DashboardProfileUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfilePhoto } from '../components/ProfilePhoto';
@@ -83,28 +84,35 @@ export function EditProfile({ navigation }: Props) {
   );
   const inputs = useRef<(TextInput | null)[]>([]);
 
-  // Filled once, after the first frame, from whatever dashboard is loaded then; later
-  // states never overwrite what the customer is typing.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const state = dashboard.state;
-      if (!(state instanceof DashboardLoaded)) return;
-      const user = state.dashboardResponse.data.authUser;
-      setDetails({
-        name: user.name,
-        username: user.username,
-        email: user.email,
-        phone: user.phone ?? '',
-        country: user.country ?? '',
-        city: user.city ?? '',
-        state: user.state ?? '',
-        zipCode: user.zipCode ?? '',
-        address: user.address ?? '',
-      });
-      setPhotoUrl(user.image);
+  // Filled once from the loaded dashboard: after the first frame, or, when the page was opened
+  // before the dashboard came (its address, a reload), as soon as it comes, unless the customer
+  // has started typing. An empty form saved by mistake would clear the profile on the server.
+  // Later states never overwrite the form.
+  const filled = useRef(false);
+  const typed = useRef(false);
+  const fill = (state: DashboardState) => {
+    if (filled.current || typed.current || !(state instanceof DashboardLoaded)) return;
+    filled.current = true;
+    const user = state.dashboardResponse.data.authUser;
+    setDetails({
+      name: user.name,
+      username: user.username,
+      email: user.email,
+      phone: user.phone ?? '',
+      country: user.country ?? '',
+      city: user.city ?? '',
+      state: user.state ?? '',
+      zipCode: user.zipCode ?? '',
+      address: user.address ?? '',
     });
+    setPhotoUrl(user.image);
+  };
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => fill(dashboard.state));
     return () => cancelAnimationFrame(frame);
+    // Once per page; `fill` works from refs and state setters only.
   }, [dashboard]);
+  useBlocListener(dashboard, fill);
 
   const update = () => {
     if (!form.validate()) return;
@@ -144,7 +152,10 @@ export function EditProfile({ navigation }: Props) {
               label={tr(field.label)}
               hint={tr(field.hint)}
               value={details[field.key]}
-              onChangeText={(text) => setDetails((current) => ({ ...current, [field.key]: text }))}
+              onChangeText={(text) => {
+                typed.current = true;
+                setDetails((current) => ({ ...current, [field.key]: text }));
+              }}
               keyboardType={field.keyboardType}
               autoCapitalize={
                 field.key === 'email' || field.key === 'username' ? 'none' : undefined
