@@ -5,8 +5,9 @@ import { FlashList } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';

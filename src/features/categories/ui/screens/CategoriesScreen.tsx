@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';

@@ -4,8 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';

@@ -4,12 +4,12 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
