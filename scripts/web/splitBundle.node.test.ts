@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { partsFor, splitEntryScript, splitScript, withScriptParts } from './splitBundle';
+import {
+  COMPILE_ALL_HINT,
+  partsFor,
+  splitEntryScript,
+  splitScript,
+  withScriptParts,
+} from './splitBundle';
 
 // A bundle as the bundler writes it: definitions one to a line (a licence comment inside
 // one), then the calls that run the entry, then the source-map comments.
@@ -155,6 +161,7 @@ describe('the export’s main script', () => {
       ['__common-aa.js', ...parts.map((part) => part.split('/').at(-1))].sort(),
     );
     const texts = parts.map((part) => readFileSync(join(folder, part), 'utf8'));
+    for (const text of texts) expect(text.startsWith(COMPILE_ALL_HINT)).toBe(true);
     expect(run(texts)).toEqual(Array.from({ length: 12 }, (_, id) => id));
   });
 

@@ -12,6 +12,15 @@ import { Script } from 'node:vm';
 export const PART_BYTES = 800_000;
 const MOST_PARTS = 4;
 
+/**
+ * Chromium's explicit compile hint: every function of the script is compiled while the script
+ * streams in, on the background thread that parses it, rather than one by one on the page's
+ * own thread the first time each is called. The main script is the code start-up runs; with
+ * the hint the first car card showed about 30 ms sooner (and the shell's frame about 15 ms
+ * later, the scripts taking longer to be ready). Other browsers read a comment.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
 const MODULE_START = '__d(';
 const RUN_START = '__r(';
 // Source-map comments name the whole bundle and would be wrong in any part.
@@ -85,8 +94,9 @@ export function withScriptParts(html: string, src: string, parts: readonly strin
 
 /**
  * Cuts the largest script the exported page of `outputDir` names into parts of about
- * `PART_BYTES`, each named after a hash of its content as the bundler names files, and
- * names the parts in its place. A script too small to cut is left alone.
+ * `PART_BYTES`, each compiled in full as it arrives (`COMPILE_ALL_HINT`) and named after a
+ * hash of its content as the bundler names files, and names the parts in its place. A script
+ * too small to cut is left alone.
  */
 export function splitEntryScript(outputDir: string): void {
   const page = join(outputDir, 'index.html');
@@ -103,7 +113,8 @@ export function splitEntryScript(outputDir: string): void {
   if (parts.length < 2) return;
   const stem = largest.src.slice(0, largest.src.lastIndexOf('/') + 1);
   const base = (largest.src.slice(stem.length).match(/^[^-.]+/) ?? ['index'])[0];
-  const sources = parts.map((text) => {
+  const sources = parts.map((part) => {
+    const text = COMPILE_ALL_HINT + part;
     const name = `${base}-${createHash('md5').update(text).digest('hex')}.js`;
     writeFileSync(join(dirname(largest.file), name), text);
     return `${stem}${name}`;
