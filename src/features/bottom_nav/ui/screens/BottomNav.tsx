@@ -15,7 +15,6 @@ import WheelIcon from '@assets/icons/wheel.svg';
 import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '@/features/auth/state';
 import { CarsListingsScreen } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
 import type { CarsListingsHandle } from '@/features/cars_listings/ui/screens/CarsListingsScreen';
-import { snackBarLift } from '@/features/common/ui/components/snackBarLift';
 import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
 import { HomeScreen } from '@/features/home/ui/screens/HomeScreen';
 import { useDashboardClearedOnSignOut } from '@/features/profile/ui/useDashboardClearedOnSignOut';
@@ -27,6 +26,7 @@ import { BottomNavContext } from '../../BottomNavContext';
 import { TabShownContext } from '../../TabShownContext';
 import { ExitAppDialog } from '../components/ExitAppDialog';
 import { hiddenTabStyle } from '../components/hiddenTabStyle';
+import { KeepsMessagesAbove } from '../components/KeepsMessagesAbove';
 import type { NavTab } from '../components/NavHelper';
 import { NavHelper } from '../components/NavHelper';
 import { useTabInRoute } from './useTabInRoute';
@@ -96,10 +96,6 @@ export function BottomNav({ navigation, route }: Props) {
     }, []),
   );
 
-  // Messages float above the tab bar while the shell is the page on top, not over its tabs.
-  const [barHeight, setBarHeight] = useState(0);
-  useFocusEffect(useCallback(() => snackBarLift.hold(barHeight), [barHeight]));
-
   const onExitAnswer = (exit: boolean) => {
     setAskingToExit(false);
     if (!exit) return;
@@ -139,9 +135,10 @@ export function BottomNav({ navigation, route }: Props) {
             </View>
           ))}
         </View>
-        <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        {/* Messages float above the tab bar while the shell is on top, not over its tabs. */}
+        <KeepsMessagesAbove>
           <NavHelper tabs={tabs} selectedIndex={selectedIndex} onTabChange={onTabChange} />
-        </View>
+        </KeepsMessagesAbove>
         <ExitAppDialog visible={askingToExit} onAnswer={onExitAnswer} />
       </View>
     </BottomNavContext.Provider>
