@@ -7,11 +7,11 @@ import { memo, useCallback, useImperativeHandle, useRef, useState } from 'react'
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { AppBarWithLogo } from '@/features/common/ui/components/AppBarWithLogo';
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { useWishlistFetchRequest } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';

@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
 import { LanguageDialog } from '@/features/common/ui/components/LanguageDialog';
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import { TextButtonWidget } from '@/features/common/ui/components/TextButtonWidget';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { useWishlistAccess } from '@/features/wishlist';

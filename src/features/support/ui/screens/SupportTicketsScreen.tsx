@@ -5,13 +5,13 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import { useDirection } from '@/app/DirectionContext';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import { imagePicker } from '@/platform/imagePicker';
 import type { SupportTicketModel } from '../../data/models';
 import type { SupportTicketsState } from '../../state';

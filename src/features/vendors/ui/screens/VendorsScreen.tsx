@@ -5,12 +5,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useBloc, useBlocState } from '@/app/registry';
 import { useAppTheme } from '@/app/theme';
 import { useTr } from '@/app/tr';
 import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
+import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { Vendor } from '../../data/models';
 import {
