@@ -7,8 +7,6 @@
  * and `gap N`: the median time to the first card less three round trips. Aims: a gap of
  * 300 ms or less, and three round trips.
  */
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { createServer, request as forward } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -20,106 +18,12 @@ import { PHONE_VIEWPORT } from '../e2e/support/runJourneys';
 import { exportWeb, ROOT } from '../scripts/web/exportWeb';
 import { listenStatic, serveStatic } from '../scripts/web/staticServer';
 import { median } from './appendTimes';
+import type { Exchange, Marks } from './startupHarness';
+import { DELAY_MS, delayingProxy, listen, load } from './startupHarness';
 
-const DELAY_MS = 100;
 const LOADS = 5;
 const CRITICAL_ROUND_TRIPS = 3;
 const WEB_DIR = join(ROOT, 'bench/out/startup-web');
-const LOAD_TIMEOUT_MS = 30_000;
-
-interface Exchange {
-  readonly method: string;
-  readonly path: string;
-  readonly start: number;
-  end: number;
-}
-
-interface Delayer {
-  readonly server: Server;
-  readonly exchanges: Exchange[];
-}
-
-/** Holds every exchange `DELAY_MS` before passing it on to `target`, and notes its times. */
-function delayingProxy(target: URL): Delayer {
-  const exchanges: Exchange[] = [];
-  const server = createServer((incoming: IncomingMessage, outgoing: ServerResponse) => {
-    const exchange: Exchange = {
-      method: incoming.method ?? 'GET',
-      path: incoming.url ?? '/',
-      start: performance.now(),
-      end: Number.NaN,
-    };
-    exchanges.push(exchange);
-    const body: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => body.push(chunk));
-    incoming.on('end', () => {
-      setTimeout(() => {
-        const upstream = forward(
-          {
-            host: target.hostname,
-            port: target.port,
-            method: incoming.method,
-            path: incoming.url,
-            headers: { ...incoming.headers, host: target.host },
-          },
-          (reply) => {
-            outgoing.writeHead(reply.statusCode ?? 502, reply.statusMessage, reply.headers);
-            reply.pipe(outgoing);
-            reply.on('end', () => (exchange.end = performance.now()));
-          },
-        );
-        upstream.on('error', () => outgoing.destroy());
-        upstream.end(Buffer.concat(body));
-      }, DELAY_MS);
-    });
-  });
-  return { server, exchanges };
-}
-
-function listen(server: Server): Promise<string> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve(
-        `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`,
-      );
-    });
-  });
-}
-
-// Notes, on the page's clock, the first frame that shows each thing: the time its frame
-// callback runs, by when the page holds it. Not the callback's own timestamp: that is when
-// the frame was begun, which after a long task can be well before the page held the thing
-// at all. Plain text: the compiler's helpers would not exist inside the page.
-const WATCH = `
-  (function () {
-    const marks = {};
-    window.startupMarks = marks;
-    const visible = (element) =>
-      element !== null && element.checkVisibility({ checkVisibilityCSS: true });
-    const anyVisible = (selector) =>
-      Array.from(document.querySelectorAll(selector)).some((element) =>
-        /^(car|listing)-card-\\d+$/.test(element.getAttribute('data-testid') || '') && visible(element));
-    (function check() {
-      const now = performance.now();
-      if (marks.shell === undefined && visible(document.querySelector('[data-testid="bottom-nav"]')))
-        marks.shell = now;
-      if (marks.card === undefined && anyVisible('[data-testid^="car-card-"],[data-testid^="listing-card-"]'))
-        marks.card = now;
-      if (marks.section === undefined && visible(document.querySelector('[data-testid="home-categories-header"]')))
-        marks.section = now;
-      if (marks.shell === undefined || marks.card === undefined || marks.section === undefined)
-        requestAnimationFrame(check);
-    })();
-  })();
-`;
-
-interface Marks {
-  shell: number;
-  card: number;
-  section: number;
-}
 
 /** Where the time before the first card went, on the page's clock. */
 interface Breakdown {
@@ -181,20 +85,6 @@ async function breakdown(page: Page, exchanges: readonly Exchange[]): Promise<Br
     firstRequest: onPage(Math.min(...exchanges.map((exchange) => exchange.start))),
     content: onPage(Math.min(...exchanges.filter(isContent).map((exchange) => exchange.end))),
   };
-}
-
-async function load(page: Page, webUrl: string): Promise<Marks> {
-  await page.addInitScript({ content: WATCH });
-  await page.goto(webUrl);
-  await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { startupMarks?: Partial<Marks> }).startupMarks;
-      return marks?.shell !== undefined && marks.card !== undefined && marks.section !== undefined;
-    },
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
-  );
-  return page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks);
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;

@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import {
+  bundleDefinitions,
   COMPILE_ALL_HINT,
+  definitionKey,
   partsFor,
+  readColdModules,
   splitEntryScript,
   splitScript,
   withScriptParts,
@@ -48,20 +51,41 @@ function run(scripts: readonly string[]): string[] {
   return context.ran;
 }
 
+const keyOf = (id: number) => definitionKey(bundleDefinitions(BUNDLE).definitions[id] ?? '') ?? '';
+
 describe('cutting the main script into parts', () => {
   it.each([2, 3, 4])(
     'cuts only where a definition begins, into at most %i parts that run as one',
     (parts) => {
-      const pieces = splitScript(BUNDLE, parts);
-      expect(pieces.length).toBeGreaterThan(1);
-      expect(pieces.length).toBeLessThanOrEqual(parts);
-      for (const piece of pieces) expect(piece.startsWith('__d(')).toBe(true);
-      expect(pieces.join('\n')).toBe(BUNDLE.split('\n').slice(0, -2).join('\n'));
-      expect(pieces.at(-1)?.endsWith('__r(0);')).toBe(true);
-      expect(run(pieces)).toEqual(['one:two', 'entry']);
-      expect(run(pieces)).toEqual(run([BUNDLE]));
+      const { compiled, read } = splitScript(BUNDLE, new Set(), () => parts);
+      expect(read).toEqual([]);
+      expect(compiled.length).toBeGreaterThan(1);
+      expect(compiled.length).toBeLessThanOrEqual(parts);
+      for (const piece of compiled) expect(piece.startsWith('__d(')).toBe(true);
+      expect(compiled.join('\n')).toBe(BUNDLE.split('\n').slice(0, -2).join('\n'));
+      expect(compiled.at(-1)?.endsWith('__r(0);')).toBe(true);
+      expect(run(compiled)).toEqual(['one:two', 'entry']);
+      expect(run(compiled)).toEqual(run([BUNDLE]));
     },
   );
+
+  it('puts the modules start-up does not run in a part of their own, read first', () => {
+    const { compiled, read } = splitScript(BUNDLE, new Set([keyOf(1), keyOf(3)]), () => 2);
+    expect(read).toEqual([
+      [
+        definition(1, 'g.ran.push("one:"+r(d[0]).name)', '[2]'),
+        definition(3, 'g.ran.push("never required")'),
+      ].join('\n'),
+    ]);
+    expect(compiled.join('\n')).toBe(
+      [
+        definition(0, 'r(d[0]);g.ran.push("entry")', '[1]'),
+        ...BUNDLE.split('\n').slice(2, 7),
+        '__r(0);',
+      ].join('\n'),
+    );
+    expect(run([...read, ...compiled])).toEqual(['one:two', 'entry']);
+  });
 
   it('keeps the script whole when a part would not be a script of its own', () => {
     const tricky = [
@@ -70,18 +94,54 @@ describe('cutting the main script into parts', () => {
       '__d( in a text`},1,[]);',
       '__r(0);',
     ].join('\n');
-    expect(splitScript(tricky, 3)).toEqual([tricky]);
-    expect(run(splitScript(tricky, 3))).toEqual(['first line\n__d( in a text']);
+    const whole = { compiled: [tricky], read: [] };
+    expect(splitScript(tricky, new Set(), () => 3)).toEqual(whole);
+    const cold = definitionKey('__d( in a text`},1,[]);') ?? '';
+    expect(splitScript(tricky, new Set([cold]), () => 3)).toEqual(whole);
+    expect(run(splitScript(tricky, new Set(), () => 3).compiled)).toEqual([
+      'first line\n__d( in a text',
+    ]);
   });
 
   it.each([
     [10_000, 1],
-    [1_200_000, 2],
-    [2_400_000, 3],
-    [9_000_000, 4],
-  ])('a script of %i bytes is cut into %i', (bytes, parts) => {
+    [1_700_000, 4],
+    [2_400_000, 6],
+    [9_000_000, 6],
+  ])('%i bytes of start-up code are cut into %i compiled parts', (bytes, parts) => {
     expect(partsFor(bytes)).toBe(parts);
   });
+});
+
+describe('naming a module across exports', () => {
+  const factory = '__d(function(g,r,i,a,m,e,d){e.x=r(d[0]).y}';
+  it.each([
+    ['another id and other dependencies', `${factory},812,[3,4]);`],
+    [
+      'dependencies loaded on demand, at other addresses',
+      `${factory},812,{"0":3,"1":9,"paths":{"9":"/_expo/static/js/web/Page-bb.js"}});`,
+    ],
+  ])('gives a factory the same key with %s', (_case, other) => {
+    const key = definitionKey(
+      `${factory},17,{"0":5,"1":6,"paths":{"6":"/_expo/static/js/web/Page-aa.js"}});`,
+    );
+    expect(key).toMatch(/^[0-9a-f]{16}$/);
+    expect(definitionKey(other)).toBe(key);
+    expect(definitionKey(`${factory},17,[5]);`)).toBe(key);
+  });
+
+  it('gives changed code a key of its own', () => {
+    expect(definitionKey(`${factory},17,[5]);`)).not.toBe(
+      definitionKey('__d(function(g,r,i,a,m,e,d){e.x=r(d[0]).z},17,[5]);'),
+    );
+  });
+
+  it.each([['__r(0);'], ['__d(function(g,r,i,a,m,e,d){e.text=`first line']])(
+    'has no key for %j, which is not a whole definition',
+    (text) => {
+      expect(definitionKey(text)).toBeUndefined();
+    },
+  );
 });
 
 const PAGE = `<!DOCTYPE html>
@@ -141,37 +201,57 @@ describe('the export’s main script', () => {
     );
 
   it('is replaced by parts named after their content, which the page runs in order', () => {
-    // Large enough for three parts.
-    const filler = 'g.ran.length;'.repeat(15_000);
-    const modules = Array.from({ length: 12 }, (_, id) =>
+    // Large enough for three compiled parts, besides the one module start-up does not run.
+    const filler = 'g.ran.length;'.repeat(8_000);
+    const modules = Array.from({ length: 13 }, (_, id) =>
       definition(id + 10, `${filler}g.ran.push(${id})`),
     );
     const main = [...modules, ...modules.map((_, id) => `__r(${id + 10});`)].join('\n');
     exportWith(main);
 
-    splitEntryScript(folder);
+    splitEntryScript(folder, new Set([definitionKey(modules[4] ?? '') ?? '']));
 
     const named = namedOnPage();
     expect(named[0]).toBe('/_expo/static/js/web/__common-aa.js');
     const parts = named.slice(1);
-    expect(parts).toHaveLength(3);
+    expect(parts).toHaveLength(4);
     for (const part of parts)
       expect(part).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     expect(readdirSync(scripts()).sort()).toEqual(
       ['__common-aa.js', ...parts.map((part) => part.split('/').at(-1))].sort(),
     );
-    const texts = parts.map((part) => readFileSync(join(folder, part), 'utf8'));
-    for (const text of texts) expect(text.startsWith(COMPILE_ALL_HINT)).toBe(true);
-    expect(run(texts)).toEqual(Array.from({ length: 12 }, (_, id) => id));
+    const [read, ...compiled] = parts.map((part) => readFileSync(join(folder, part), 'utf8'));
+    expect(read).toBe(modules[4]);
+    for (const text of compiled) expect(text.startsWith(COMPILE_ALL_HINT)).toBe(true);
+    expect(run([read ?? '', ...compiled])).toEqual(Array.from({ length: 13 }, (_, id) => id));
   });
 
   it('is left alone when it is too small to cut', () => {
     exportWith(BUNDLE);
-    splitEntryScript(folder);
+    splitEntryScript(folder, new Set());
     expect(namedOnPage()).toEqual([
       '/_expo/static/js/web/__common-aa.js',
       '/_expo/static/js/web/index-bb.js',
     ]);
     expect(readFileSync(join(scripts(), 'index-bb.js'), 'utf8')).toBe(BUNDLE);
+  });
+});
+
+describe('the list of modules start-up does not run', () => {
+  let folder: string;
+  beforeEach(() => (folder = mkdtempSync(join(tmpdir(), 'motrova-cold-'))));
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('is read one key to a line, without comments and blank lines', () => {
+    const file = join(folder, 'cold.txt');
+    writeFileSync(
+      file,
+      '# not run at start-up\n003023df6489bd17\n\n  00798cd652e7a01c  # trailing\n',
+    );
+    expect(readColdModules(file)).toEqual(new Set(['003023df6489bd17', '00798cd652e7a01c']));
+  });
+
+  it('is empty when there is none, which leaves every module compiled', () => {
+    expect(readColdModules(join(folder, 'none.txt'))).toEqual(new Set());
   });
 });

@@ -1,61 +1,132 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Script } from 'node:vm';
 
 /**
- * About how much script each part of the page's main bundle holds. Chromium compiles each
- * deferred script on a background thread of its own while the page waits for them all, so
- * a 2.4 MB bundle in three parts is compiled about three times as fast; parts far smaller
- * than this would only add requests.
+ * About how much start-up code each compiled part of the page's main bundle holds. Chromium
+ * compiles each deferred script on a background thread of its own while the page waits for
+ * them all, so the code start-up runs, about 1.7 MB, compiles in four parts about four times
+ * as fast as in one; far smaller parts would only add requests and cost compression.
  */
-export const PART_BYTES = 800_000;
-const MOST_PARTS = 4;
+export const PART_BYTES = 420_000;
+const MOST_PARTS = 6;
 
 /**
  * Chromium's explicit compile hint: every function of the script is compiled while the script
  * streams in, on the background thread that parses it, rather than one by one on the page's
- * own thread the first time each is called. The main script is the code start-up runs; with
- * the hint the first car card showed about 30 ms sooner (and the shell's frame about 15 ms
- * later, the scripts taking longer to be ready). Other browsers read a comment.
+ * own thread the first time each is called. Other browsers read a comment. Only the parts
+ * with the code start-up runs carry it: compiling the rest too would hold the page up for
+ * code it does not run.
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The list of the main bundle's modules that a cold start does not run before the first car
+ * card (`npm run record:cold-modules` writes it). Each is named by `definitionKey`.
+ */
+export const COLD_MODULES_FILE = join(__dirname, 'coldModules.txt');
 
 const MODULE_START = '__d(';
 const RUN_START = '__r(';
 // Source-map comments name the whole bundle and would be wrong in any part.
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+// What follows a module's factory: its id and its dependencies (with the addresses of those
+// loaded on demand), which change whenever other modules come or go.
+const DEFINITION_TAIL = /\},\d+,(?:\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
 
 /**
- * `source`, a bundle of the bundler's module definitions (`__d(...)`, one to a line) and the
- * calls that run the entry modules (`__r(...)`), cut into `parts` pieces of about the same
- * size, only where a definition begins. Defining a module runs none of its code, so the
- * definitions can be read in any order as long as every one is in before the entry runs:
- * the run calls stay at the end of the last piece. The pieces, joined, are `source` without
- * its source-map comments. A piece that is not a script of its own (a line of the bundle
- * that begins like a definition inside a multi-line text, say) leaves `source` whole.
+ * A name for a module definition that stays the same from one export to the next while the
+ * module's own code does: a hash of its factory without the id and dependencies the bundler
+ * numbers afresh. Undefined for a text that is not a whole definition.
  */
-export function splitScript(source: string, parts: number): string[] {
-  const lines = source.split('\n');
-  const kept = lines.filter((line) => !MAP_COMMENT.test(line));
-  const whole = kept.join('\n');
+export function definitionKey(definition: string): string | undefined {
+  const tail = DEFINITION_TAIL.exec(definition);
+  if (!definition.startsWith(MODULE_START) || tail === null) return undefined;
+  return createHash('sha1').update(definition.slice(0, tail.index)).digest('hex').slice(0, 16);
+}
+
+/** A bundle taken apart: what comes before its module definitions, they, and what runs after. */
+export interface BundleDefinitions {
+  /** Lines before the first definition, or ''. */
+  readonly prelude: string;
+  /** Each from its line beginning with `__d(` to the next such line or the first run call. */
+  readonly definitions: readonly string[];
+  /** The calls that run the entry modules and anything after them, or ''. */
+  readonly runs: string;
+}
+
+/**
+ * `source`, a bundle of the bundler's module definitions (`__d(...)`, one to a line, a few
+ * running over several) and the calls that run the entry modules (`__r(...)`), taken apart
+ * without its source-map comments.
+ */
+export function bundleDefinitions(source: string): BundleDefinitions {
+  const kept = source.split('\n').filter((line) => !MAP_COMMENT.test(line));
   const firstRun = kept.findIndex((line) => line.startsWith(RUN_START));
-  const definitions = firstRun < 0 ? kept.length : firstRun;
-  const total = kept.slice(0, definitions).reduce((sum, line) => sum + line.length + 1, 0);
-
-  const cuts: number[] = [];
-  let bytes = 0;
-  for (let index = 0; index < definitions && cuts.length < parts - 1; index += 1) {
-    const line = kept[index] ?? '';
-    if (index > 0 && line.startsWith(MODULE_START) && bytes >= (total * (cuts.length + 1)) / parts)
-      cuts.push(index);
-    bytes += line.length + 1;
+  const end = firstRun < 0 ? kept.length : firstRun;
+  const first = kept.slice(0, end).findIndex((line) => line.startsWith(MODULE_START));
+  const start = first < 0 ? end : first;
+  const definitions: string[][] = [];
+  for (const line of kept.slice(start, end)) {
+    if (line.startsWith(MODULE_START)) definitions.push([line]);
+    else definitions.at(-1)?.push(line);
   }
-  if (cuts.length === 0) return [whole];
+  return {
+    prelude: kept.slice(0, start).join('\n'),
+    definitions: definitions.map((lines) => lines.join('\n')),
+    runs: kept.slice(end).join('\n'),
+  };
+}
 
-  const pieces = [0, ...cuts].map((from, at) => kept.slice(from, cuts[at] ?? kept.length));
-  const texts = pieces.map((piece) => piece.join('\n'));
-  return texts.every(isScript) ? texts : [whole];
+/** `definitions` in order, cut into at most `parts` runs of about the same size. */
+function cut(definitions: readonly string[], parts: number): string[][] {
+  const total = definitions.reduce((sum, definition) => sum + definition.length + 1, 0);
+  const pieces: string[][] = [[]];
+  let bytes = 0;
+  for (const definition of definitions) {
+    if (pieces.length < parts && bytes >= (total * pieces.length) / parts) pieces.push([]);
+    pieces.at(-1)?.push(definition);
+    bytes += definition.length + 1;
+  }
+  return pieces.filter((piece) => piece.length > 0);
+}
+
+/** The main bundle's parts: those compiled as they stream in, and those only read. */
+export interface ScriptParts {
+  /** The code start-up runs, in order; the run calls end the last. */
+  readonly compiled: readonly string[];
+  /** Definitions of the modules start-up does not run, or none. */
+  readonly read: readonly string[];
+}
+
+/**
+ * `source` cut, only where a definition begins, into one part of the definitions whose keys
+ * `cold` names and parts of about the same size of the others, in their order, as many as
+ * `compiledParts` gives for their bytes. Defining a module runs none of its code, so the
+ * definitions can be read in any order as long as every one is in before the entry runs: the
+ * run calls end the last compiled part. The parts hold `source`'s definitions and run calls,
+ * each once. A piece that is not a script of its own (a line of the bundle that begins like a
+ * definition inside a multi-line text, say) leaves `source` whole, as one compiled part.
+ */
+export function splitScript(
+  source: string,
+  cold: ReadonlySet<string> = new Set(),
+  compiledParts: (bytes: number) => number = partsFor,
+): ScriptParts {
+  const { prelude, definitions, runs } = bundleDefinitions(source);
+  const isCold = (definition: string) => cold.has(definitionKey(definition) ?? '');
+  const read = definitions.filter(isCold);
+  const started = definitions.filter((definition) => !isCold(definition));
+  const bytes = started.reduce((sum, definition) => sum + definition.length + 1, 0);
+  const compiled = cut(started, compiledParts(bytes)).map((piece) => piece.join('\n'));
+  const joined = (...texts: (string | undefined)[]) =>
+    texts.filter((text) => text !== undefined && text !== '').join('\n');
+  compiled[0] = joined(prelude, compiled[0]);
+  compiled.push(joined(compiled.pop(), runs));
+  const parts: ScriptParts = { compiled, read: read.length > 0 ? [read.join('\n')] : [] };
+  if ([...parts.compiled, ...parts.read].every(isScript)) return parts;
+  return { compiled: [joined(prelude, ...definitions, runs)], read: [] };
 }
 
 function isScript(text: string): boolean {
@@ -67,9 +138,20 @@ function isScript(text: string): boolean {
   }
 }
 
-/** How many parts a bundle of `bytes` is cut into. */
+/** How many compiled parts `bytes` of start-up code are cut into. */
 export function partsFor(bytes: number): number {
   return Math.max(1, Math.min(MOST_PARTS, Math.round(bytes / PART_BYTES)));
+}
+
+/** The keys `file` lists, one to a line ('#' begins a comment); none when there is no file. */
+export function readColdModules(file = COLD_MODULES_FILE): Set<string> {
+  if (!existsSync(file)) return new Set();
+  return new Set(
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .map((line) => line.replace(/#.*/, '').trim())
+      .filter((line) => line !== ''),
+  );
 }
 
 const SCRIPT_TAG = /<script\b([^>]*)\ssrc="([^"]+)"([^>]*)><\/script>/g;
@@ -93,12 +175,14 @@ export function withScriptParts(html: string, src: string, parts: readonly strin
 }
 
 /**
- * Cuts the largest script the exported page of `outputDir` names into parts of about
- * `PART_BYTES`, each compiled in full as it arrives (`COMPILE_ALL_HINT`) and named after a
- * hash of its content as the bundler names files, and names the parts in its place. A script
- * too small to cut is left alone.
+ * Cuts the largest script the exported page of `outputDir` names into parts (`splitScript`):
+ * one of the modules `cold` names, which the browser only reads, then parts of about
+ * `PART_BYTES` of the others, each compiled in full as it arrives (`COMPILE_ALL_HINT`). Each
+ * is named after a hash of its content as the bundler names files, and the page names the
+ * parts in the script's place. A script too small to cut, with no module to leave out, is
+ * left alone.
  */
-export function splitEntryScript(outputDir: string): void {
+export function splitEntryScript(outputDir: string, cold = readColdModules()): void {
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const named = [...html.matchAll(SCRIPT_TAG)]
@@ -109,12 +193,13 @@ export function splitEntryScript(outputDir: string): void {
     .sort((a, b) => b.bytes - a.bytes)[0];
   if (largest === undefined) return;
 
-  const parts = splitScript(readFileSync(largest.file, 'utf8'), partsFor(largest.bytes));
-  if (parts.length < 2) return;
+  const { compiled, read } = splitScript(readFileSync(largest.file, 'utf8'), cold);
+  if (compiled.length + read.length < 2) return;
   const stem = largest.src.slice(0, largest.src.lastIndexOf('/') + 1);
   const base = (largest.src.slice(stem.length).match(/^[^-.]+/) ?? ['index'])[0];
-  const sources = parts.map((part) => {
-    const text = COMPILE_ALL_HINT + part;
+  // The part only read comes first: it is ready long before the compiled ones.
+  const texts = [...read, ...compiled.map((part) => COMPILE_ALL_HINT + part)];
+  const sources = texts.map((text) => {
     const name = `${base}-${createHash('md5').update(text).digest('hex')}.js`;
     writeFileSync(join(dirname(largest.file), name), text);
     return `${stem}${name}`;
