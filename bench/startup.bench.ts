@@ -9,17 +9,12 @@
  */
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { listenOnLoopback } from '../demo-server/src/listen';
-import { buildServer } from '../demo-server/src/server';
-import { chromiumPath } from '../e2e/support/chromiumPath';
 import { PHONE_VIEWPORT } from '../e2e/support/runJourneys';
-import { exportWeb, ROOT } from '../scripts/web/exportWeb';
-import { listenStatic, serveStatic } from '../scripts/web/staticServer';
+import { ROOT } from '../scripts/web/exportWeb';
 import { median } from './appendTimes';
 import type { Exchange, Marks } from './startupHarness';
-import { DELAY_MS, delayingProxy, listen, load } from './startupHarness';
+import { DELAY_MS, load, withSlowLine } from './startupHarness';
 
 const LOADS = 5;
 const CRITICAL_ROUND_TRIPS = 3;
@@ -90,40 +85,24 @@ async function breakdown(page: Page, exchanges: readonly Exchange[]): Promise<Br
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (executablePath === undefined) throw new Error('No chromium found (set CHROMIUM_PATH).');
-  const site = serveStatic(WEB_DIR, false);
-  const webUrl = await listenStatic(site, 0);
-  const demo = buildServer({ mode: 'test', appOrigin: webUrl });
-  const apiUrl = await listenOnLoopback(demo.app, 0);
-  const proxy = delayingProxy(new URL(apiUrl));
-  const proxyUrl = await listen(proxy.server);
-  try {
-    console.log(`Exporting the browser app for ${proxyUrl} (${DELAY_MS} ms per exchange)…`);
-    await exportWeb(proxyUrl, WEB_DIR);
-    site.markReady();
-    const browser = await chromium.launch({ executablePath, headless: true });
+  await withSlowLine(WEB_DIR, async ({ browser, webUrl, proxy }) => {
     const figures: (Marks & Breakdown & { roundTrips: number })[] = [];
-    try {
-      for (let run = 1; run <= LOADS; run++) {
-        const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-        proxy.exchanges.length = 0;
-        try {
-          const page = await context.newPage();
-          const marks = await load(page, webUrl);
-          const times = await breakdown(page, proxy.exchanges);
-          const roundTrips = sequentialRoundTrips(proxy.exchanges);
-          figures.push({ ...marks, ...times, roundTrips });
-          console.log(
-            `  load ${run}: shell ${ms(marks.shell)}, first car card ${ms(marks.card)}, ` +
-              `first home section ${ms(marks.section)}, ${roundTrips} round trips`,
-          );
-        } finally {
-          await context.close();
-        }
+    for (let run = 1; run <= LOADS; run++) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      proxy.exchanges.length = 0;
+      try {
+        const page = await context.newPage();
+        const marks = await load(page, webUrl);
+        const times = await breakdown(page, proxy.exchanges);
+        const roundTrips = sequentialRoundTrips(proxy.exchanges);
+        figures.push({ ...marks, ...times, roundTrips });
+        console.log(
+          `  load ${run}: shell ${ms(marks.shell)}, first car card ${ms(marks.card)}, ` +
+            `first home section ${ms(marks.section)}, ${roundTrips} round trips`,
+        );
+      } finally {
+        await context.close();
       }
-    } finally {
-      await browser.close();
     }
     const medianOf = (pick: (item: (typeof figures)[number]) => number) =>
       median(figures.map(pick));
@@ -138,12 +117,7 @@ async function main(): Promise<void> {
     );
     console.log(`round trips ${medianOf((item) => item.roundTrips)}`);
     console.log(`gap ${(card - CRITICAL_ROUND_TRIPS * DELAY_MS).toFixed(0)}`);
-  } finally {
-    // The push stream stays open; it must not hold the proxy up.
-    proxy.server.closeAllConnections();
-    await new Promise((resolve) => proxy.server.close(resolve));
-    await Promise.all([demo.app.close(), site.close()]);
-  }
+  });
 }
 
 main().catch((error: unknown) => {

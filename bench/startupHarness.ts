@@ -4,7 +4,14 @@
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer, request as forward } from 'node:http';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { listenOnLoopback } from '../demo-server/src/listen';
+import { buildServer } from '../demo-server/src/server';
+import { chromiumPath } from '../e2e/support/chromiumPath';
+import { exportWeb } from '../scripts/web/exportWeb';
+import { listenStatic, serveStatic } from '../scripts/web/staticServer';
 
 export const DELAY_MS = 100;
 const LOAD_TIMEOUT_MS = 30_000;
@@ -58,7 +65,7 @@ export function delayingProxy(target: URL): Delayer {
   return { server, exchanges };
 }
 
-export function listen(server: Server): Promise<string> {
+function listen(server: Server): Promise<string> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
@@ -116,4 +123,45 @@ export async function load(page: Page, webUrl: string): Promise<Marks> {
     { timeout: LOAD_TIMEOUT_MS, polling: 100 },
   );
   return page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks);
+}
+
+/** What `withSlowLine` hands its caller. */
+export interface SlowLine {
+  readonly browser: Browser;
+  /** The exported app's address. */
+  readonly webUrl: string;
+  readonly proxy: Delayer;
+}
+
+/**
+ * Exports the browser app into `webDir` for a demo server behind `delayingProxy`, serves it,
+ * runs `measure` with headless Chromium and closes everything after it.
+ */
+export async function withSlowLine(
+  webDir: string,
+  measure: (line: SlowLine) => Promise<void>,
+): Promise<void> {
+  const executablePath = chromiumPath();
+  if (executablePath === undefined) throw new Error('No chromium found (set CHROMIUM_PATH).');
+  const site = serveStatic(webDir, false);
+  const webUrl = await listenStatic(site, 0);
+  const demo = buildServer({ mode: 'test', appOrigin: webUrl });
+  const proxy = delayingProxy(new URL(await listenOnLoopback(demo.app, 0)));
+  const proxyUrl = await listen(proxy.server);
+  try {
+    console.log(`Exporting the browser app for ${proxyUrl} (${DELAY_MS} ms per exchange)…`);
+    await exportWeb(proxyUrl, webDir);
+    site.markReady();
+    const browser = await chromium.launch({ executablePath, headless: true });
+    try {
+      await measure({ browser, webUrl, proxy });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    // The push stream stays open; it must not hold the proxy up.
+    proxy.server.closeAllConnections();
+    await new Promise((resolve) => proxy.server.close(resolve));
+    await Promise.all([demo.app.close(), site.close()]);
+  }
 }

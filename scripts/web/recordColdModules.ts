@@ -12,18 +12,13 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { delayingProxy, DELAY_MS, listen, load } from '../../bench/startupHarness';
-import { listenOnLoopback } from '../../demo-server/src/listen';
-import { buildServer } from '../../demo-server/src/server';
-import { chromiumPath } from '../../e2e/support/chromiumPath';
+import { load, withSlowLine } from '../../bench/startupHarness';
 import { PHONE_VIEWPORT } from '../../e2e/support/runJourneys';
-import { exportWeb, ROOT } from './exportWeb';
+import { ROOT } from './exportWeb';
 import { definitionsRun, mainScripts } from './moduleCoverage';
 import type { ScriptCoverage } from './moduleCoverage';
 import { COLD_MODULES_FILE } from './splitBundle';
-import { listenStatic, serveStatic } from './staticServer';
 
 const LOADS = 5;
 const WEB_DIR = join(ROOT, 'bench/out/cold-modules-web');
@@ -38,36 +33,20 @@ async function coveredLoad(page: Page, webUrl: string): Promise<ScriptCoverage[]
 }
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (executablePath === undefined) throw new Error('No chromium found (set CHROMIUM_PATH).');
-  const site = serveStatic(WEB_DIR, false);
-  const webUrl = await listenStatic(site, 0);
-  const demo = buildServer({ mode: 'test', appOrigin: webUrl });
-  const proxy = delayingProxy(new URL(await listenOnLoopback(demo.app, 0)));
-  const proxyUrl = await listen(proxy.server);
-  try {
-    console.log(`Exporting the browser app for ${proxyUrl} (${DELAY_MS} ms per exchange)…`);
-    await exportWeb(proxyUrl, WEB_DIR);
-    site.markReady();
+  await withSlowLine(WEB_DIR, async ({ browser, webUrl }) => {
     const scripts = mainScripts(WEB_DIR);
-    const browser = await chromium.launch({ executablePath, headless: true });
     const run = new Set<string>();
     let all = new Map<string, number>();
-    try {
-      for (let index = 1; index <= LOADS; index++) {
-        const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-        try {
-          const coverage = await coveredLoad(await context.newPage(), webUrl);
-          const modules = definitionsRun(scripts, coverage);
-          all = new Map(modules.map(({ key, bytes }) => [key, bytes]));
-          for (const { key } of modules.filter((module) => module.run)) run.add(key);
-          console.log(`  load ${index}: ${run.size} of ${all.size} modules run so far`);
-        } finally {
-          await context.close();
-        }
+    for (let index = 1; index <= LOADS; index++) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      try {
+        const modules = definitionsRun(scripts, await coveredLoad(await context.newPage(), webUrl));
+        all = new Map(modules.map(({ key, bytes }) => [key, bytes]));
+        for (const { key } of modules.filter((module) => module.run)) run.add(key);
+        console.log(`  load ${index}: ${run.size} of ${all.size} modules run so far`);
+      } finally {
+        await context.close();
       }
-    } finally {
-      await browser.close();
     }
     const cold = [...all.keys()].filter((key) => !run.has(key)).sort();
     const kb = (keys: readonly string[]) =>
@@ -85,11 +64,7 @@ async function main(): Promise<void> {
       `${cold.length} of ${all.size} modules not run at start-up (${kb(cold)} KB of ` +
         `${kb([...all.keys()])} KB), written to ${COLD_MODULES_FILE}`,
     );
-  } finally {
-    proxy.server.closeAllConnections();
-    await new Promise((resolve) => proxy.server.close(resolve));
-    await Promise.all([demo.app.close(), site.close()]);
-  }
+  });
 }
 
 main().catch((error: unknown) => {
