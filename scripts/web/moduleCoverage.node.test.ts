@@ -21,7 +21,7 @@ const PAGE = `<html><body>
   <script src="/_expo/static/js/web/index-1b.js" defer></script>
 </body></html>`;
 
-const keyOf = (text: string) => definitionKey(bundleDefinitions(text).definitions[0] ?? '');
+const keyOf = (text: string) => definitionKey(bundleDefinitions(text).definitions[0]?.text ?? '');
 // A factory called once: its range begins at its `function`, past `__d(`.
 const called = (text: string, definition: string, count = 1) => ({
   ranges: [{ startOffset: text.indexOf(definition) + '__d('.length, count }],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { definitionKey } from './splitBundle';
+import { bundleDefinitions, definitionKey } from './splitBundle';
 
 /** The browser's function coverage of one script, as its profiler reports it. */
 export interface ScriptCoverage {
@@ -51,27 +51,10 @@ export function definitionsRun(
         ranges.filter(({ count }) => count > 0).map(({ startOffset }) => startOffset),
       ),
     );
-    const modules: ModuleRun[] = [];
-    let offset = 0;
-    let current: { start: number; lines: string[] } | undefined;
-    const close = () => {
-      const definition = current?.lines.join('\n');
-      const key = definition === undefined ? undefined : definitionKey(definition);
-      if (current !== undefined && definition !== undefined && key !== undefined) {
-        const run = called.has(current.start + '__d('.length);
-        modules.push({ key, bytes: definition.length, run });
-      }
-      current = undefined;
-    };
-    for (const line of text.split('\n')) {
-      if (line.startsWith('__d(')) {
-        close();
-        current = { start: offset, lines: [line] };
-      } else if (line.startsWith('__r(')) close();
-      else current?.lines.push(line);
-      offset += line.length + 1;
-    }
-    close();
-    return modules;
+    return bundleDefinitions(text).definitions.flatMap(({ text: definition, offset }) => {
+      const key = definitionKey(definition);
+      if (key === undefined) return [];
+      return [{ key, bytes: definition.length, run: called.has(offset + '__d('.length) }];
+    });
   });
 }

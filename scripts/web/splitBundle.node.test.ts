@@ -51,7 +51,8 @@ function run(scripts: readonly string[]): string[] {
   return context.ran;
 }
 
-const keyOf = (id: number) => definitionKey(bundleDefinitions(BUNDLE).definitions[id] ?? '') ?? '';
+const keyOf = (id: number) =>
+  definitionKey(bundleDefinitions(BUNDLE).definitions[id]?.text ?? '') ?? '';
 
 describe('cutting the main script into parts', () => {
   it.each([2, 3, 4])(

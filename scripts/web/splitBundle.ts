@@ -46,12 +46,19 @@ export function definitionKey(definition: string): string | undefined {
   return createHash('sha1').update(definition.slice(0, tail.index)).digest('hex').slice(0, 16);
 }
 
+/** One module definition of a bundle. */
+export interface Definition {
+  /** From its line beginning with `__d(` to the next such line or the first run call. */
+  readonly text: string;
+  /** Where it begins in the bundle. */
+  readonly offset: number;
+}
+
 /** A bundle taken apart: what comes before its module definitions, they, and what runs after. */
 export interface BundleDefinitions {
   /** Lines before the first definition, or ''. */
   readonly prelude: string;
-  /** Each from its line beginning with `__d(` to the next such line or the first run call. */
-  readonly definitions: readonly string[];
+  readonly definitions: readonly Definition[];
   /** The calls that run the entry modules and anything after them, or ''. */
   readonly runs: string;
 }
@@ -62,20 +69,26 @@ export interface BundleDefinitions {
  * without its source-map comments.
  */
 export function bundleDefinitions(source: string): BundleDefinitions {
-  const kept = source.split('\n').filter((line) => !MAP_COMMENT.test(line));
-  const firstRun = kept.findIndex((line) => line.startsWith(RUN_START));
-  const end = firstRun < 0 ? kept.length : firstRun;
-  const first = kept.slice(0, end).findIndex((line) => line.startsWith(MODULE_START));
-  const start = first < 0 ? end : first;
-  const definitions: string[][] = [];
-  for (const line of kept.slice(start, end)) {
-    if (line.startsWith(MODULE_START)) definitions.push([line]);
-    else definitions.at(-1)?.push(line);
+  const kept: { line: string; offset: number }[] = [];
+  let offset = 0;
+  for (const line of source.split('\n')) {
+    if (!MAP_COMMENT.test(line)) kept.push({ line, offset });
+    offset += line.length + 1;
   }
+  const firstRun = kept.findIndex(({ line }) => line.startsWith(RUN_START));
+  const end = firstRun < 0 ? kept.length : firstRun;
+  const first = kept.slice(0, end).findIndex(({ line }) => line.startsWith(MODULE_START));
+  const start = first < 0 ? end : first;
+  const definitions: { text: string[]; offset: number }[] = [];
+  for (const { line, offset: at } of kept.slice(start, end)) {
+    if (line.startsWith(MODULE_START)) definitions.push({ text: [line], offset: at });
+    else definitions.at(-1)?.text.push(line);
+  }
+  const joined = (lines: readonly { line: string }[]) => lines.map(({ line }) => line).join('\n');
   return {
-    prelude: kept.slice(0, start).join('\n'),
-    definitions: definitions.map((lines) => lines.join('\n')),
-    runs: kept.slice(end).join('\n'),
+    prelude: joined(kept.slice(0, start)),
+    definitions: definitions.map(({ text, offset: at }) => ({ text: text.join('\n'), offset: at })),
+    runs: joined(kept.slice(end)),
   };
 }
 
@@ -114,7 +127,9 @@ export function splitScript(
   cold: ReadonlySet<string> = new Set(),
   compiledParts: (bytes: number) => number = partsFor,
 ): ScriptParts {
-  const { prelude, definitions, runs } = bundleDefinitions(source);
+  const bundle = bundleDefinitions(source);
+  const { prelude, runs } = bundle;
+  const definitions = bundle.definitions.map(({ text }) => text);
   const isCold = (definition: string) => cold.has(definitionKey(definition) ?? '');
   const read = definitions.filter(isCold);
   const started = definitions.filter((definition) => !isCold(definition));
