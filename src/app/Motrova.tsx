@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from '@/platform/keyboard/keyboardViews';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { pressLandsOnTextField } from '@/platform/keyboard';
 import { AppColors, primaryColorOf } from './colors';
 import type { TextDirection } from './DirectionContext';
 import { DirectionContext } from './DirectionContext';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { useBloc, useBlocState } from './registry';
@@ -45,7 +45,7 @@ export function Motrova() {
   const theme = useMemo(() => AppThemeData.getLightTheme(frame.primaryColor), [frame.primaryColor]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <DirectionContext.Provider value={frame.direction}>
@@ -69,7 +69,7 @@ export function Motrova() {
           </DirectionContext.Provider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,7 +7,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { homeCar, homeReply } from '@test/fixtures/home';
 import { DirectionContext } from '@/app/DirectionContext';
 import type { TextDirection } from '@/app/DirectionContext';
-import { FeaturedListingSlider, picturesAround } from './FeaturedListingSlider';
+import { picturesAround } from './FeaturedCarousel';
+import { FeaturedListingSlider } from './FeaturedListingSlider';
 
 const PRIMARY_CSS = 'rgba(199, 0, 44, 1)';
 

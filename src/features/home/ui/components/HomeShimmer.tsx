@@ -4,7 +4,7 @@ import { CarCardShimmer } from '@/features/cars_listings/ui/components/CarCardSh
 import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
 import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
 import { CONDITION_STRIP_WIDTH } from './ConditionTabs';
-import { SLIDER_HEIGHT } from './FeaturedListingSlider';
+import { SLIDER_HEIGHT } from './featuredCard';
 import { TILE_SIZE } from './CategoryTile';
 
 const count = (n: number) => Array.from({ length: n }, (_, index) => index);
