@@ -85,6 +85,9 @@ export const AppThemeData = {
   /** The light theme for a primary colour (ARGB). */
   getLightTheme(primaryColor: number): AppTheme {
     const primary = argbToCss(primaryColor);
+    // Working out the whole scheme from the seed takes milliseconds, and only error texts
+    // read it: it waits until one does.
+    let scheme: AppColorScheme | undefined;
     return {
       primaryColor,
       primary,
@@ -92,7 +95,10 @@ export const AppThemeData = {
         readableOn(primaryColor, [PAGE_BACKGROUND, tintOverWhite(primaryColor, LIGHT_TINT)]),
       ),
       fonts: JakartaFonts,
-      colorScheme: colorSchemeFromSeed(primaryColor),
+      get colorScheme() {
+        scheme ??= colorSchemeFromSeed(primaryColor);
+        return scheme;
+      },
       pageBackground: argbToCss(PAGE_BACKGROUND),
       appBar: {
         container: {
