@@ -37,7 +37,8 @@ type Sender = 'page' | 'worker' | 'a worker that cannot start';
 
 /**
  * A stand-in for the browser's workers: runs the worker's source in a scope of its own a
- * task later, with `fetch`, and hands its messages to the page as copies, a task later each.
+ * task later, with `fetch`, and hands messages across as copies, a task later each; the
+ * page's messages wait for the worker to have started, as a real worker's do.
  */
 function workerStandIn(
   blobs: Map<string, Blob>,
@@ -48,21 +49,36 @@ function workerStandIn(
   return class {
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
+    private readonly scope: {
+      fetch: Page['fetch'];
+      postMessage: (data: unknown) => void;
+      onmessage?: (event: { data: unknown }) => void;
+    };
+    private readonly started: Promise<void>;
     constructor(address: string) {
-      setTimeout(() => {
-        if (!starts) {
-          this.onerror?.();
-          return;
-        }
-        void blobs
-          .get(address)
-          ?.text()
-          .then((source) => {
-            const post = (data: unknown) =>
-              setTimeout(() => this.onmessage?.({ data: structuredClone(data) }));
-            new Function('self', source)({ fetch: workerFetch, postMessage: post });
-          });
-      }, startMs);
+      this.scope = {
+        fetch: workerFetch,
+        postMessage: (data) => setTimeout(() => this.onmessage?.({ data: structuredClone(data) })),
+      };
+      this.started = new Promise((resolve) => {
+        setTimeout(() => {
+          if (!starts) {
+            this.onerror?.();
+            return;
+          }
+          void blobs
+            .get(address)
+            ?.text()
+            .then((source) => {
+              new Function('self', source)(this.scope);
+              resolve();
+            });
+        }, startMs);
+      });
+    }
+    postMessage(data: unknown) {
+      const copy = structuredClone(data);
+      void this.started.then(() => setTimeout(() => this.scope.onmessage?.({ data: copy })));
     }
     terminate() {}
   };
@@ -222,6 +238,16 @@ describe('the early request script', () => {
     });
     expect(takeEarlyReply(request, page, Date.now() + 10_001)).toBeUndefined();
     expect(page[EARLY_REQUEST_SLOT]?.map((early) => early.address)).not.toContain(BASIC);
+  });
+
+  it('sends the basic data before the worker has started, and the worker goes on from its reply', async () => {
+    const { sent } = await runPageScript({}, undefined, 'worker', {
+      workerStartMs: 20,
+      settleMs: 0,
+    });
+    expect(sent.map((request) => request.address)).toEqual([BASIC]);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(sent.map((request) => request.address)).toEqual([BASIC, translations('fr'), HOME]);
   });
 
   it("hands the basic data to an app that asks before the worker's first word", async () => {

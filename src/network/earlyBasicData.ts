@@ -48,8 +48,8 @@ export function homeAddress(apiBaseUrl: string): string {
  * request is announced before the reply that led to it is handed over, so the app, which
  * asks for the next one only after reading that reply, always finds it announced.
  */
-const CHAIN_SOURCE = `function (fetchImpl, post, config) {
-      var send = function (address, code) {
+const SEND_SOURCE = `function (fetchImpl, post) {
+      return function (address, code) {
         var headers = { Accept: 'application/json', 'Accept-Language': code };
         post({ kind: 'sent', address: address, headers: headers });
         return fetchImpl(address, { headers: headers })
@@ -64,6 +64,13 @@ const CHAIN_SOURCE = `function (fetchImpl, post, config) {
             throw error;
           });
       };
+    }`;
+
+/**
+ * The requests after the basic data, as plain script text like `SEND_SOURCE`: `basic` is the
+ * basic data's reply as read (`{ address, ok, text }`), which the page asks for itself.
+ */
+const CHAIN_SOURCE = `function (send, post, config, basic) {
       var hand = function (read) { post({ kind: 'body', address: read.address, text: read.text }); };
       var languageOf = function (body) {
         var languages = body && body.data && body.data.languages;
@@ -75,7 +82,7 @@ const CHAIN_SOURCE = `function (fetchImpl, post, config) {
         if (!language || typeof language !== 'object') return null;
         return typeof language.code === 'string' ? language.code : config.builtIn;
       };
-      send(config.basic, config.stored === null ? config.builtIn : config.stored)
+      basic
         .then(function (basic) {
           var body = null;
           try { if (basic.ok) body = JSON.parse(basic.text); } catch (notJson) {}
@@ -104,10 +111,12 @@ const CHAIN_SOURCE = `function (fetchImpl, post, config) {
  * the reply marks as the default (the first one when none is), then the home page in that
  * language.
  *
- * They are sent from a worker where one can be started: the page's own thread is busy
- * running the app's scripts just when each reply comes in, and would send the next request
- * only when they are done. Replies reach the page as they arrive there, headers first and
- * then the body, so the client's limits see the same exchange as for its own request. The
+ * The basic data is sent from the page at once; the two after it from a worker where one
+ * can be started, which takes the basic data's reply from the page: the page's own thread
+ * is busy running the app's scripts just when the later replies come in, and would send
+ * the next request only when they are done. Replies reach the page as they arrive there,
+ * headers first and then the body, so the client's limits see the same exchange as for its
+ * own request. The
  * client takes a reply only when its own request turns out identical (see
  * `fetchWithEarlyReply`); otherwise it is simply not used. Addresses are written as JSON with
  * `<` escaped, so nothing in them can close the script element.
@@ -164,20 +173,25 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
       }
     };
     var chain = ${CHAIN_SOURCE};
-    // The basic data is announced at once: the app, whose own request for it could come
-    // before a slow worker's first word, then always finds it, and so every later one.
-    hear({
-      kind: 'sent',
-      address: config.basic,
-      headers: { Accept: 'application/json', 'Accept-Language': stored === null ? config.builtIn : stored }
-    });
+    var sender = ${SEND_SOURCE};
+    var send = sender(window.fetch.bind(window), hear);
+    // The basic data leaves from the page at once, as the page is read: a worker takes tens
+    // of milliseconds to start, while the page's thread is still free when its reply comes.
+    // It is announced as it leaves, so the app always finds it.
+    var basic = send(config.basic, stored === null ? config.builtIn : stored);
+    basic.catch(function () {});
     var heard = false;
     var onPage = function () {
-      if (!heard) chain(window.fetch.bind(window), hear, config);
+      if (!heard) chain(send, hear, config, basic);
       heard = true;
     };
     try {
-      var source = '(' + chain + ')(self.fetch.bind(self), function (m) { self.postMessage(m); }, ' + JSON.stringify(config) + ');';
+      var source =
+        'var post = function (m) { self.postMessage(m); };' +
+        'var basic = new Promise(function (resolve, reject) {' +
+        '  self.onmessage = function (event) { if (event.data) resolve(event.data); else reject(event.data); };' +
+        '});' +
+        '(' + chain + ')((' + sender + ')(self.fetch.bind(self), post), post, ' + JSON.stringify(config) + ', basic);';
       var worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
       worker.onmessage = function (event) {
         heard = true;
@@ -186,6 +200,11 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
       };
       // A worker that could not start sent nothing: the page sends the requests itself.
       worker.onerror = onPage;
+      // The worker takes the basic data's reply from here and goes on from it.
+      basic.then(
+        function (read) { worker.postMessage(read); },
+        function () { worker.postMessage(null); }
+      );
     } catch (noWorker) {
       onPage();
     }
