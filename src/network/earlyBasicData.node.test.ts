@@ -1,13 +1,21 @@
 import { errorText } from '@/app/errors';
 import { ApiClient } from './ApiClient';
+import { AppConfig } from '@/app/AppConfig';
+import { CarDetailsNetworkService } from './car_details/CarDetailsNetworkService';
+import { NO_CARS_FILTERS } from './cars/CarsFilters';
+import { CarsNetworkService } from './cars/CarsNetworkService';
+import { VendorsNetworkService } from './vendors/VendorsNetworkService';
 import {
   basicDataAddress,
+  carDetailsAddressPrefix,
   EARLY_REQUEST_SLOT,
   earlyBasicDataScript,
   fetchWithEarlyReply,
   homeAddress,
+  listingFirstPageAddress,
   takeEarlyReply,
   translationsAddressPrefix,
+  vendorsFirstPageAddress,
 } from './earlyBasicData';
 import type { EarlyRequestScope } from './earlyBasicData';
 
@@ -28,6 +36,7 @@ const languages = (defaultCode: string | null) => ({
 const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
 
 type Page = EarlyRequestScope & {
+  location: { pathname: string; search: string };
   localStorage: { getItem(key: string): string | null };
   fetch: (address: string, init: { headers: Record<string, string> }) => Promise<Response>;
 };
@@ -90,14 +99,18 @@ async function runPageScript(
   answer: (address: string) => Promise<Response> = async (address) =>
     address === BASIC ? json(languages('fr')) : json({ from: 'the page', address }),
   sender: Sender = 'page',
-  { workerStartMs = 0, settleMs = 30 } = {},
+  { workerStartMs = 0, settleMs = 30, pathname = '/', search = '', base = BASE } = {},
 ) {
   const sent: { address: string; language: string }[] = [];
   const pageFetch = (address: string, init: { headers: Record<string, string> }) => {
     sent.push({ address, language: init.headers['Accept-Language'] ?? '' });
     return answer(address);
   };
-  const page: Page = { localStorage: { getItem: (key) => stored[key] ?? null }, fetch: pageFetch };
+  const page: Page = {
+    location: { pathname, search },
+    localStorage: { getItem: (key) => stored[key] ?? null },
+    fetch: pageFetch,
+  };
   const blobs = new Map<string, Blob>();
   const url = {
     createObjectURL: (blob: Blob) => {
@@ -110,17 +123,17 @@ async function runPageScript(
       ? undefined
       : workerStandIn(blobs, pageFetch, sender === 'worker', workerStartMs);
 
-  new Function('window', 'Worker', 'URL', earlyBasicDataScript(BASE))(page, worker, url);
+  new Function('window', 'Worker', 'URL', earlyBasicDataScript(base))(page, worker, url);
   // Each request leaves once the reply before it has been read.
   await new Promise((resolve) => setTimeout(resolve, settleMs));
   return { page, sent };
 }
 
 /** The app's client on that page, in `code`. */
-function clientOn(page: Page, code: string, limitMs?: number) {
+function clientOn(page: Page, code: string, limitMs?: number, baseUrl = BASE) {
   const network = jest.fn(async () => json({ from: 'the network' }));
   const client = new ApiClient({
-    baseUrl: BASE,
+    baseUrl,
     languageCode: () => code,
     connectTimeoutMs: limitMs,
     receiveTimeoutMs: limitMs,
@@ -231,6 +244,45 @@ describe.each(SENDERS)('the early requests of the browser page, sent by %s', (se
 });
 
 describe('the early request script', () => {
+  it.each<[string, string, string | null]>([
+    ['/cars', '', listingFirstPageAddress(BASE)],
+    ['/cars/', '', listingFirstPageAddress(BASE)],
+    ['/cars', '?category=suv', null],
+    ['/vendors', '', vendorsFirstPageAddress(BASE)],
+    ['/cars/12', '', `${carDetailsAddressPrefix(BASE)}12`],
+    ['/cars/12abc', '', null],
+    ['/cars/0', '', null],
+    ['/cars/12/photos', '', null],
+    ['/categories', '', null],
+    ['/', '', null],
+  ])(
+    'at %s%s, sends with the home page the page the address opens: %s',
+    async (pathname, search, opened) => {
+      const { sent } = await runPageScript({}, undefined, 'worker', { pathname, search });
+      expect(sent.map((request) => request.address)).toEqual([
+        BASIC,
+        translations('fr'),
+        HOME,
+        ...(opened === null ? [] : [opened]),
+      ]);
+    },
+  );
+
+  it.each<[string, (client: ApiClient) => Promise<unknown>]>([
+    ['/cars', (client) => new CarsNetworkService(client).getCars({ page: 1, ...NO_CARS_FILTERS })],
+    ['/vendors', (client) => new VendorsNetworkService(client).getVendors(1)],
+    ['/cars/12', (client) => new CarDetailsNetworkService(client).getCarDetails('12')],
+  ])("at %s, the opened page is taken by the app's own request for it", async (pathname, ask) => {
+    const base = AppConfig.apiBaseUrl;
+    const answer = async (address: string) =>
+      address === basicDataAddress(base) ? json(languages('fr')) : json({ address });
+    const { page } = await runPageScript({}, answer, 'worker', { pathname, base });
+    const { client, network } = clientOn(page, 'fr', undefined, base);
+    // The stand-in reply is not the page's shape; what counts is where it came from.
+    await ask(client).catch(() => undefined);
+    expect(network).not.toHaveBeenCalled();
+  });
+
   it('leaves a reply announced too long ago to the network', async () => {
     const { page } = await runPageScript({});
     const request = new Request(BASIC, {

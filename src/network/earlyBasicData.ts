@@ -41,6 +41,21 @@ export function homeAddress(apiBaseUrl: string): string {
   return apiOf(apiBaseUrl);
 }
 
+/** The listing's first page without filters, as `CarsNetworkService.getCars` asks for it. */
+export function listingFirstPageAddress(apiBaseUrl: string): string {
+  return `${apiOf(apiBaseUrl)}/cars?page=1`;
+}
+
+/** The vendors' first page, as `VendorsNetworkService.getVendors` asks for it. */
+export function vendorsFirstPageAddress(apiBaseUrl: string): string {
+  return `${apiOf(apiBaseUrl)}/vendors?page=1`;
+}
+
+/** A car's details address without its id, as `ApiUrls.carDetailsUrl` writes it. */
+export function carDetailsAddressPrefix(apiBaseUrl: string): string {
+  return `${apiOf(apiBaseUrl)}/cars/details/`;
+}
+
 /**
  * The requests, as plain script text (it is written into the page, and from there into the
  * worker). Runs in a worker when the page can start one, else on the page; either way it
@@ -92,10 +107,17 @@ const CHAIN_SOURCE = `function (send, post, config, basic) {
           hand(basic);
           if (next === null) return undefined;
           return next.then(function (table) {
-            // The home page is the app's next request once the translations are in.
+            // The home page is the app's next request once the translations are in, and the
+            // page the address opens (a tab, a car) goes with it.
             var home = table.ok ? send(config.home, code) : null;
+            var opened = table.ok && config.opened !== null ? send(config.opened, code) : null;
             hand(table);
-            return home === null ? undefined : home.then(hand);
+            // Each reply is handed over on its own; the end waits for both, so that no
+            // request is cut off half way.
+            var settled = function (reply) {
+              return reply === null ? null : reply.then(hand, function () {});
+            };
+            return Promise.all([settled(home), settled(opened)]);
           });
         })
         .catch(function () {})
@@ -109,7 +131,8 @@ const CHAIN_SOURCE = `function (send, post, config, basic) {
  * read, one after the other as the app would: the basic data with the stored language as
  * `Accept-Language`, then the translations of the stored language or else of the language
  * the reply marks as the default (the first one when none is), then the home page in that
- * language.
+ * language, together with the first page of what the address opens when it opens the Cars
+ * tab without filters, the Vendors tab or a car (`openedPage`).
  *
  * The basic data is sent from the page at once; the two after it from a worker where one
  * can be started, which takes the basic data's reply from the page: the page's own thread
@@ -126,6 +149,15 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
   return `(function () {
   try {
     var requests = (window[${literal(EARLY_REQUEST_SLOT)}] = []);
+    // The first page the address opens besides Home, as the app asks for it: the Cars tab
+    // without filters, the Vendors tab, or a car's page (ids as the app's links take them).
+    var openedPage = function (path, search) {
+      var parts = path.split('/').filter(function (part) { return part !== ''; });
+      if (parts.length === 1 && parts[0] === 'vendors') return ${literal(vendorsFirstPageAddress(apiBaseUrl))};
+      if (parts[0] !== 'cars' || parts.length > 2) return null;
+      if (parts.length === 1) return search === '' ? ${literal(listingFirstPageAddress(apiBaseUrl))} : null;
+      return /^[1-9][0-9]{0,14}$/.test(parts[1]) ? ${literal(carDetailsAddressPrefix(apiBaseUrl))} + parts[1] : null;
+    };
     var stored = null;
     try {
       var choice = JSON.parse(window.localStorage.getItem(${literal(SELECTED_LANGUAGE_KEY)}));
@@ -136,8 +168,12 @@ export function earlyBasicDataScript(apiBaseUrl: string): string {
       builtIn: ${literal(BUILT_IN_LANGUAGE_CODE)},
       basic: ${literal(basicDataAddress(apiBaseUrl))},
       translations: ${literal(translationsAddressPrefix(apiBaseUrl))},
-      home: ${literal(homeAddress(apiBaseUrl))}
+      home: ${literal(homeAddress(apiBaseUrl))},
+      opened: null
     };
+    try {
+      config.opened = openedPage(window.location.pathname, window.location.search);
+    } catch (noAddress) {}
     var pending = {};
     var hear = function (message) {
       var entry = pending[message.address];
