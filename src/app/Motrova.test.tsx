@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle } from '@test/blocTest';
+import { deferred, settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
+import { carsPage } from '@test/fixtures/carsListing';
+import { homeReply } from '@test/fixtures/home';
+import { vendorsPage } from '@test/fixtures/vendors';
 import { renderWithApp } from '@test/renderWithApp';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { Language } from '@/features/settings/data/models/Language';
@@ -55,5 +58,42 @@ describe('the root', () => {
     expect(directionOf()).toBe('rtl');
     // The new frame starts at the splash, which forwards to the shell at once.
     expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
+  });
+
+  it('asks once for each tab when a language of the other direction recreates the frame', async () => {
+    const getHomeData = jest.fn(async () => homeReply());
+    const getCars = jest.fn(async () => carsPage());
+    const getVendors = jest.fn(async () => vendorsPage(['north-motors']));
+    const { settings } = renderWithApp({
+      basicData: async () => reply,
+      getHomeData,
+      getCars,
+      getVendors,
+    });
+    await act(settle);
+    const asked = () =>
+      [getHomeData, getCars, getVendors].map((request) => request.mock.calls.length);
+    expect(asked()).toEqual([1, 1, 1]);
+
+    // The screens of the old frame reload in the new language; the new frame's screens find
+    // those loads under way and wait for them instead of asking again.
+    const home = deferred<ReturnType<typeof homeReply>>();
+    const cars = deferred<ReturnType<typeof carsPage>>();
+    const vendors = deferred<ReturnType<typeof vendorsPage>>();
+    getHomeData.mockImplementation(() => home.promise);
+    getCars.mockImplementation(() => cars.promise);
+    getVendors.mockImplementation(() => vendors.promise);
+    await changeLanguage(settings, 'ar');
+    expect(directionOf()).toBe('rtl');
+    expect(asked()).toEqual([2, 2, 2]);
+
+    await act(async () => {
+      home.resolve(homeReply());
+      cars.resolve(carsPage());
+      vendors.resolve(vendorsPage(['north-motors']));
+      await settle();
+    });
+    expect(asked()).toEqual([2, 2, 2]);
+    expect(screen.getByText('Browse by Category')).toBeTruthy();
   });
 });

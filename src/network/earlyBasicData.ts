@@ -57,11 +57,11 @@ export function carDetailsAddressPrefix(apiBaseUrl: string): string {
 }
 
 /**
- * The requests, as plain script text (it is written into the page, and from there into the
- * worker). Runs in a worker when the page can start one, else on the page; either way it
- * tells the page what it does through `post`, and touches nothing of the page itself. Each
- * request is announced before the reply that led to it is handed over, so the app, which
- * asks for the next one only after reading that reply, always finds it announced.
+ * How a request is sent, as plain script text (it is written into the page, and from there
+ * into the worker). Runs in a worker when the page can start one, else on the page; either
+ * way it tells the page what it does through `post`, and touches nothing of the page
+ * itself. Each request is announced before the reply that led to it is handed over, so the
+ * app, which asks for the next one only after reading that reply, always finds it announced.
  */
 const SEND_SOURCE = `function (fetchImpl, post) {
       return function (address, code) {
@@ -134,14 +134,13 @@ const CHAIN_SOURCE = `function (send, post, config, basic) {
  * language, together with the first page of what the address opens when it opens the Cars
  * tab without filters, the Vendors tab or a car (`openedPage`).
  *
- * The basic data is sent from the page at once; the two after it from a worker where one
- * can be started, which takes the basic data's reply from the page: the page's own thread
- * is busy running the app's scripts just when the later replies come in, and would send
- * the next request only when they are done. Replies reach the page as they arrive there,
- * headers first and then the body, so the client's limits see the same exchange as for its
- * own request. The
- * client takes a reply only when its own request turns out identical (see
- * `fetchWithEarlyReply`); otherwise it is simply not used. Addresses are written as JSON with
+ * The basic data is sent from the page at once; the requests after it from a worker where
+ * one can be started, which takes the basic data's reply from the page: the page's own
+ * thread is busy running the app's scripts just when the later replies come in, and would
+ * send the next request only when they are done. Replies reach the page as they arrive
+ * there, headers first and then the body, so the client's limits see the same exchange as
+ * for its own request. The client takes a reply only when its own request turns out
+ * identical (see `fetchWithEarlyReply`); otherwise it is simply not used. Addresses are written as JSON with
  * `<` escaped, so nothing in them can close the script element.
  */
 export function earlyBasicDataScript(apiBaseUrl: string): string {

@@ -4,7 +4,12 @@ import { useBlocListener } from '@/app/registry';
 import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import type { CarsListingBloc } from '../../state';
-import { CarsFiltersApplied, CarsListingLoaded, CarsRefreshRequested } from '../../state';
+import {
+  CarsFiltersApplied,
+  CarsListingLoaded,
+  CarsListingLoading,
+  CarsRefreshRequested,
+} from '../../state';
 
 export interface ListingOpeningOptions {
   readonly listings: CarsListingBloc;
@@ -56,6 +61,10 @@ export function useListingOpening({
       const changed = lastLanguageCode.current !== language;
       lastLanguageCode.current = language;
       if (changed) resetFilters();
+    } else if (state instanceof CarsListingLoading) {
+      // A load under way (the screen of a frame just replaced asked for it) is shown as it
+      // comes, not asked for twice.
+      lastLanguageCode.current = language;
     } else {
       lastLanguageCode.current = language;
       listings.add(new CarsRefreshRequested());

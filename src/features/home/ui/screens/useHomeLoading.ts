@@ -4,15 +4,16 @@ import { useBlocListener } from '@/app/registry';
 import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import type { HomeBloc } from '../../state';
-import { HomeFetchRequested, HomeLoaded } from '../../state';
+import { HomeFetchRequested, HomeLoaded, HomeLoading } from '../../state';
 
 const languageCodeOf = (state: AppSettingsBloc['state']): string | undefined =>
   state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
 
 /**
  * Loads the home page once the screen's first frame is up, unless the holder already has
- * it (a new shell then shows it at once), and loads it again whenever the interface
- * language changes; `onLanguageReload` runs with each such reload.
+ * it or is loading it (a new shell then shows it at once, or as it comes), and loads it
+ * again whenever the interface language changes; `onLanguageReload` runs with each such
+ * reload.
  */
 export function useHomeLoading(
   home: HomeBloc,
@@ -25,7 +26,12 @@ export function useHomeLoading(
     const frame = requestAnimationFrame(() => {
       const code = languageCodeOf(settings.state);
       if (code !== undefined) lastLanguageCode.current = code;
-      if (!(home.state instanceof HomeLoaded)) home.add(new HomeFetchRequested());
+      // A load under way (the screen of a frame just replaced asked for it) is shown as it
+      // comes, not asked for twice.
+      const { state } = home;
+      if (!(state instanceof HomeLoaded || state instanceof HomeLoading)) {
+        home.add(new HomeFetchRequested());
+      }
     });
     return () => cancelAnimationFrame(frame);
   }, [home, settings]);

@@ -64,9 +64,10 @@ function VendorsScreenBody() {
   useLanguageChange(settings, {
     onFirstShow: () => {
       const current = vendors.state;
-      // A returning customer sees the search that still filters the list.
+      // A returning customer sees the search that still filters the list; a load under way
+      // (the screen of a frame just replaced asked for it) is shown as it comes.
       if (current instanceof VendorsLoaded) setSearchText(current.searchQuery);
-      else fetchFirstPage();
+      else if (!(current instanceof VendorsLoading)) fetchFirstPage();
     },
     onChange: () => {
       setSearchText('');
