@@ -5,7 +5,7 @@ import { useAppTheme } from '@/app/theme';
 import type { CarouselProps } from './featuredCard';
 import { cardWidth, carouselStyles as styles, FeaturedCardFace } from './featuredCard';
 import { FeaturedCarPicture } from './FeaturedCarPicture';
-import { argbCss, carColor } from './featuredSliderMath';
+import { argbCss, carColor, leavingPicture } from './featuredSliderMath';
 
 /**
  * The featured carousel as it looks at rest on its current car, drawn without the animation
@@ -18,6 +18,9 @@ export function RestingCarousel({ cars, currentIndex, onOpenCar }: CarouselProps
   const { width: screenWidth } = useWindowDimensions();
   const car = cars[currentIndex % cars.length];
   const color = argbCss(carColor(car?.color ?? '', theme.primaryColor));
+  // The picture as the live carousel draws it at rest, down to the order of its transforms,
+  // so that the one replaces the other without a pixel moving.
+  const resting = leavingPicture(0);
   return (
     <View style={styles.carousel}>
       <View
@@ -35,7 +38,14 @@ export function RestingCarousel({ cars, currentIndex, onOpenCar }: CarouselProps
           style={[
             styles.picture,
             rtl ? styles.pictureRtl : styles.pictureLtr,
-            { transform: [{ scaleX: rtl ? -1 : 1 }] },
+            {
+              opacity: resting.opacity,
+              transform: [
+                { translateX: resting.shift },
+                { scale: resting.scale },
+                { scaleX: rtl ? -1 : 1 },
+              ],
+            },
           ]}
           pointerEvents="none"
         >
