@@ -19,7 +19,7 @@ export function RestingCarousel({ cars, currentIndex, onOpenCar }: CarouselProps
   const car = cars[currentIndex % cars.length];
   const color = argbCss(carColor(car?.color ?? '', theme.primaryColor));
   // The picture as the live carousel draws it at rest, down to the order of its transforms,
-  // so that the one replaces the other without a pixel moving.
+  // so that the one replaces the other without the picture moving.
   const resting = leavingPicture(0);
   return (
     <View style={styles.carousel}>
