@@ -6,8 +6,8 @@ import { Script } from 'node:vm';
 /**
  * About how much start-up code each compiled part of the page's main bundle holds. Chromium
  * compiles each deferred script on a background thread of its own while the page waits for
- * them all, so the code start-up runs, about 1.7 MB, compiles in four parts about four times
- * as fast as in one; far smaller parts would only add requests and cost compression.
+ * them all, so the code start-up runs compiles in a few such parts about as many times as
+ * fast as in one; far smaller parts would only add requests and cost compression.
  */
 export const PART_BYTES = 420_000;
 const MOST_PARTS = 6;
@@ -130,9 +130,11 @@ export function splitScript(
   const bundle = bundleDefinitions(source);
   const { prelude, runs } = bundle;
   const definitions = bundle.definitions.map(({ text }) => text);
-  const isCold = (definition: string) => cold.has(definitionKey(definition) ?? '');
-  const read = definitions.filter(isCold);
-  const started = definitions.filter((definition) => !isCold(definition));
+  const read: string[] = [];
+  const started: string[] = [];
+  for (const definition of definitions) {
+    (cold.has(definitionKey(definition) ?? '') ? read : started).push(definition);
+  }
   const bytes = started.reduce((sum, definition) => sum + definition.length + 1, 0);
   const compiled = cut(started, compiledParts(bytes)).map((piece) => piece.join('\n'));
   const joined = (...texts: (string | undefined)[]) =>
