@@ -57,16 +57,13 @@ export function useListingOpening({
       }
       return;
     }
+    const changed = lastLanguageCode.current !== language;
+    lastLanguageCode.current = language;
     if (state instanceof CarsListingLoaded) {
-      const changed = lastLanguageCode.current !== language;
-      lastLanguageCode.current = language;
       if (changed) resetFilters();
-    } else if (state instanceof CarsListingLoading) {
+    } else if (!(state instanceof CarsListingLoading)) {
       // A load under way (the screen of a frame just replaced asked for it) is shown as it
       // comes, not asked for twice.
-      lastLanguageCode.current = language;
-    } else {
-      lastLanguageCode.current = language;
       listings.add(new CarsRefreshRequested());
     }
     // A category opened from the home page skips this: that page has asked already.

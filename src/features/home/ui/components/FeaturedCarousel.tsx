@@ -120,41 +120,32 @@ export function FeaturedCarousel({
       >
         <FeaturedCardFace car={car} />
       </Animated.View>
-      {count === 1 ? (
-        <>
-          <PictureLayer
-            car={cars[0]}
-            index={0}
-            count={1}
-            role="leaving"
-            position={position}
-            rtl={rtl}
-          />
-          <PictureLayer
-            car={cars[0]}
-            index={0}
-            count={1}
-            role="arriving"
-            position={position}
-            rtl={rtl}
-          />
-        </>
-      ) : (
-        picturesAround(settledPage, count).map((index) => {
-          const item = cars[index];
-          return item === undefined ? null : (
+      {count === 1
+        ? (['leaving', 'arriving'] as const).map((role) => (
             <PictureLayer
-              key={`${index}-${item.id}`}
-              car={item}
-              index={index}
-              count={count}
-              role="either"
+              key={role}
+              car={cars[0]}
+              index={0}
+              count={1}
+              role={role}
               position={position}
               rtl={rtl}
             />
-          );
-        })
-      )}
+          ))
+        : picturesAround(settledPage, count).map((index) => {
+            const item = cars[index];
+            return item === undefined ? null : (
+              <PictureLayer
+                key={`${index}-${item.id}`}
+                car={item}
+                index={index}
+                count={count}
+                role="either"
+                position={position}
+                rtl={rtl}
+              />
+            );
+          })}
       <GestureDetector gesture={gesture} touchAction="pan-y">
         <View
           testID="featured-slider-pager"
