@@ -240,6 +240,41 @@ describe('the browser back action', () => {
     expect(browser.entries().at(-1)).toEqual({ id: 'home', motrovaBackGuard: true });
   });
 
+  it('asks on a back that comes before the guard of a shell just opened is in place', () => {
+    const browser = installHistory({ id: 'home' }, { navigationApi: true });
+    let loaded!: BackAction;
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
+    });
+    loaded.prepare();
+    browser.linkingListens();
+    const stopFirst = loaded.subscribe(() => true);
+    jest.runOnlyPendingTimers();
+    stopFirst();
+    // The categories page over the first shell, then a new shell in its place.
+    browser.history.pushState({ id: 'categories' }, '', '/categories');
+    browser.history.replaceState({ id: 'shell' }, '', '/cars');
+    const asked: string[] = [];
+    loaded.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    browser.heardByLinking.length = 0;
+
+    // The customer's back at once, before the history has been still long enough.
+    browser.buttons.back();
+    expect(asked).toEqual(['asked before leaving']);
+    expect(browser.heardByLinking).toEqual([]);
+    expect(browser.history.state).toEqual({ id: 'shell', motrovaBackGuard: true });
+    jest.runOnlyPendingTimers();
+    expect(browser.entries().slice(-2)).toEqual([
+      { id: 'shell' },
+      { id: 'shell', motrovaBackGuard: true },
+    ]);
+    browser.buttons.back();
+    expect(asked).toEqual(['asked before leaving', 'asked before leaving']);
+  });
+
   it('leaves the page when no handler deals with the action, and on exit', () => {
     const browser = installHistory();
     const backAction = loadBackAction();

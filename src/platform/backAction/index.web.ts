@@ -124,9 +124,12 @@ function returnToGuard(): void {
 // over the closed page's entry. The guard goes in once the history has been still a moment.
 const SETTLE_MS = 150;
 let pendingGuard: ReturnType<typeof setTimeout> | null = null;
+/** Where the history stood when the guard was put off, where the browser tells it. */
+let pendingFrom: number | null = null;
 
 function guardWhenSettled(): void {
   if (pendingGuard !== null) clearTimeout(pendingGuard);
+  pendingFrom = entryIndex();
   pendingGuard = setTimeout(() => {
     pendingGuard = null;
     if (handlers.length > 0) guard();
@@ -156,6 +159,19 @@ function onPopState(event: Event): void {
     return;
   }
   if (pendingGuard !== null) {
+    // The customer's back while the guard is still to come (a shell that has just opened)
+    // is the shell's back action all the same: heard by the linking, it would close the
+    // shell without asking. Stepping forward again puts the guard in place.
+    const landed = entryIndex();
+    if (handlers.length > 0 && landed !== null && pendingFrom !== null && landed < pendingFrom) {
+      if ([...handlers].reverse().some((handler) => handler())) {
+        event.stopImmediatePropagation();
+        clearTimeout(pendingGuard);
+        pendingGuard = null;
+        returnToGuard();
+        return;
+      }
+    }
     // The linking moving to the page that is being shown; the guard follows it there.
     guardWhenSettled();
     onGuard = currentEntry()?.[GUARD_KEY] === true;
