@@ -380,6 +380,35 @@ describe('WishlistBloc', () => {
       expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
     });
 
+    it.each([
+      ['the same customer asks again', 'token-1', 1],
+      ['another customer asks', 'token-2', 2],
+    ])('shares a list on its way when %s, unless refreshing', async (_case, token, requests) => {
+      const first = deferred<WishlistResponse>();
+      const { bloc, network } = setup({ lists: [() => first.promise, fail(), ok(fresh)] });
+      bloc.add(new WishlistFetchRequested('token-1'));
+      bloc.add(new WishlistFetchRequested(token));
+      expect(network.getWishlists).toHaveBeenCalledTimes(requests);
+      first.resolve(saved);
+      await settle();
+      // Once it has come, a refresh is a new request.
+      bloc.add(new WishlistFetchRequested(token, true));
+      await settle();
+      expect(network.getWishlists).toHaveBeenCalledTimes(requests + 1);
+    });
+
+    it('asks again after a list on its way was dropped with the session', async () => {
+      const late = deferred<WishlistResponse>();
+      const { bloc, network } = setup({ lists: [() => late.promise, ok(fresh)] });
+      bloc.add(new WishlistFetchRequested('token-1'));
+      bloc.add(new WishlistCleared());
+      bloc.add(new WishlistFetchRequested('token-1'));
+      late.resolve(saved);
+      await settle();
+      expect(network.getWishlists).toHaveBeenCalledTimes(2);
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(fresh));
+    });
+
     it('decides what to copy from the list current when the reply arrives', async () => {
       const add = deferred<boolean>();
       const { bloc } = await loadedWith(saved, {

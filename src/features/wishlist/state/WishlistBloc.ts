@@ -30,6 +30,13 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   // Counts clears. A reply to a request sent before the session ended belongs to the
   // customer who left, so it must not bring their list back.
   private session = 0;
+  /**
+   * The list asked for and not yet come: the hearts of two tabs and the wishlist page all
+   * ask as they open, and one request serves them all. A second one could land after the
+   * first has failed and put a list in place of the error the customer is reading. Only the
+   * customer's own refresh asks again at once.
+   */
+  private inFlight: { token: string; session: number } | undefined;
 
   constructor(private readonly network: WishlistNetwork = new WishlistNetworkService()) {
     super(new WishlistInitial());
@@ -46,6 +53,10 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     }
     if (!forceRefresh && token === this.lastToken && this.state instanceof WishlistLoaded) return;
     const session = this.session;
+    const asking = this.inFlight;
+    if (!forceRefresh && asking?.token === token && asking.session === session) return;
+    const asked = { token, session };
+    this.inFlight = asked;
     this.emit(new WishlistLoading());
     try {
       const response = await this.network.getWishlists(token);
@@ -54,6 +65,8 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       this.emit(new WishlistLoaded(response));
     } catch (error) {
       if (session === this.session) this.emit(new WishlistError(errorText(error)));
+    } finally {
+      if (this.inFlight === asked) this.inFlight = undefined;
     }
   }
 

@@ -157,6 +157,55 @@ describe('WishlistScreen', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it("shows its own request's outcome, not a failure from before it opened", async () => {
+    const answer = deferred<WishlistResponse>();
+    const getWishlists = jest
+      .fn()
+      .mockRejectedValueOnce(new AppException('No internet connection'))
+      .mockImplementationOnce(() => answer.promise);
+    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    // A heart's request failed while the customer was elsewhere.
+    await act(async () => {
+      app.wishlist.add(new WishlistFetchRequested('token-1'));
+      await settle();
+    });
+    await app.openWishlist();
+    expect(getWishlists).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('wishlist-shimmer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wishlist-error')).toBeNull();
+    await act(async () => {
+      answer.resolve(THREE);
+      await settle();
+    });
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('waits for a list on its way when it opens, and its failure stays until Retry', async () => {
+    const first = deferred<void>();
+    const getWishlists = jest
+      .fn()
+      .mockImplementationOnce(() =>
+        first.promise.then(() => Promise.reject(new AppException('No internet connection'))),
+      )
+      .mockResolvedValueOnce(THREE);
+    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    act(() => app.wishlist.add(new WishlistFetchRequested('token-1')));
+    await app.openWishlist();
+    await act(async () => {
+      first.resolve();
+      await settle();
+    });
+    expect(getWishlists).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wishlist-error-text')).toHaveTextContent(
+      'Error: Exception: No internet connection',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-retry'));
+      await settle();
+    });
+    expect(rows()).toHaveLength(3);
+  });
+
   it('reloads on a pull, even with the list loaded', async () => {
     const getWishlists = jest
       .fn()

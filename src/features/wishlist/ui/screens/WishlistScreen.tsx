@@ -59,7 +59,7 @@ export function WishlistScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   const [asking, setAsking] = useState<WishlistItem | null>(null);
   const clearQuery = useCallback(() => setQuery(''), []);
-  useWishlistLoading(clearQuery);
+  const asked = useWishlistLoading(clearQuery);
   const remove = useWishlistRemoval();
 
   const title =
@@ -81,7 +81,9 @@ export function WishlistScreen({ navigation }: Props) {
   let body: ReactNode;
   if (token === null) {
     body = <LoginPrompt onLogin={() => navigation.replace('LoginScreen')} />;
-  } else if (state instanceof WishlistLoading) {
+  } else if (state instanceof WishlistLoading || (state instanceof WishlistError && !asked)) {
+    // A heart's failed request before the page opened is not the page's answer: its own
+    // request goes out with the first frame.
     body = <WishlistShimmer />;
   } else if (state instanceof WishlistError) {
     // A list that could not be loaded is not an empty one: say so, and offer another try.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/app/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
@@ -14,14 +14,18 @@ const languageCodeOf = (state: AppSettingsState): string | undefined =>
  * Loads the wishlist when the page opens (the holder skips it when this customer's list is
  * already there) and again in each newly chosen language, emptying the search then.
  * `clearQuery` empties the search field and the query; it should keep its identity.
+ * Answers whether the page has had its list asked for (or found it loaded) since it opened:
+ * until then a failure the holder shows is an earlier one's, not this page's.
  */
-export function useWishlistLoading(clearQuery: () => void): void {
+export function useWishlistLoading(clearQuery: () => void): boolean {
   const wishlist = useBloc(WishlistBloc);
   const auth = useBloc(AuthBloc);
   const settings = useBloc(AppSettingsBloc);
   const lastLanguageCode = useRef<string | undefined>(undefined);
+  const [asked, setAsked] = useState(false);
 
   const loadWishlist = useCallback(() => {
+    setAsked(true);
     const session = auth.state;
     if (session instanceof AuthAuthenticated) {
       wishlist.add(new WishlistFetchRequested(session.token));
@@ -34,7 +38,10 @@ export function useWishlistLoading(clearQuery: () => void): void {
       const code = languageCodeOf(settings.state);
       if (code === undefined) return;
       const loaded = wishlist.state instanceof WishlistLoaded;
-      if (loaded && code === lastLanguageCode.current) return;
+      if (loaded && code === lastLanguageCode.current) {
+        setAsked(true);
+        return;
+      }
       lastLanguageCode.current = code;
       if (loaded) clearQuery();
       loadWishlist();
@@ -54,4 +61,5 @@ export function useWishlistLoading(clearQuery: () => void): void {
       return code !== undefined && code !== lastLanguageCode.current;
     },
   );
+  return asked;
 }
