@@ -252,9 +252,6 @@ export default journey(
     );
 
     await byTestId(page, 'details-specs').scrollIntoViewIfNeeded();
-    // The language change's message leaves on its own; caught as it fades, its text and
-    // bar read in colours half blended into the page's.
-    await page.locator('[data-testid="snackbar"]').waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForTimeout(300);
     await keepScreenshot(page, 'details-specifications');
     await expectAccessible(page, 'Details');

@@ -50,6 +50,40 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
+/**
+ * The message bars on screen, named so that a bar replaced by the next one reads as a
+ * change, when each is fully in; null while any of them is entering or leaving. Runs in the
+ * page.
+ */
+function messageBarsAtRest(): string | null {
+  const named = ((
+    window as unknown as { motrovaBarNames?: WeakMap<Element, number> }
+  ).motrovaBarNames ??= new WeakMap<Element, number>());
+  const names: number[] = [];
+  for (const bar of Array.from(document.querySelectorAll('[data-testid="snackbar"]'))) {
+    const style = getComputedStyle(bar);
+    const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    if (style.opacity !== '1' || !still) return null;
+    if (!named.has(bar)) named.set(bar, Math.random());
+    names.push(named.get(bar) ?? 0);
+  }
+  return `bars ${names.join(' ')}`;
+}
+
+/**
+ * axe over the screen while no message bar moves: a bar caught as it fades reads in colours
+ * half blended into the page's. Should one start to leave (or the next come) while axe reads,
+ * the screen it read was not the one it reported on, so it reads again once they are still.
+ */
+async function runAxeOnStillScreen(page: Page): Promise<AxeViolation[]> {
+  for (let reading = 0; reading < 10; reading += 1) {
+    const before = await (await page.waitForFunction(messageBarsAtRest)).jsonValue();
+    const violations = await runAxe(page);
+    if ((await page.evaluate(messageBarsAtRest)) === before) return violations;
+  }
+  throw new Error('the message bars never kept still long enough to check the screen');
+}
+
 function countNodes(violations: readonly AxeViolation[], impact: string): number {
   return violations
     .filter((violation) => violation.impact === impact)
@@ -64,7 +98,7 @@ function countNodes(violations: readonly AxeViolation[], impact: string): number
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   // Let entrance animations settle, so contrast is read on the final colours.
   await page.waitForTimeout(350);
-  const violations = await runAxe(page);
+  const violations = await runAxeOnStillScreen(page);
   const critical = countNodes(violations, 'critical');
   const serious = countNodes(violations, 'serious');
   mkdirSync(dirname(TABLE_FILE), { recursive: true });
