@@ -1,10 +1,11 @@
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { listenOnLoopback } from '../demo-server/src/listen';
 import { buildServer } from '../demo-server/src/server';
-import type { ExportSettings } from '../scripts/web/exportWeb';
-import { exportWeb, ROOT } from '../scripts/web/exportWeb';
+import type { SharedBuildCopy } from '../scripts/web/exportWeb';
+import { exportShared, ROOT } from '../scripts/web/exportWeb';
 import { listenStatic, serveStatic } from '../scripts/web/staticServer';
 import { MATRIX_CLIENT_LIMIT_MS, MATRIX_FAULTS } from './faults/faultKinds';
 import { FAULT_ENDPOINTS, selectRows, shareRows } from './faults/faultMatrix';
@@ -12,14 +13,21 @@ import { printMatrix } from './faults/printMatrix';
 import type { CellResult } from './faults/runFaultMatrix';
 import { runFaultRows } from './faults/runFaultMatrix';
 import { JOURNEYS } from './journeys';
+import type { Journey } from './support/Journey';
 import { chromiumPath } from './support/chromiumPath';
 import { DemoControl } from './support/DemoControl';
 import { runJourneys } from './support/runJourneys';
 
 // E2E_ARTIFACTS lets several runs side by side keep their builds and pictures apart.
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e/artifacts');
-// The fault matrix runs beside the journeys, shared out over this many lanes of its own.
-const MATRIX_LANES = Math.max(1, Number(process.env.E2E_FAULT_LANES ?? 3) || 3);
+// Journeys and the fault matrix each share out over lanes of their own, run side by side.
+// A lane keeps a page's renderer and its share of the browser and the servers busy, so each
+// kind gets one lane per three cores; past six the longest rows and journeys set the time.
+const LANES_BY_CORES = Math.max(1, Math.min(6, Math.floor(cpus().length / 3)));
+const lanesOf = (setting: string | undefined) =>
+  Math.max(1, Math.floor(Number(setting ?? LANES_BY_CORES)) || LANES_BY_CORES);
+const JOURNEY_LANES = lanesOf(process.env.E2E_JOURNEY_LANES);
+const MATRIX_LANES = lanesOf(process.env.E2E_FAULT_LANES);
 
 const DEMO_CUSTOMER = { username: 'demo', password: 'demo1234' };
 
@@ -40,9 +48,13 @@ function runSettings(browser: Browser, lane: Lane) {
 /**
  * Starts a lane: its own demo server in test mode (faults are switched on per server, so
  * lanes running side by side never see each other's), its own static server, and its own
- * export of the app into `webDir`.
+ * copy in `webDir` of the build its kind shares, talking to its server.
  */
-async function openLane(name: string, webDir: string, settings: ExportSettings): Promise<Lane> {
+async function openLane(
+  name: string,
+  webDir: string,
+  build: Promise<SharedBuildCopy>,
+): Promise<Lane> {
   const site = serveStatic(webDir, false);
   const webUrl = await listenStatic(site, 0);
   // The build's own origin is the only one allowed to read the push stream.
@@ -57,11 +69,12 @@ async function openLane(name: string, webDir: string, settings: ExportSettings):
   };
   try {
     const apiUrl = await listenOnLoopback(app, 0);
+    const copy = await build;
     const buildStarted = Date.now();
-    await exportWeb(apiUrl, webDir, settings);
+    await copy(apiUrl, webDir);
     site.markReady();
     console.log(
-      `Browser build (${name}) ready in ${seconds(Date.now() - buildStarted)}; demo server ${apiUrl}`,
+      `Browser build copy (${name}) ready in ${seconds(Date.now() - buildStarted)}; demo server ${apiUrl}`,
     );
     return { webUrl, apiUrl, demo: new DemoControl(apiUrl, controlSecret ?? ''), close };
   } catch (error) {
@@ -76,22 +89,20 @@ interface LaneOutcome {
   cells: CellResult[];
 }
 
+/** One lane of journeys, taking them from the queue the lanes share. */
 async function journeysLane(
   browser: Browser,
-  journeys: typeof JOURNEYS,
-  built: () => void,
+  next: () => Journey | undefined,
+  index: number,
+  build: Promise<SharedBuildCopy>,
 ): Promise<LaneOutcome> {
   const started = Date.now();
-  let lane: Lane;
+  const name = `journeys ${index + 1}`;
+  const lane = await openLane(name, join(ARTIFACTS, `web-journeys-${index + 1}`), build);
   try {
-    lane = await openLane('journeys', join(ARTIFACTS, 'web'), {});
-  } finally {
-    built();
-  }
-  try {
-    const result = await runJourneys(journeys, runSettings(browser, lane));
+    const result = await runJourneys(next, runSettings(browser, lane), `[${name}]`);
     console.log(
-      `Journeys: ${result.passed} passed, ${result.failed} failed in ${seconds(Date.now() - started)}`,
+      `Journeys lane ${index + 1}: ${result.passed} passed, ${result.failed} failed in ${seconds(Date.now() - started)}`,
     );
     return { ...result, cells: [] };
   } finally {
@@ -99,22 +110,16 @@ async function journeysLane(
   }
 }
 
-/**
- * One lane of the fault matrix, on a build whose client gives up after a few seconds
- * instead of 30, so that a reply held past the limit costs a cell seconds, not half a minute.
- */
+/** One lane of the fault matrix, on the build whose client gives up after a few seconds. */
 async function matrixLane(
   browser: Browser,
   rows: ReturnType<typeof shareRows>[number],
   index: number,
-  start: Promise<void>,
+  build: Promise<SharedBuildCopy>,
 ): Promise<LaneOutcome> {
-  await start;
   const started = Date.now();
   const name = `fault matrix ${index + 1}`;
-  const lane = await openLane(name, join(ARTIFACTS, `web-faults-${index + 1}`), {
-    testClientLimitMs: MATRIX_CLIENT_LIMIT_MS,
-  });
+  const lane = await openLane(name, join(ARTIFACTS, `web-faults-${index + 1}`), build);
   try {
     const cells = await runFaultRows(rows, {
       ...runSettings(browser, lane),
@@ -149,22 +154,22 @@ async function main(): Promise<number> {
   const matrixRows = selectRows(filter);
   const started = Date.now();
 
-  // The journeys take longest, so their build goes first on its own; the matrix's builds
-  // follow, and the matrix still ends well before the journeys do.
-  let journeysBuilt = () => {};
-  const matrixStart =
-    journeys.length === 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          journeysBuilt = resolve;
-        });
+  const queue = [...journeys];
+  const nextJourney = () => queue.shift();
+  const matrixShares = shareRows(matrixRows, MATRIX_LANES);
+  // One build for each kind of lane, both at once; the matrix's client gives up after a few
+  // seconds instead of 30, so that a reply held past the limit costs a cell seconds.
+  const journeysBuild = sharedBuild(journeys.length > 0, 'web-journeys', {});
+  const matrixBuild = sharedBuild(matrixShares.length > 0, 'web-faults', {
+    testClientLimitMs: MATRIX_CLIENT_LIMIT_MS,
+  });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const lanes = await Promise.allSettled([
-      ...(journeys.length === 0 ? [] : [journeysLane(browser, journeys, journeysBuilt)]),
-      ...shareRows(matrixRows, MATRIX_LANES).map((rows, index) =>
-        matrixLane(browser, rows, index, matrixStart),
+      ...Array.from({ length: Math.min(JOURNEY_LANES, journeys.length) }, (_, index) =>
+        journeysLane(browser, nextJourney, index, journeysBuild),
       ),
+      ...matrixShares.map((rows, index) => matrixLane(browser, rows, index, matrixBuild)),
     ]);
     let passed = 0;
     let failed = 0;
@@ -191,6 +196,23 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
   }
+}
+
+/** The build a kind of lane shares, made when any lane of that kind is to run. */
+function sharedBuild(
+  wanted: boolean,
+  folder: string,
+  settings: Parameters<typeof exportShared>[1],
+): Promise<SharedBuildCopy> {
+  if (!wanted) return new Promise(() => {});
+  const started = Date.now();
+  const build = exportShared(join(ARTIFACTS, folder), settings).then((copy) => {
+    console.log(`Browser build (${folder}) made in ${seconds(Date.now() - started)}`);
+    return copy;
+  });
+  // Every lane of the kind reports a failed build; this keeps it from being unhandled too.
+  build.catch(() => undefined);
+  return build;
 }
 
 function seconds(ms: number): string {

@@ -21,16 +21,20 @@ export interface RunResult {
 }
 
 /**
- * Runs each journey in a fresh browser context against a freshly reset server; a failing one
- * leaves a screenshot named after it.
+ * Runs journeys one after another, each in a fresh browser context against a freshly reset
+ * server, taking the next from `next` until it has none left: lanes side by side share one
+ * queue, so a lane that drew short journeys takes more. A failing one leaves a screenshot
+ * named after it; `label` tells the lanes' lines apart.
  */
 export async function runJourneys(
-  journeys: readonly Journey[],
+  next: () => Journey | undefined,
   settings: RunSettings,
+  label = '',
 ): Promise<RunResult> {
   mkdirSync(settings.artifactsDir, { recursive: true });
   const result: RunResult = { passed: 0, failed: 0 };
-  for (const item of journeys) {
+  const prefix = label === '' ? '' : `${label} `;
+  for (let item = next(); item !== undefined; item = next()) {
     await settings.demo.reset();
     const context = await settings.browser.newContext({
       viewport: PHONE_VIEWPORT,
@@ -52,13 +56,13 @@ export async function runJourneys(
       });
       if (crashes.length > 0) throw new Error(`uncaught in the page: ${crashes.join(' | ')}`);
       result.passed += 1;
-      console.log(`  ✓ ${item.name} (${Date.now() - started} ms)`);
+      console.log(`  ${prefix}✓ ${item.name} (${Date.now() - started} ms)`);
     } catch (error) {
       result.failed += 1;
       const shot = join(settings.artifactsDir, `${item.name.replace(/[^A-Za-z0-9]+/g, '-')}.png`);
       await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
       console.log(
-        `  ✗ ${item.name}\n    ${(error instanceof Error ? error.message : String(error)).split('\n').join('\n    ')}\n    screenshot: ${shot}`,
+        `  ${prefix}✗ ${item.name}\n    ${(error instanceof Error ? error.message : String(error)).split('\n').join('\n    ')}\n    screenshot: ${shot}`,
       );
     } finally {
       await context.close();

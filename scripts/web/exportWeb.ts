@@ -1,6 +1,15 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { addEarlyRequest } from './earlyRequest';
@@ -45,6 +54,63 @@ export async function exportWeb(
   outputDir: string,
   settings: ExportSettings = {},
 ): Promise<void> {
+  await buildInto(apiBaseUrl, outputDir, settings);
+  await finishFor(apiBaseUrl, outputDir);
+}
+
+/** The address a shared build is made with, which each copy's own address replaces. */
+export const STAND_IN_API_URL = 'http://127.0.0.1:1';
+// The address as the bundle writes it: a string literal of its own, in either quotes.
+const STAND_IN_LITERAL = /(["'])http:\/\/127\.0\.0\.1:1\1/g;
+
+/** Writes into `outputDir` a copy of a shared build that talks to `apiBaseUrl`. */
+export type SharedBuildCopy = (apiBaseUrl: string, outputDir: string) => Promise<void>;
+
+/**
+ * One build for several servers with the same settings (the browser journeys' lanes): the
+ * app is built once into `buildDir` with a stand-in address, and each copy gets its own
+ * server's address in that one literal, then the page's early request and compressed copies,
+ * as `exportWeb` for that address would write them. Builds side by side take about a minute
+ * each on a busy machine; a copy takes a second.
+ */
+export async function exportShared(
+  buildDir: string,
+  settings: ExportSettings = {},
+): Promise<SharedBuildCopy> {
+  await buildInto(STAND_IN_API_URL, buildDir, settings);
+  return async (apiBaseUrl, outputDir) => {
+    rmSync(outputDir, { recursive: true, force: true });
+    cpSync(buildDir, outputDir, { recursive: true });
+    const literal = JSON.stringify(apiBaseUrl).slice(1, -1);
+    for (const file of listFiles(outputDir).filter((path) => path.endsWith('.js'))) {
+      const script = readFileSync(file, 'utf8');
+      const own = script.replace(
+        STAND_IN_LITERAL,
+        (_match, quote: string) => quote + literal + quote,
+      );
+      if (own !== script) writeFileSync(file, own);
+    }
+    if (!bundleMentions(outputDir, apiBaseUrl)) {
+      throw new Error(`the shared build has no stand-in address to give ${apiBaseUrl}`);
+    }
+    await finishFor(apiBaseUrl, outputDir);
+  };
+}
+
+/** The page and the compressed copies of a build made for `apiBaseUrl`. */
+async function finishFor(apiBaseUrl: string, outputDir: string): Promise<void> {
+  // The page sends the first API request itself, while the scripts are still on their way.
+  addEarlyRequest(outputDir, apiBaseUrl);
+  // The static server sends these copies instead of compressing on every request.
+  await precompress(outputDir);
+}
+
+/** The bundler's build for `apiBaseUrl`, checked to talk to it, its main script in parts. */
+async function buildInto(
+  apiBaseUrl: string,
+  outputDir: string,
+  settings: ExportSettings,
+): Promise<void> {
   const cache = exportCacheFolder(apiBaseUrl, EXPORT_CACHES, settings);
   mkdirSync(cache, { recursive: true });
   pruneExportCaches(EXPORT_CACHES, cache, Date.now());
@@ -60,10 +126,6 @@ export async function exportWeb(
   }
   // Parts the browser compiles side by side, rather than one script it compiles alone.
   splitEntryScript(outputDir);
-  // The page sends the first API request itself, while the scripts are still on their way.
-  addEarlyRequest(outputDir, apiBaseUrl);
-  // The static server sends these copies instead of compressing on every request.
-  await precompress(outputDir);
 }
 
 /** The cache folder of one API address and test limit. */
