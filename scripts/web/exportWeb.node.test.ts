@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportCacheFolder, pruneExportCaches } from './exportWeb';
+import { exportCacheFolder, pruneExportCaches, withApiAddress } from './exportWeb';
 
 let caches: string;
 
@@ -62,5 +62,24 @@ describe('bundler caches of the browser export', () => {
     for (const minutes of [1, 2, 3, 4, 5]) cacheUsed(`running-${minutes}`, minutes);
     pruneExportCaches(caches, current, NOW);
     expect(readdirSync(caches)).toHaveLength(6);
+  });
+});
+
+describe("a copy of the shared build gives the app its lane's server", () => {
+  it.each([
+    [
+      'in double quotes',
+      'const t={apiBaseUrl:"http://127.0.0.1:1",id:\'\'}',
+      'const t={apiBaseUrl:"http://127.0.0.1:40123",id:\'\'}',
+    ],
+    ['in single quotes', "a='http://127.0.0.1:1'", "a='http://127.0.0.1:40123'"],
+    // Another address that merely begins like the stand-in is left alone.
+    [
+      'beside a longer port',
+      'x="http://127.0.0.1:18787";y="http://127.0.0.1:1/"',
+      'x="http://127.0.0.1:18787";y="http://127.0.0.1:1/"',
+    ],
+  ])('%s', (_case, script, expected) => {
+    expect(withApiAddress(script, 'http://127.0.0.1:40123')).toBe(expected);
   });
 });

@@ -81,13 +81,9 @@ export async function exportShared(
   return async (apiBaseUrl, outputDir) => {
     rmSync(outputDir, { recursive: true, force: true });
     cpSync(buildDir, outputDir, { recursive: true });
-    const literal = JSON.stringify(apiBaseUrl).slice(1, -1);
     for (const file of listFiles(outputDir).filter((path) => path.endsWith('.js'))) {
       const script = readFileSync(file, 'utf8');
-      const own = script.replace(
-        STAND_IN_LITERAL,
-        (_match, quote: string) => quote + literal + quote,
-      );
+      const own = withApiAddress(script, apiBaseUrl);
       if (own !== script) writeFileSync(file, own);
     }
     if (!bundleMentions(outputDir, apiBaseUrl)) {
@@ -95,6 +91,12 @@ export async function exportShared(
     }
     await finishFor(apiBaseUrl, outputDir);
   };
+}
+
+/** `script` with `apiBaseUrl` in place of the stand-in address, wherever it is a literal. */
+export function withApiAddress(script: string, apiBaseUrl: string): string {
+  const literal = JSON.stringify(apiBaseUrl).slice(1, -1);
+  return script.replace(STAND_IN_LITERAL, (_match, quote: string) => quote + literal + quote);
 }
 
 /** The page and the compressed copies of a build made for `apiBaseUrl`. */
