@@ -1,8 +1,20 @@
 import type { StateSource } from '@/app/bloc/Bloc';
 
-/** Lets every pending handler of a holder run to its end (fakes answer at once). */
+/** Whether the running test has swapped in Jest's modern fake timers. */
+function fakeTimersAreOn(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/**
+ * Lets every pending handler of a holder run to its end (fakes answer at once). Under fake
+ * timers the clock stays where it is, so a test that times something counts only its own
+ * advances.
+ */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i += 1) {
+    if (fakeTimersAreOn()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /** The states a holder emits while `act` runs and its handlers settle. */

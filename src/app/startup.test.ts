@@ -30,12 +30,18 @@ function steps(log: Log, registry: BlocRegistry, platform: () => Promise<void>):
   };
 }
 
+// Steps take their time on a fake clock, so which one ends first is decided by their
+// durations alone, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('start-up', () => {
   it('runs every step in order, and asks for the settings while the font is still loading', async () => {
     const log: Log = [];
     const registry = new BlocRegistry([]);
 
     const started = runStartup(steps(log, registry, step(log, 'platform', 30)));
+    await jest.runAllTimersAsync();
     await expect(started).resolves.toBe(registry);
     log.push('first frame');
 
@@ -66,7 +72,7 @@ describe('start-up', () => {
     const started = runStartup(steps(log, new BlocRegistry([]), () => font)).then(() => {
       finished = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await jest.advanceTimersByTimeAsync(20);
     expect(log).toContain('settings requested');
     expect(finished).toBe(false);
     fontLoaded();
@@ -79,7 +85,9 @@ describe('start-up', () => {
     const registry = new BlocRegistry([]);
     const broken = () => Promise.reject(new Error('font file missing'));
 
-    await expect(runStartup(steps(log, registry, broken))).resolves.toBe(registry);
+    const started = runStartup(steps(log, registry, broken));
+    await jest.runAllTimersAsync();
+    await expect(started).resolves.toBe(registry);
     expect(log).toContain('settings requested');
   });
 });

@@ -125,7 +125,7 @@ async function runPageScript(
 
   new Function('window', 'Worker', 'URL', earlyBasicDataScript(base))(page, worker, url);
   // Each request leaves once the reply before it has been read.
-  await new Promise((resolve) => setTimeout(resolve, settleMs));
+  await jest.advanceTimersByTimeAsync(settleMs);
   return { page, sent };
 }
 
@@ -145,6 +145,12 @@ function clientOn(page: Page, code: string, limitMs?: number, baseUrl = BASE) {
 const arabic = JSON.stringify({ id: 2, name: 'العربية', code: 'ar', direction: 'rtl' });
 
 const SENDERS: Sender[] = ['page', 'worker', 'a worker that cannot start'];
+
+// The worker's start, its messages and the client's limits run on a fake clock, so what
+// comes first is decided by their delays alone. Replies and blobs are read in promise jobs,
+// which stay real: between two timers every job already queued has run.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 describe.each(SENDERS)('the early requests of the browser page, sent by %s', (sender) => {
   it.each<[string, Record<string, string>, string[]]>([
@@ -224,10 +230,13 @@ describe.each(SENDERS)('the early requests of the browser page, sent by %s', (se
     ],
   ])("still end at the client's own limit when %s", async (_name, answer, text) => {
     const { page } = await runPageScript({}, answer, sender);
-    const failure = await clientOn(page, 'en', 50)
+    const failure = clientOn(page, 'en', 50)
       .client.get(BASIC)
       .catch((error: unknown) => error);
-    expect(errorText(failure)).toBe(`Exception: ${text}`);
+    await jest.advanceTimersByTimeAsync(49);
+    await expect(Promise.race([failure, 'still waiting'])).resolves.toBe('still waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(errorText(await failure)).toBe(`Exception: ${text}`);
   });
 
   it('hand the client an early failure as its own', async () => {
@@ -298,7 +307,9 @@ describe('the early request script', () => {
       settleMs: 0,
     });
     expect(sent.map((request) => request.address)).toEqual([BASIC]);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(19);
+    expect(sent.map((request) => request.address)).toEqual([BASIC]);
+    await jest.advanceTimersByTimeAsync(30);
     expect(sent.map((request) => request.address)).toEqual([BASIC, translations('fr'), HOME]);
   });
 
@@ -308,7 +319,9 @@ describe('the early request script', () => {
       settleMs: 0,
     });
     const { client, network } = clientOn(page, 'en');
-    expect((await client.get(BASIC)).data).toEqual(languages('fr'));
+    const basic = client.get(BASIC);
+    await jest.advanceTimersByTimeAsync(30);
+    expect((await basic).data).toEqual(languages('fr'));
     expect(sent.filter((request) => request.address === BASIC)).toHaveLength(1);
     expect(network).not.toHaveBeenCalled();
   });

@@ -1,5 +1,9 @@
 import { SerialQueues } from './SerialQueues';
 
+// Each task takes its time on a fake clock: how tasks overlap is then the queues' doing alone.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SerialQueues', () => {
   it('runs one key in turn, other keys alongside, and goes on after a failure', async () => {
     const queues = new SerialQueues<string>();
@@ -14,11 +18,13 @@ describe('SerialQueues', () => {
         return name;
       };
 
-    const results = await Promise.allSettled([
+    const settled = Promise.allSettled([
       queues.run('a', step('a1', true)),
       queues.run('a', step('a2')),
       queues.run('b', step('b1')),
     ]);
+    await jest.runAllTimersAsync();
+    const results = await settled;
 
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
     const at = (entry: string) => log.indexOf(entry);

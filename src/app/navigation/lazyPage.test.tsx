@@ -11,6 +11,10 @@ function Page({ title }: { title: string }) {
 describe('lazyPage', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
+  // React holds a page that arrives after its spinner back for a moment, so the spinner does
+  // not flash; on a fake clock the finders wait that out without real time passing.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('shows a spinner while the code comes, then the page with its props', async () => {
     let arrive: (page: typeof Page) => void = () => undefined;

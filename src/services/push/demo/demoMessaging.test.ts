@@ -65,20 +65,24 @@ describe('the browser build’s messaging', () => {
       'event: message\ndata: {"title":"Offer","body":"Now"}\n\n' +
       'event: message\ndata: [1,2]\n\n';
     const chunks = [new TextEncoder().encode(text)];
-    const body = {
+    // After the chunks the stream stays open until its request is aborted, as a fetched
+    // body does: only then does the stream let go of its silence timer.
+    const body = (signal: AbortSignal) => ({
       getReader: () => ({
         read: async () =>
           chunks.length > 0
             ? { done: false, value: chunks.shift() }
-            : new Promise<never>(() => undefined),
+            : new Promise<never>((_, reject) =>
+                signal.addEventListener('abort', () => reject(signal.reason), { once: true }),
+              ),
         cancel: async () => undefined,
       }),
-    };
-    const fetch = jest.fn(async () => ({
+    });
+    const fetch = jest.fn(async (_url: string, init: RequestInit) => ({
       status: 200,
       ok: true,
       headers: { get: () => 'text/event-stream' },
-      body,
+      body: body(init.signal!),
     })) as unknown as typeof globalThis.fetch;
     const messaging = createDemoMessaging({ apiBaseUrl: 'http://127.0.0.1:8787', fetch });
     expect(await messaging.initializeFirebase()).toEqual({ ready: true });

@@ -30,7 +30,7 @@ async function press(testID: string) {
   });
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** From the login page to the reset page, the way a customer goes. */
 async function openResetPage() {
@@ -101,6 +101,9 @@ describe('the first two recovery pages', () => {
 });
 
 describe('the reset page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['both fields empty', '', '', 'Please fill all fields'],
     ['the confirmation empty', 'n', '', 'Please fill all fields'],
@@ -133,9 +136,9 @@ describe('the reset page', () => {
     await press('reset-submit');
     expect(openURL).toHaveBeenCalledTimes(1);
 
-    await wait(RETURN_TO_LOGIN_MS - 300);
+    await wait(RETURN_TO_LOGIN_MS - 1);
     expect(pages().at(-1)).toBe('ResetPasswordScreen');
-    await wait(400);
+    await wait(1);
     expect(pages()).toEqual(['BottomNav', 'LoginScreen']);
   });
 

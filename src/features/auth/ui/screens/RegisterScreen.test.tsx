@@ -110,6 +110,9 @@ describe('the registration form', () => {
 });
 
 describe('registering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('holds the button until the server accepts, then shows its message over the login page, signed out and storing nothing', async () => {
     const answer = deferred<ApiResponse>();
     const { api, auth, pages, messages, secureStore, keyValueStore } = await openRegistration(
@@ -132,7 +135,7 @@ describe('registering', () => {
     expect(pages()).toEqual(['BottomNav', 'LoginScreen']);
 
     // The sign-out that follows every sign-up is not a message of the login page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SIGNUP_OUTCOME_MS + 50)));
+    await act(() => jest.advanceTimersByTimeAsync(SIGNUP_OUTCOME_MS));
     expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
     expect(messages()).toHaveLength(1);
     expect(pages()).toEqual(['BottomNav', 'LoginScreen']);

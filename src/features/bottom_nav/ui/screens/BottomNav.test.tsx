@@ -10,6 +10,7 @@ import { parseJson } from '@/network/json';
 import { backAction } from '@/platform/backAction';
 import { AuthLogoutRequested } from '@/features/auth/state';
 import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { VendorsLoading } from '@/features/vendors/state';
 import { TAP_LOCK_MS } from '../components/NavHelper';
 
 jest.mock('@/platform/backAction', () => {
@@ -30,6 +31,14 @@ const systemBack = backAction as typeof backAction & { press: () => boolean };
 
 const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
 
+// Jest's fake clock runs animation frames on every 16th millisecond.
+const FRAME_MS = 16;
+const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The shell after its first frame, when each tab has asked for what it shows first. */
 async function openShell(signedIn = false) {
   const app = renderWithApp({
     basicData: async () => reply,
@@ -37,6 +46,7 @@ async function openShell(signedIn = false) {
     getCars: async () => carsPage(),
   });
   await act(settle);
+  await nextFrame();
   return app;
 }
 
@@ -65,12 +75,13 @@ describe('BottomNav', () => {
 
   it('draws a hidden tab’s loading placeholders only once the tab is shown', async () => {
     // The vendors never answer: the Vendors tab stays loading.
-    await openShell();
+    const { vendors } = await openShell();
+    expect(vendors.state).toBeInstanceOf(VendorsLoading);
     expect(screen.getByTestId('vendors-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('vendors-loading', { includeHiddenElements: true })).toBeNull();
     await tap('tab-vendors');
     expect(screen.getByTestId('vendors-loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(TAP_LOCK_MS));
     await tap('tab-home');
     expect(screen.queryByTestId('vendors-loading', { includeHiddenElements: true })).toBeNull();
   });
@@ -93,7 +104,7 @@ describe('BottomNav', () => {
       await settle();
     });
     expect(shownPage()).toEqual([1]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_LOCK_MS + 20)));
+    await act(() => jest.advanceTimersByTimeAsync(TAP_LOCK_MS));
     await tap('tab-vendors');
     expect(shownPage()).toEqual([2]);
   });
@@ -149,7 +160,7 @@ describe('switchToTab from the Home tab', () => {
     await openShell();
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     await tap('home-search');
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await nextFrame();
     expect(shownPage()).toEqual([1]);
     expect(focus).toHaveBeenCalledTimes(1);
     focus.mockRestore();
@@ -159,7 +170,7 @@ describe('switchToTab from the Home tab', () => {
     await openShell();
     await tap('home-filter');
     await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
       await settle();
     });
     expect(shownPage()).toEqual([1]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { waitForSafeHtml } from '@test/waitForSafeHtml';
+import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { french } from '@test/fixtures/basicData';
 import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
 import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
@@ -322,6 +322,9 @@ describe('the page of a car', () => {
 });
 
 describe('the inquiry form', () => {
+  beforeEach(useFakeTimersForHtml);
+  afterEach(() => jest.useRealTimers());
+
   const typed = {
     name: 'Dana',
     email: 'dana@motrova.test',
@@ -345,7 +348,7 @@ describe('the inquiry form', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('inquiry-send'));
       await settle();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await jest.advanceTimersByTimeAsync(300);
     });
   };
   const fieldTexts = () =>
@@ -396,7 +399,7 @@ describe('the inquiry form', () => {
     await act(async () => {
       reply.resolve(inquiryReply('success', ''));
       await settle();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await jest.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId('inquiry-dialog')).toBeNull();
     expect(shown()).toEqual(['', SnackBarType.success]);
@@ -437,6 +440,9 @@ describe('the inquiry form', () => {
 });
 
 describe('the description', () => {
+  beforeEach(useFakeTimersForHtml);
+  afterEach(() => jest.useRealTimers());
+
   it('draws the text but neither follows links nor runs scripts', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const app = await renderDetailsApp({

@@ -135,7 +135,8 @@ describe('CategoriesScreen', () => {
 
   it('says when the site has no categories', async () => {
     await openCategories(async () => categoriesPage({ count: 0, hasNext: false }));
-    expect(screen.getByText('No categories available')).toBeTruthy();
+    expect(screen.getByText('No categories available')).toBeOnTheScreen();
+    expect(cellCount()).toBe(0);
   });
 
   it('shows the placeholder for a relative picture', async () => {

@@ -60,7 +60,7 @@ describe('CustomAppBar', () => {
       .spyOn(LanguageService, 'translate')
       .mockImplementation((key, fallback) => (key === 'Profile' ? 'Profil' : fallback));
     renderBar(<CustomAppBar title="Profile" showBack={false} />);
-    expect(screen.getByText('Profil')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Profil');
     translate.mockRestore();
   });
 });

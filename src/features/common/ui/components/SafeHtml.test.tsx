@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { waitForSafeHtml } from '@test/waitForSafeHtml';
+import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { SafeHtml } from './SafeHtml';
 
 /** Draws `html` and waits for the renderer, which comes in a script of its own. */
@@ -15,6 +15,9 @@ async function draw(html: string): Promise<void> {
 }
 
 describe('SafeHtml', () => {
+  beforeEach(useFakeTimersForHtml);
+  afterEach(() => jest.useRealTimers());
+
   // Runs first: only the first drawing waits for the renderer.
   it('shows grey lines in place of the text until the renderer is in', async () => {
     render(<SafeHtml html="<p>Soon</p>" contentWidth={360} baseStyle={{ fontSize: 14 }} />);

@@ -106,8 +106,9 @@ describe('FeaturedListingSlider', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('featured-condition-1'));
     });
-    expect(screen.getByText('No cars in New condition')).toBeTruthy();
-    expect(screen.getByTestId('featured-conditions')).toBeTruthy();
+    expect(screen.getByText('No cars in New condition')).toBeOnTheScreen();
+    expect(screen.getByTestId('featured-conditions')).toBeOnTheScreen();
+    expect(screen.getByTestId('featured-condition-1')).toBeSelected();
   });
 
   it('shows only a message without featured cars', () => {

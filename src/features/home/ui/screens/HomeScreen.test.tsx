@@ -150,12 +150,13 @@ describe('HomeScreen', () => {
       screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
       await settle();
     });
-    expect(screen.getByText('Latest Cars')).toBeTruthy();
+    expect(screen.getByText('Latest Cars')).toBeOnTheScreen();
     await act(async () => {
       reply.resolve(homeReply({ titles: ['Categories', 'Featured', 'Just In'] }));
       await settle();
     });
-    expect(screen.getByText('Just In')).toBeTruthy();
+    expect(screen.getByText('Just In')).toBeOnTheScreen();
+    expect(screen.queryByText('Latest Cars')).toBeNull();
   });
 
   it('opens a new shell on the Cars tab filtered by a tapped category, showing home at once', async () => {
@@ -184,7 +185,7 @@ describe('HomeScreen', () => {
   it('opens the categories screen from the categories heading', async () => {
     await openHome(async () => homeReply());
     await press('home-categories-header-see-all');
-    expect(screen.getByTestId('categories-screen')).toBeTruthy();
+    expect(screen.getByTestId('categories-screen')).toBeVisible();
   });
 });
 

@@ -4,7 +4,7 @@ import { deferred, settle } from '@test/blocTest';
 import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
 import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
-import { DashboardLoaded } from '../../state';
+import { DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
 import type { Post } from '../profileTestApp';
 import { clearMessages, failure, renderProfileApp, reply } from '../profileTestApp';
 import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
@@ -43,6 +43,9 @@ const passwordPosts = (post: jest.Mock) =>
   post.mock.calls.filter(([address]) => String(address).endsWith('/update-password'));
 
 describe('ChangePassword', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [
       {},
@@ -94,7 +97,7 @@ describe('ChangePassword', () => {
     });
     await act(async () => {
       answer.resolve(await reply({ success: true, message: 'Password updated successfully.' }));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS);
     });
     expect(messages()).toEqual([
       { message: 'Password Changed Successfully!', type: SnackBarType.success },

@@ -6,7 +6,7 @@ import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import type { PostData } from '@/network/ApiClient';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
-import { DashboardError, DashboardInitial, DashboardLoaded } from '../../state';
+import { DashboardError, DashboardInitial, DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
 import type { Get, Post } from '../profileTestApp';
 import {
   clearMessages,
@@ -91,6 +91,9 @@ async function openEditor({ get, post }: { get?: Get; post?: Post } = {}) {
 }
 
 describe('EditProfile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('fills its fields once from the loaded dashboard', async () => {
     await openEditor({ get: () => dashboardReply({ ...customer, phone: null, address: null }) });
     expect(shownTexts()).toEqual({
@@ -189,7 +192,7 @@ describe('EditProfile', () => {
       await settle();
       // Held until the outcome, so a second tap sends nothing more.
       fireEvent.press(screen.getByTestId('edit-profile-submit'));
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS);
     });
     const [sent] = sentForms(api.post);
     expect(api.post).toHaveBeenCalledTimes(1);

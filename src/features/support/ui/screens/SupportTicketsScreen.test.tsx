@@ -8,6 +8,7 @@ import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { clearMessages, renderSupportApp } from '../supportTestApp';
+import { SHEET_CLOSE_MS } from './useTicketSheet';
 
 jest.mock('@/platform/imagePicker', () => {
   const { FakeImagePicker: Fake } = jest.requireActual<{
@@ -134,8 +135,10 @@ describe('SupportTicketsScreen', () => {
     await renderSupportApp({ network: { getSupportTickets: async () => ticketsPage([]) } });
     expect(
       within(screen.getByTestId('tickets-empty')).getByText('No support tickets yet'),
-    ).toBeTruthy();
-    expect(within(screen.getByTestId('new-ticket')).getByText('New Ticket')).toBeTruthy();
+    ).toBeOnTheScreen();
+    const newTicket = screen.getByTestId('new-ticket');
+    expect(within(newTicket).getByText('New Ticket')).toBeOnTheScreen();
+    expect(newTicket).toBeEnabled();
   });
 
   it('shows a failure with its text, and Retry loads page 1 again', async () => {
@@ -252,6 +255,10 @@ describe('paging on scroll', () => {
 });
 
 describe('the new-ticket sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const openSheet = () => press('new-ticket');
   const write = async (subject: string, description: string) => {
     await type('ticket-subject-input', subject);
@@ -324,7 +331,9 @@ describe('the new-ticket sheet', () => {
     await write('Subject', 'Description');
     await press('ticket-submit');
     expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await wait(SHEET_CLOSE_MS - 1);
+    expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
+    await wait(1);
     expect(screen.queryByTestId('ticket-sheet')).toBeNull();
     expect(app.network.createSupportTicket).toHaveBeenCalledTimes(1);
   });
@@ -347,7 +356,7 @@ describe('the new-ticket sheet', () => {
       { message: 'Ticket created successfully!', type: SnackBarType.success },
     ]);
     expect(cards()).toEqual([13, 12, 11]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await wait(SHEET_CLOSE_MS);
     await openSheet();
     expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
   });
@@ -374,7 +383,7 @@ describe('the new-ticket sheet', () => {
     expect(app.messages()).toEqual([
       { message: 'Exception: Server error: 500 - Internal Server Error', type: SnackBarType.error },
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await wait(SHEET_CLOSE_MS);
     expect(screen.queryByTestId('ticket-sheet')).toBeNull();
     expect(cards()).toEqual([12, 11, 10]);
     await openSheet();

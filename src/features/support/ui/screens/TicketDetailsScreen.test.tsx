@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { waitForSafeHtml } from '@test/waitForSafeHtml';
+import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
 import { AppException } from '@/app/errors';
 import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
@@ -70,6 +70,8 @@ describe('TicketDetailsScreen signed out', () => {
 });
 
 describe('TicketDetailsScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a spinner while the ticket loads, then its status, date, subject and title', async () => {
     const reply = deferred<TicketDetails>();
     const app = await open({ network: { getTicketDetails: () => reply.promise } });
@@ -100,6 +102,7 @@ describe('TicketDetailsScreen', () => {
   });
 
   it('draws a reply with "<" as HTML and any other exactly as text, line breaks and all', async () => {
+    useFakeTimersForHtml();
     await open({ network: { getTicketDetails: async () => CONVERSATION } });
     await waitForSafeHtml();
     const [own, html, lessThan] = screen.getAllByTestId(/^message-(own|staff)$/);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { waitForSafeHtml } from '@test/waitForSafeHtml';
+import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { vendorCarRecord, vendorDetailsReply, vendorRecord } from '@test/fixtures/vendors';
 import { AppException } from '@/app/errors';
 import type { VendorDetailsResponse } from '../../data/models';
@@ -145,6 +145,8 @@ describe('the vendor shown', () => {
 });
 
 describe('the vendor card', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the heading, name, rating, the count of all cars and every contact row', async () => {
     const app = await renderVendorsApp(catalogue());
     await app.openVendor('primemotors');
@@ -177,6 +179,7 @@ describe('the vendor card', () => {
   });
 
   it('draws a description from its HTML, following no link and running no script', async () => {
+    useFakeTimersForHtml();
     const openURL = jest.spyOn(Linking, 'openURL').mockClear();
     const app = await renderVendorsApp({
       getVendorDetails: async () =>
