@@ -59,7 +59,12 @@ function installHistory(
       move(delta);
     },
   };
-  const buttons = { back: () => move(-1), forward: () => move(1) };
+  const buttons = {
+    back: () => move(-1),
+    forward: () => move(1),
+    /** A back that chose its entry as it started, landing there whatever came meanwhile. */
+    backTo: (target: number) => move(target - index),
+  };
   const fakeWindow = {
     history,
     location: {
@@ -87,6 +92,7 @@ function installHistory(
     history,
     buttons,
     entries: () => entries.slice(0, index + 1).map((entry) => entry.state),
+    index: () => index,
     ahead: () => entries.slice(index + 1).map((entry) => entry.state),
     url: () => entries[index]?.url,
     heardByLinking,
@@ -273,6 +279,34 @@ describe('the browser back action', () => {
     ]);
     browser.buttons.back();
     expect(asked).toEqual(['asked before leaving', 'asked before leaving']);
+  });
+
+  it('asks on a back already on its way as the guard of a shell just opened goes in', () => {
+    const browser = installHistory({ id: 'home' }, { navigationApi: true });
+    let loaded!: BackAction;
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
+    });
+    loaded.prepare();
+    browser.linkingListens();
+    const stopFirst = loaded.subscribe(() => true);
+    jest.runOnlyPendingTimers();
+    stopFirst();
+    browser.history.pushState({ id: 'categories' }, '', '/categories');
+    browser.history.replaceState({ id: 'shell' }, '', '/cars');
+    const asked: string[] = [];
+    const pressedFrom = browser.index();
+    loaded.subscribe(() => {
+      asked.push('asked before leaving');
+      return true;
+    });
+    browser.heardByLinking.length = 0;
+    // The customer's back starts; the guard goes in before it lands.
+    jest.runOnlyPendingTimers();
+    browser.buttons.backTo(pressedFrom - 1);
+    expect(asked).toEqual(['asked before leaving']);
+    expect(browser.heardByLinking).toEqual([]);
+    expect(browser.history.state).toEqual({ id: 'shell', motrovaBackGuard: true });
   });
 
   it('leaves the page when no handler deals with the action, and on exit', () => {

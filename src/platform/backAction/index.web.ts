@@ -84,6 +84,9 @@ function watchHistory(): void {
   };
 }
 
+/** Where and when the guard last went in, where the browser tells positions. */
+let guardPushed: { index: number; at: number } | null = null;
+
 function guard(): void {
   const entry = currentEntry();
   guardedUrl = window.location.href;
@@ -96,6 +99,23 @@ function guard(): void {
   guardedPage = entry?.id;
   pushEntry({ ...entry, [GUARD_KEY]: true });
   onGuard = true;
+  const index = entryIndex();
+  guardPushed = index === null ? null : { index, at: Date.now() };
+}
+
+/**
+ * Whether this move is the customer's back from the guard's page that was already on its way
+ * when the guard went in: the browser picks the entry a back lands on as it starts, so it
+ * lands one below the page, two below the guard pushed meanwhile.
+ */
+function backOvertookGuard(): boolean {
+  const pushed = guardPushed;
+  guardPushed = null;
+  return (
+    pushed !== null &&
+    entryIndex() === pushed.index - 2 &&
+    Date.now() - pushed.at < SCRIPTED_MOVE_MS
+  );
 }
 
 function stopReturning(): void {
@@ -179,6 +199,14 @@ function onPopState(event: Event): void {
   }
   const entry = currentEntry();
   const leftGuard = onGuard;
+  if (leftGuard && handlers.length > 0 && backOvertookGuard()) {
+    if ([...handlers].reverse().some((handler) => handler())) {
+      event.stopImmediatePropagation();
+      onGuard = false;
+      returnToGuard();
+      return;
+    }
+  }
   onGuard = entry?.[GUARD_KEY] === true;
   if (onGuard) {
     guardedPage = entry?.id;
