@@ -21,13 +21,14 @@ import { runJourneys } from './support/runJourneys';
 // E2E_ARTIFACTS lets several runs side by side keep their builds and pictures apart.
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e/artifacts');
 // Journeys and the fault matrix each share out over lanes of their own, run side by side.
-// A lane keeps a page's renderer and its share of the browser and the servers busy, so each
-// kind gets one lane per three cores; past six the longest rows and journeys set the time.
+// A lane keeps a page's renderer and its share of the browser and the servers busy, so the
+// journeys get one lane per three cores, and the matrix, with about half as much again to
+// do, one more; past six the longest journeys and rows set the time.
 const LANES_BY_CORES = Math.max(1, Math.min(6, Math.floor(cpus().length / 3)));
-const lanesOf = (setting: string | undefined) =>
-  Math.max(1, Math.floor(Number(setting ?? LANES_BY_CORES)) || LANES_BY_CORES);
-const JOURNEY_LANES = lanesOf(process.env.E2E_JOURNEY_LANES);
-const MATRIX_LANES = lanesOf(process.env.E2E_FAULT_LANES);
+const lanesOf = (setting: string | undefined, lanes: number) =>
+  Math.max(1, Math.floor(Number(setting ?? lanes)) || lanes);
+const JOURNEY_LANES = lanesOf(process.env.E2E_JOURNEY_LANES, LANES_BY_CORES);
+const MATRIX_LANES = lanesOf(process.env.E2E_FAULT_LANES, LANES_BY_CORES + 1);
 
 const DEMO_CUSTOMER = { username: 'demo', password: 'demo1234' };
 
