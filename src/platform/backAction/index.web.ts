@@ -157,6 +157,8 @@ function guardWhenSettled(): void {
 }
 
 function onPopState(event: Event): void {
+  // Only the first move after the guard went in can be a back it overtook.
+  const overtaken = backOvertookGuard();
   if (returningToGuard) {
     stopReturning();
     event.stopImmediatePropagation();
@@ -199,7 +201,7 @@ function onPopState(event: Event): void {
   }
   const entry = currentEntry();
   const leftGuard = onGuard;
-  if (leftGuard && handlers.length > 0 && backOvertookGuard()) {
+  if (leftGuard && handlers.length > 0 && overtaken) {
     if ([...handlers].reverse().some((handler) => handler())) {
       event.stopImmediatePropagation();
       onGuard = false;
