@@ -246,7 +246,12 @@ describe('the browser back action', () => {
     expect(browser.entries().at(-1)).toEqual({ id: 'home', motrovaBackGuard: true });
   });
 
-  it('asks on a back that comes before the guard of a shell just opened is in place', () => {
+  /**
+   * The first shell, the categories page over it, then a new shell in that page's place: it
+   * has just subscribed, its guard still to come (timers are not run), and the linking has
+   * heard nothing yet.
+   */
+  function shellJustOpened() {
     const browser = installHistory({ id: 'home' }, { navigationApi: true });
     let loaded!: BackAction;
     jest.isolateModules(() => {
@@ -257,15 +262,20 @@ describe('the browser back action', () => {
     const stopFirst = loaded.subscribe(() => true);
     jest.runOnlyPendingTimers();
     stopFirst();
-    // The categories page over the first shell, then a new shell in its place.
     browser.history.pushState({ id: 'categories' }, '', '/categories');
     browser.history.replaceState({ id: 'shell' }, '', '/cars');
+    const shellPage = browser.index();
     const asked: string[] = [];
     loaded.subscribe(() => {
       asked.push('asked before leaving');
       return true;
     });
     browser.heardByLinking.length = 0;
+    return { browser, asked, shellPage };
+  }
+
+  it('asks on a back that comes before the guard of a shell just opened is in place', () => {
+    const { browser, asked } = shellJustOpened();
 
     // The customer's back at once, before the history has been still long enough.
     browser.buttons.back();
@@ -282,28 +292,10 @@ describe('the browser back action', () => {
   });
 
   it('asks on a back already on its way as the guard of a shell just opened goes in', () => {
-    const browser = installHistory({ id: 'home' }, { navigationApi: true });
-    let loaded!: BackAction;
-    jest.isolateModules(() => {
-      loaded = (jest.requireActual('./index.web') as { backAction: BackAction }).backAction;
-    });
-    loaded.prepare();
-    browser.linkingListens();
-    const stopFirst = loaded.subscribe(() => true);
-    jest.runOnlyPendingTimers();
-    stopFirst();
-    browser.history.pushState({ id: 'categories' }, '', '/categories');
-    browser.history.replaceState({ id: 'shell' }, '', '/cars');
-    const asked: string[] = [];
-    const pressedFrom = browser.index();
-    loaded.subscribe(() => {
-      asked.push('asked before leaving');
-      return true;
-    });
-    browser.heardByLinking.length = 0;
+    const { browser, asked, shellPage } = shellJustOpened();
     // The customer's back starts; the guard goes in before it lands.
     jest.runOnlyPendingTimers();
-    browser.buttons.backTo(pressedFrom - 1);
+    browser.buttons.backTo(shellPage - 1);
     expect(asked).toEqual(['asked before leaving']);
     expect(browser.heardByLinking).toEqual([]);
     expect(browser.history.state).toEqual({ id: 'shell', motrovaBackGuard: true });

@@ -156,6 +156,11 @@ function guardWhenSettled(): void {
   }, SETTLE_MS);
 }
 
+/** Hands the back action to the latest handler first; whether one dealt with it. */
+function dealtWith(): boolean {
+  return [...handlers].reverse().some((handler) => handler());
+}
+
 function onPopState(event: Event): void {
   // Only the first move after the guard went in can be a back it overtook.
   const overtaken = backOvertookGuard();
@@ -186,7 +191,7 @@ function onPopState(event: Event): void {
     // shell without asking. Stepping forward again puts the guard in place.
     const landed = entryIndex();
     if (handlers.length > 0 && landed !== null && pendingFrom !== null && landed < pendingFrom) {
-      if ([...handlers].reverse().some((handler) => handler())) {
+      if (dealtWith()) {
         event.stopImmediatePropagation();
         clearTimeout(pendingGuard);
         pendingGuard = null;
@@ -202,7 +207,7 @@ function onPopState(event: Event): void {
   const entry = currentEntry();
   const leftGuard = onGuard;
   if (leftGuard && handlers.length > 0 && overtaken) {
-    if ([...handlers].reverse().some((handler) => handler())) {
+    if (dealtWith()) {
       event.stopImmediatePropagation();
       onGuard = false;
       returnToGuard();
@@ -221,7 +226,7 @@ function onPopState(event: Event): void {
   event.stopImmediatePropagation();
   // The page's entry takes the guard's address, so the address bar keeps the tab shown.
   if (guardedUrl !== null) replaceEntry(window.history.state, guardedUrl);
-  const handled = [...handlers].reverse().some((handler) => handler());
+  const handled = dealtWith();
   if (handled) returnToGuard();
   else window.history.back();
 }
