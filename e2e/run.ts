@@ -54,7 +54,7 @@ function runSettings(browser: Browser, lane: Lane) {
 async function openLane(
   name: string,
   webDir: string,
-  build: Promise<SharedBuildCopy>,
+  build: () => Promise<SharedBuildCopy>,
 ): Promise<Lane> {
   const site = serveStatic(webDir, false);
   const webUrl = await listenStatic(site, 0);
@@ -70,7 +70,7 @@ async function openLane(
   };
   try {
     const apiUrl = await listenOnLoopback(app, 0);
-    const copy = await build;
+    const copy = await build();
     const buildStarted = Date.now();
     await copy(apiUrl, webDir);
     site.markReady();
@@ -95,7 +95,7 @@ async function journeysLane(
   browser: Browser,
   next: () => Journey | undefined,
   index: number,
-  build: Promise<SharedBuildCopy>,
+  build: () => Promise<SharedBuildCopy>,
 ): Promise<LaneOutcome> {
   const started = Date.now();
   const name = `journeys ${index + 1}`;
@@ -116,7 +116,7 @@ async function matrixLane(
   browser: Browser,
   rows: ReturnType<typeof shareRows>[number],
   index: number,
-  build: Promise<SharedBuildCopy>,
+  build: () => Promise<SharedBuildCopy>,
 ): Promise<LaneOutcome> {
   const started = Date.now();
   const name = `fault matrix ${index + 1}`;
@@ -160,10 +160,8 @@ async function main(): Promise<number> {
   const matrixShares = shareRows(matrixRows, MATRIX_LANES);
   // One build for each kind of lane, both at once; the matrix's client gives up after a few
   // seconds instead of 30, so that a reply held past the limit costs a cell seconds.
-  const journeysBuild = sharedBuild(journeys.length > 0, 'web-journeys', {});
-  const matrixBuild = sharedBuild(matrixShares.length > 0, 'web-faults', {
-    testClientLimitMs: MATRIX_CLIENT_LIMIT_MS,
-  });
+  const journeysBuild = sharedBuild('web-journeys', {});
+  const matrixBuild = sharedBuild('web-faults', { testClientLimitMs: MATRIX_CLIENT_LIMIT_MS });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const lanes = await Promise.allSettled([
@@ -199,21 +197,23 @@ async function main(): Promise<number> {
   }
 }
 
-/** The build a kind of lane shares, made when any lane of that kind is to run. */
+/**
+ * The build a kind of lane shares, made when its first lane asks for it (a kind with nothing
+ * to run is never built); a failed build fails every lane of the kind.
+ */
 function sharedBuild(
-  wanted: boolean,
   folder: string,
   settings: Parameters<typeof exportShared>[1],
-): Promise<SharedBuildCopy> {
-  if (!wanted) return new Promise(() => {});
-  const started = Date.now();
-  const build = exportShared(join(ARTIFACTS, folder), settings).then((copy) => {
-    console.log(`Browser build (${folder}) made in ${seconds(Date.now() - started)}`);
-    return copy;
-  });
-  // Every lane of the kind reports a failed build; this keeps it from being unhandled too.
-  build.catch(() => undefined);
-  return build;
+): () => Promise<SharedBuildCopy> {
+  let build: Promise<SharedBuildCopy> | undefined;
+  return () => {
+    const started = Date.now();
+    build ??= exportShared(join(ARTIFACTS, folder), settings).then((copy) => {
+      console.log(`Browser build (${folder}) made in ${seconds(Date.now() - started)}`);
+      return copy;
+    });
+    return build;
+  };
 }
 
 function seconds(ms: number): string {

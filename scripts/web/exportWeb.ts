@@ -81,14 +81,15 @@ export async function exportShared(
   return async (apiBaseUrl, outputDir) => {
     rmSync(outputDir, { recursive: true, force: true });
     cpSync(buildDir, outputDir, { recursive: true });
+    let given = false;
     for (const file of listFiles(outputDir).filter((path) => path.endsWith('.js'))) {
       const script = readFileSync(file, 'utf8');
       const own = withApiAddress(script, apiBaseUrl);
-      if (own !== script) writeFileSync(file, own);
+      if (own === script) continue;
+      writeFileSync(file, own);
+      given = true;
     }
-    if (!bundleMentions(outputDir, apiBaseUrl)) {
-      throw new Error(`the shared build has no stand-in address to give ${apiBaseUrl}`);
-    }
+    if (!given) throw new Error(`the shared build has no stand-in address to give ${apiBaseUrl}`);
     await finishFor(apiBaseUrl, outputDir);
   };
 }
