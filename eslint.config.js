@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const floors = require('./eslint.floors');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,4 +20,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...floors,
 ]);

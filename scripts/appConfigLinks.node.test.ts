@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { parseLink } from '../src/app/navigation/linking';
+import { parseLink } from '../src/core/navigation/linking';
 import {
   APP_LINK_SECTIONS,
   appLinkIntentFilter,

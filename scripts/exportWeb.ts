@@ -1,5 +1,5 @@
 import { isAbsolute, join } from 'node:path';
-import { AppConfig } from '../src/app/AppConfig';
+import { AppConfig } from '../src/core/config/AppConfig';
 import { baseUrlProblem } from '../src/network/baseUrl';
 import { exportWeb, ROOT } from './web/exportWeb';
 

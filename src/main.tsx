@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { Motrova } from '@/app/Motrova';
-import type { BlocRegistry } from '@/app/registry';
-import { createAppRegistry, RegistryProvider } from '@/app/registry';
+import type { BlocRegistry } from '@/core/registry';
+import { RegistryProvider } from '@/core/registry';
+import { createAppRegistry } from '@/app/registry/appRegistry';
 import { runStartup } from '@/app/startup';
 import { launchScreen } from '@/platform/launchScreen';
 

@@ -1,4 +1,4 @@
-import type { StateSource } from '@/app/bloc/Bloc';
+import type { StateSource } from '@/core/bloc/Bloc';
 
 /** Whether the running test has swapped in Jest's modern fake timers. */
 function fakeTimersAreOn(): boolean {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { Motrova } from '@/app/Motrova';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
 import { LoginUser } from '@/features/auth/data/models';
 import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
 import type { CarsListingResponse } from '@/features/cars_listings/data/models';
@@ -12,11 +12,11 @@ import { HomeBloc } from '@/features/home/state';
 import type { DashboardNetwork } from '@/features/profile/state';
 import { DashboardBloc } from '@/features/profile/state';
 import { CarsListingBloc } from '@/features/cars_listings/state';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import type { CarsQuery } from '@/features/cars_listings/data/CarsNetworkService';
 import type { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
 import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
 import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
-import { LanguageServiceImpl } from '@/network/LanguageService';
+import { LanguageServiceImpl } from '@/features/settings/data/LanguageService';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import type { WishlistNetwork } from '@/features/wishlist/state';
 import { WishlistBloc } from '@/features/wishlist/state';

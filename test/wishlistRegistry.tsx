@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
 import { LoginUser } from '@/features/auth/data/models';
 import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
 import type { WishlistNetwork } from '@/features/wishlist/state';

@@ -7,11 +7,9 @@ import { carsPage } from '@test/fixtures/carsListing';
 import { homeReply } from '@test/fixtures/home';
 import { vendorsPage } from '@test/fixtures/vendors';
 import { renderWithApp } from '@test/renderWithApp';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { BasicDataResponse, Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { parseJson } from '@/network/json';
-import { AppColors } from './colors';
+import { AppColors } from '@/core/colors';
 
 const languages = {
   en: { id: 1, name: 'English', code: 'en', direction: '0', is_default: '1' },

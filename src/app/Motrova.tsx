@@ -4,19 +4,18 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { KeyboardProvider } from '@/platform/keyboard/keyboardViews';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
-import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { AppSettingsBloc, AppSettingsLoaded, primaryColorOf } from '@/features/settings';
+import type { AppSettingsState } from '@/features/settings';
 import { pressLandsOnTextField } from '@/platform/keyboard';
-import { AppColors, primaryColorOf } from './colors';
-import type { TextDirection } from './DirectionContext';
-import { DirectionContext } from './DirectionContext';
+import { AppColors } from '@/core/colors';
+import type { TextDirection } from '@/core/DirectionContext';
+import { DirectionContext } from '@/core/DirectionContext';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
-import { useBloc, useBlocState } from './registry';
-import { AppThemeData, ThemeContext } from './theme';
+import { ScreenErrorBoundary } from '@/ui/pages/ScreenErrorBoundary';
+import { useBloc, useBlocState } from '@/core/registry';
+import { AppThemeData, ThemeContext } from '@/core/theme';
 
 export interface AppFrame {
   readonly direction: TextDirection;

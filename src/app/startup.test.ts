@@ -1,4 +1,4 @@
-import { BlocRegistry } from './registry';
+import { BlocRegistry } from '@/core/registry';
 import type { StartupSteps } from './startup';
 import { runStartup } from './startup';
 

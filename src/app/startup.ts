@@ -1,10 +1,10 @@
-import { requestHomeAheadOfShell } from '@/features/home/state/requestHomeAhead';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { LanguageService } from '@/network/LanguageService';
-import { pushStartup } from '@/services/push';
-import type { BlocRegistry } from './registry';
-import { createAppRegistry } from './registry';
-import { loadJakartaFonts } from './theme';
+import { requestHomeAheadOfShell } from '@/features/home';
+import { AppSettingsBloc, LanguageService } from '@/features/settings';
+import { openTappedCarsWith, pushStartup } from '@/services/push';
+import { openCarLink } from './navigation/linkingSetup';
+import type { BlocRegistry } from '@/core/registry';
+import { createAppRegistry } from './registry/appRegistry';
+import { loadJakartaFonts } from '@/core/theme';
 
 export interface StartupSteps {
   /** Platform bindings, the "Jakarta" font among them, so the first frame has it. */
@@ -19,6 +19,8 @@ export interface StartupSteps {
   /** Arranges for the first page's content to be asked for as soon as the settings are in. */
   readonly prepareFirstPage: (registry: BlocRegistry) => void;
 }
+
+openTappedCarsWith(openCarLink);
 
 export const defaultStartupSteps: StartupSteps = {
   initializePlatform: loadJakartaFonts,

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { errorText } from '@/app/errors';
+import { errorText } from '@/core/errors';
 import { ApiClient } from './ApiClient';
 import { JsonFraction } from './json';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/AppConfig';
-import { AppException } from '@/app/errors';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppException } from '@/core/errors';
 import type { Exchange } from './ApiClientUpload';
 import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
@@ -8,7 +8,7 @@ import { fetchWithEarlyReply } from './earlyBasicData';
 import { httpReasonPhrase } from './httpReasonPhrases';
 import type { JsonValue } from './json';
 import { JsonParseError, parseJson } from './json';
-import { encodeUriText } from './uriText';
+import { encodeUriText } from '@/core/api/uriText';
 
 export type QueryValue = string | number | boolean | readonly (string | number)[];
 export type QueryParameters = Readonly<Record<string, QueryValue | null | undefined>>;

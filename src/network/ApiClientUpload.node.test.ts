@@ -1,4 +1,4 @@
-import { errorText } from '@/app/errors';
+import { errorText } from '@/core/errors';
 import { ApiClient } from './ApiClient';
 
 // What the platform's XMLHttpRequest reports during one upload, by time after `send()`.

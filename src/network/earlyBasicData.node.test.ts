@@ -1,10 +1,10 @@
-import { errorText } from '@/app/errors';
+import { errorText } from '@/core/errors';
 import { ApiClient } from './ApiClient';
-import { AppConfig } from '@/app/AppConfig';
-import { CarDetailsNetworkService } from './car_details/CarDetailsNetworkService';
-import { NO_CARS_FILTERS } from './cars/CarsFilters';
-import { CarsNetworkService } from './cars/CarsNetworkService';
-import { VendorsNetworkService } from './vendors/VendorsNetworkService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { CarDetailsNetworkService } from '@/features/car_details/data/CarDetailsNetworkService';
+import { NO_CARS_FILTERS } from '@/features/cars_listings/data/CarsFilters';
+import { CarsNetworkService } from '@/features/cars_listings/data/CarsNetworkService';
+import { VendorsNetworkService } from '@/features/vendors/data/VendorsNetworkService';
 import {
   basicDataAddress,
   carDetailsAddressPrefix,

@@ -1,7 +1,7 @@
 import type * as DetailsState from '../../../src/features/car_details/state';
 import type * as Client from '../../../src/network/ApiClient';
-import type * as DetailsNetwork from '../../../src/network/car_details/CarDetailsNetworkService';
-import type * as InquiryNetwork from '../../../src/network/car_details/CarInquiryNetworkService';
+import type * as DetailsNetwork from '../../../src/features/car_details/data/CarDetailsNetworkService';
+import type * as InquiryNetwork from '../../../src/features/car_details/data/CarInquiryNetworkService';
 import { pictureUrls } from '../pictures/pictureUrls';
 import type { Car } from '../seed/cars';
 import type { Vendor } from '../seed/vendors';
@@ -19,10 +19,10 @@ function loadApp(base: string) {
   process.env.EXPO_PUBLIC_API_BASE_URL = base;
   const { ApiClient } = jest.requireActual<typeof Client>('../../../src/network/ApiClient');
   const { CarDetailsNetworkService } = jest.requireActual<typeof DetailsNetwork>(
-    '../../../src/network/car_details/CarDetailsNetworkService',
+    '../../../src/features/car_details/data/CarDetailsNetworkService',
   );
   const { CarInquiryNetworkService } = jest.requireActual<typeof InquiryNetwork>(
-    '../../../src/network/car_details/CarInquiryNetworkService',
+    '../../../src/features/car_details/data/CarInquiryNetworkService',
   );
   const state = jest.requireActual<typeof DetailsState>('../../../src/features/car_details/state');
   const client = (languageCode = 'en') =>

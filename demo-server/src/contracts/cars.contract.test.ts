@@ -1,7 +1,7 @@
 import type { CarsListingItem } from '../../../src/features/cars_listings/data/models';
 import { ApiClient } from '../../../src/network/ApiClient';
-import type { CarsQuery } from '../../../src/network/cars/CarsNetworkService';
-import { CarsNetworkService } from '../../../src/network/cars/CarsNetworkService';
+import type { CarsQuery } from '../../../src/features/cars_listings/data/CarsNetworkService';
+import { CarsNetworkService } from '../../../src/features/cars_listings/data/CarsNetworkService';
 import type { TestServer } from '../testing/testServer';
 import { startTestServer } from '../testing/testServer';
 

@@ -1,9 +1,9 @@
 import type * as VendorModels from '../../../src/features/vendors/data/models';
 import type * as VendorsState from '../../../src/features/vendors/state';
 import type * as Client from '../../../src/network/ApiClient';
-import type * as ContactNetwork from '../../../src/network/vendors/VendorContactNetworkService';
-import type * as DetailsNetwork from '../../../src/network/vendors/VendorDetailsNetworkService';
-import type * as ListNetwork from '../../../src/network/vendors/VendorsNetworkService';
+import type * as ContactNetwork from '../../../src/features/vendors/data/VendorContactNetworkService';
+import type * as DetailsNetwork from '../../../src/features/vendors/data/VendorDetailsNetworkService';
+import type * as ListNetwork from '../../../src/features/vendors/data/VendorsNetworkService';
 import type { TestServer } from '../testing/testServer';
 import { postJson, request, startTestServer } from '../testing/testServer';
 
@@ -18,13 +18,13 @@ function loadApp(base: string) {
   process.env.EXPO_PUBLIC_API_BASE_URL = base;
   const { ApiClient } = jest.requireActual<typeof Client>('../../../src/network/ApiClient');
   const { VendorsNetworkService } = jest.requireActual<typeof ListNetwork>(
-    '../../../src/network/vendors/VendorsNetworkService',
+    '../../../src/features/vendors/data/VendorsNetworkService',
   );
   const { VendorDetailsNetworkService } = jest.requireActual<typeof DetailsNetwork>(
-    '../../../src/network/vendors/VendorDetailsNetworkService',
+    '../../../src/features/vendors/data/VendorDetailsNetworkService',
   );
   const { VendorContactNetworkService } = jest.requireActual<typeof ContactNetwork>(
-    '../../../src/network/vendors/VendorContactNetworkService',
+    '../../../src/features/vendors/data/VendorContactNetworkService',
   );
   const models = jest.requireActual<typeof VendorModels>(
     '../../../src/features/vendors/data/models',

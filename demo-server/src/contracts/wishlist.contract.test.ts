@@ -1,6 +1,6 @@
 import type * as WishlistState from '../../../src/features/wishlist/state';
 import type * as Client from '../../../src/network/ApiClient';
-import type * as WishlistNetwork from '../../../src/network/wishlist/WishlistNetworkService';
+import type * as WishlistNetwork from '../../../src/features/wishlist/data/WishlistNetworkService';
 import type { TestServer } from '../testing/testServer';
 import { newCustomer, postJson, request, signIn, startTestServer } from '../testing/testServer';
 
@@ -15,7 +15,7 @@ function loadApp(base: string) {
   process.env.EXPO_PUBLIC_API_BASE_URL = base;
   const { ApiClient } = jest.requireActual<typeof Client>('../../../src/network/ApiClient');
   const { WishlistNetworkService } = jest.requireActual<typeof WishlistNetwork>(
-    '../../../src/network/wishlist/WishlistNetworkService',
+    '../../../src/features/wishlist/data/WishlistNetworkService',
   );
   const state = jest.requireActual<typeof WishlistState>('../../../src/features/wishlist/state');
   const service = (languageCode = 'en') =>

@@ -6,16 +6,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { BottomNav } from '@/features/bottom_nav';
-import { SplashScreen } from '@/features/splash/ui/screens/SplashScreen';
+import { BottomNav } from '../shell';
+import { SplashScreen } from '@/features/splash';
 import { backAction } from '@/platform/backAction';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '@/core/theme';
 import { fetchPagesAheadSoon } from './fetchPagesAhead';
 import { LINKING_OWNS_BACK } from './linkingHistory';
 import { PUSHED_PAGES } from './pushedPages';
 import { useAppLinking } from './linkingSetup';
-import type { RootStackParamList } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ScreenErrorBoundary } from '@/ui/pages/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

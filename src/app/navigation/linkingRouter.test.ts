@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { SessionStatus } from './linkingRouter';
 import { LinkingRouter, linkPrefixes, pathOfUrl } from './linkingRouter';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 type Route = { key: string; name: string; params?: object };
 

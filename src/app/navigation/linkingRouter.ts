@@ -6,9 +6,9 @@ import type {
 } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
-import type { LinkRoute, LinkTarget } from './linking';
-import { APP_SCHEME, parseLink, pathOfStack } from './linking';
-import type { RootStackParamList } from './routes';
+import type { LinkRoute, LinkTarget } from '@/core/navigation/linking';
+import { APP_SCHEME, parseLink, pathOfStack } from '@/core/navigation/linking';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 /** Where the customer stands with the session, as far as a customer page is concerned. */
 export type SessionStatus = 'unknown' | 'signedIn' | 'signedOut';

@@ -1,14 +1,14 @@
 import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useRegistry } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc, AuthInitial, AuthLoading } from '@/features/auth/state';
+import { useRegistry } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc, AuthInitial, AuthLoading } from '@/features/auth';
 import { backAction } from '@/platform/backAction';
-import { carLink } from './linking';
+import { carLink } from '@/core/navigation/linking';
 import { launchUrl } from './linkingHistory';
 import type { SessionStatus } from './linkingRouter';
 import { LinkingRouter } from './linkingRouter';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 // The address the app started with is opened once, when the first shell shows. Frames
 // recreated before that (the server's colour arriving during the splash) still carry it;

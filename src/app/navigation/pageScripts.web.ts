@@ -1,40 +1,28 @@
-import type { PushedPageName, PushedPages } from './pushedPages';
+import type { LazyPage } from '@/ui/pages/lazyPage';
+import type { PushedPageName } from './pushedPages';
+import { PUSHED_PAGES } from './pushedPages';
 
-type PageScripts = { readonly [Name in PushedPageName]: () => Promise<PushedPages[Name]> };
+// The order the scripts are fetched ahead in: the pages customers open most, first.
+const AHEAD: readonly PushedPageName[] = [
+  'ListingDetailsScreen',
+  'VendorDetailsScreen',
+  'CategoriesScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgetPasswordScreen',
+  'OTPVerificationScreen',
+  'ResetPasswordScreen',
+  'NotificationsScreen',
+  'WishlistScreen',
+  'EditProfile',
+  'ChangePassword',
+  'SupportTicketsScreen',
+  'TicketDetailsScreen',
+];
+
+const scriptOf = (page: object): (() => Promise<unknown>) =>
+  'fetchScript' in page ? (page as LazyPage<object>).fetchScript : () => Promise.resolve();
 
 /** Where each pushed page's code comes from in the browser build: a script of its own. */
-export const PAGE_SCRIPTS: PageScripts = {
-  ListingDetailsScreen: () =>
-    import('@/features/car_details/ui/screens/ListingDetailsScreen').then(
-      (page) => page.ListingDetailsScreen,
-    ),
-  VendorDetailsScreen: () =>
-    import('@/features/vendors/ui/screens/VendorDetailsScreen').then(
-      (page) => page.VendorDetailsScreen,
-    ),
-  CategoriesScreen: () =>
-    import('@/features/categories/ui/screens/CategoriesScreen').then(
-      (page) => page.CategoriesScreen,
-    ),
-  LoginScreen: () =>
-    import('@/features/auth/ui/screens/LoginScreen').then((page) => page.LoginScreen),
-  RegisterScreen: () => import('@/features/auth/ui/screens').then((pages) => pages.RegisterScreen),
-  ForgetPasswordScreen: () =>
-    import('@/features/auth/ui/screens').then((pages) => pages.ForgetPasswordScreen),
-  OTPVerificationScreen: () =>
-    import('@/features/auth/ui/screens').then((pages) => pages.OTPVerificationScreen),
-  ResetPasswordScreen: () =>
-    import('@/features/auth/ui/screens').then((pages) => pages.ResetPasswordScreen),
-  NotificationsScreen: () =>
-    import('@/features/notifications/ui/screens/NotificationsScreen').then(
-      (page) => page.NotificationsScreen,
-    ),
-  WishlistScreen: () =>
-    import('@/features/wishlist/ui/screens/WishlistScreen').then((page) => page.WishlistScreen),
-  EditProfile: () => import('@/features/profile').then((pages) => pages.EditProfile),
-  ChangePassword: () => import('@/features/profile').then((pages) => pages.ChangePassword),
-  SupportTicketsScreen: () =>
-    import('@/features/support').then((pages) => pages.SupportTicketsScreen),
-  TicketDetailsScreen: () =>
-    import('@/features/support').then((pages) => pages.TicketDetailsScreen),
-};
+export const PAGE_SCRIPTS: { readonly [Name in PushedPageName]?: () => Promise<unknown> } =
+  Object.fromEntries(AHEAD.map((name) => [name, scriptOf(PUSHED_PAGES[name])]));

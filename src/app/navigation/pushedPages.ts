@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/features/auth/ui/screens/LoginScreen';
-import {
-  ForgetPasswordScreen,
-  OTPVerificationScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-} from '@/features/auth/ui/screens';
-import { ListingDetailsScreen } from '@/features/car_details/ui/screens/ListingDetailsScreen';
-import { CategoriesScreen } from '@/features/categories/ui/screens/CategoriesScreen';
-import { NotificationsScreen } from '@/features/notifications/ui/screens/NotificationsScreen';
-import { ChangePassword, EditProfile } from '@/features/profile';
-import { SupportTicketsScreen, TicketDetailsScreen } from '@/features/support';
-import { VendorDetailsScreen } from '@/features/vendors/ui/screens/VendorDetailsScreen';
-import { WishlistScreen } from '@/features/wishlist/ui/screens/WishlistScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { authPages } from '@/features/auth';
+import { carDetailsPages } from '@/features/car_details';
+import { categoriesPages } from '@/features/categories';
+import { notificationsPages } from '@/features/notifications';
+import { profilePages } from '@/features/profile';
+import { supportPages } from '@/features/support';
+import { vendorsPages } from '@/features/vendors';
+import { wishlistPages } from '@/features/wishlist';
 
 /** The pages opened on top of the shell; start-up shows only the splash and the shell. */
 export type PushedPageName = Exclude<keyof RootStackParamList, 'SplashScreen' | 'BottomNav'>;
@@ -26,22 +20,15 @@ export type PushedPages = {
   >;
 };
 
-// On a phone the whole app is one bundle on the device and a module runs only when first
-// used, so the pages are plain imports here; the browser build fetches them as they open
-// (pushedPages.web.tsx).
+// Each feature hands in its pages: on a phone the screens themselves, in the browser build
+// pages whose code is fetched as they open (a feature's pages.web.ts).
 export const PUSHED_PAGES: PushedPages = {
-  LoginScreen,
-  RegisterScreen,
-  ForgetPasswordScreen,
-  OTPVerificationScreen,
-  ResetPasswordScreen,
-  NotificationsScreen,
-  ListingDetailsScreen,
-  WishlistScreen,
-  CategoriesScreen,
-  VendorDetailsScreen,
-  EditProfile,
-  ChangePassword,
-  SupportTicketsScreen,
-  TicketDetailsScreen,
+  ...authPages,
+  ...notificationsPages,
+  ...carDetailsPages,
+  ...wishlistPages,
+  ...categoriesPages,
+  ...vendorsPages,
+  ...profilePages,
+  ...supportPages,
 };

@@ -1,15 +1,14 @@
-import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
-import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details/state';
-import { CarsListingBloc } from '@/features/cars_listings/state';
-import { CategoriesBloc } from '@/features/categories/state';
-import { HomeBloc } from '@/features/home/state';
-import { DashboardBloc } from '@/features/profile/state';
-import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { WishlistBloc } from '@/features/wishlist/state';
-import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors/state';
-import type { RegistryEntry } from './BlocRegistry';
-import { BlocRegistry, registryEntry } from './BlocRegistry';
+import { AuthBloc, AuthLoadRequested } from '@/features/auth';
+import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details';
+import { CarsListingBloc } from '@/features/cars_listings';
+import { CategoriesBloc } from '@/features/categories';
+import { HomeBloc } from '@/features/home';
+import { DashboardBloc } from '@/features/profile';
+import { AppSettingsFetchRequested, AppSettingsBloc } from '@/features/settings';
+import { WishlistBloc } from '@/features/wishlist';
+import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors';
+import type { RegistryEntry } from '@/core/registry/BlocRegistry';
+import { BlocRegistry, registryEntry } from '@/core/registry/BlocRegistry';
 
 // The app-wide holders, in this order: AuthBloc (restores the session at creation),
 // AppSettingsBloc (fetches the basic data at creation), HomeBloc, CategoriesBloc,

@@ -1,2 +1,2 @@
-export { CategoriesScreen } from './ui/screens/CategoriesScreen';
 export { CategoriesBloc } from './state';
+export { categoriesPages } from './pages';

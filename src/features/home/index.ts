@@ -1,2 +1,3 @@
 export { HomeScreen } from './ui/screens/HomeScreen';
 export { HomeBloc } from './state';
+export { requestHomeAheadOfShell } from './state/requestHomeAhead';

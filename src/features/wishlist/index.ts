@@ -6,3 +6,6 @@ export { useWishlistAccess } from './ui/useWishlistAccess';
 export type { WishlistAccess } from './ui/useWishlistAccess';
 export { useWishlistClearedOnSignOut } from './ui/useWishlistClearedOnSignOut';
 export { useWishlistFetchRequest } from './ui/useWishlistFetchRequest';
+export { wishlistPages } from './pages';
+export { WishlistResponse } from './data/models';
+export { WishlistBloc, WishlistFetchRequested, WishlistInitial, WishlistLoaded } from './state';

@@ -1,4 +1,4 @@
-import { createWebSessionStore } from '@/platform/sessionStore/createWebSessionStore';
+import { createWebSessionStore } from '../sessionStore/createWebSessionStore';
 import type { SecureStore } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '../keyValueStore';
 
 /**
  * A store that lasts as long as the browser tab: memory, backed by `sessionStorage`, which

@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '../keyValueStore';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';

@@ -1,4 +1,4 @@
-import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '../keyValueStore';
 import { createWebSessionStore } from './createWebSessionStore';
 import type { KeyValueStore } from './types';
 

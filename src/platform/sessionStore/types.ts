@@ -1,1 +1,1 @@
-export type { KeyValueStore } from '@/platform/keyValueStore';
+export type { KeyValueStore } from '../keyValueStore';

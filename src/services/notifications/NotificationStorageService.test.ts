@@ -1,4 +1,4 @@
-import { NotificationModel } from '@/features/notifications/data/models';
+import { NotificationModel } from './models';
 import { parseJson, stringifyJson } from '@/network/json';
 import type { JsonValue } from '@/network/json';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';

@@ -1,5 +1,5 @@
-import { NotificationIds, NotificationModel } from '@/features/notifications/data/models';
-import { AppException } from '@/app/errors';
+import { NotificationIds, NotificationModel } from './models';
+import { AppException } from '@/core/errors';
 import { parseJson, stringifyJson, isJsonObject } from '@/network/json';
 import type { JsonValue } from '@/network/json';
 import type { KeyValueStore } from '@/platform/keyValueStore';

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { FakeLocalNotifications } from '@/platform/localNotifications';
-import { NotificationStorageService } from '@/services/notifications';
+import { NotificationStorageService } from '../notifications';
 import { createPushStartup, oneSignalAppIdProblem } from './PushStartup';
 import { FakeMessaging } from './messaging/FakeMessaging';
 import { FakeOneSignal } from './onesignal/FakeOneSignal';

@@ -1,5 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
-import { openCarLink } from '@/app/navigation/linkingSetup';
+import { AppConfig } from '@/core/config/AppConfig';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import { localNotifications } from '@/platform/localNotifications';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
@@ -49,11 +48,21 @@ function reasonOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? ` (${error.message})` : '';
 }
 
+let openTappedCar: (carId: number) => void = () => {};
+
+/**
+ * How a tapped message opens its car: through the app's links, which sit above the push
+ * services, so the app's root hands its opener in before the services start.
+ */
+export function openTappedCarsWith(open: (carId: number) => void): void {
+  openTappedCar = open;
+}
+
 export function createPushStartup(services: PushServices) {
   const firebase = new FirebaseNotificationService(services.messaging, services.localNotifications);
   const oneSignal = new OneSignalService(services.oneSignal, services.oneSignalAppId);
   const storeHook: MessageCallback = services.storeHook ?? ((map) => storeReceivedMessage(map));
-  const onTap = carOpeningTap(services.openCar ?? openCarLink);
+  const onTap = carOpeningTap(services.openCar ?? ((carId) => openTappedCar(carId)));
   let firebaseReady = false;
 
   // The callbacks are set only once a service has started. A tap is never stored; one that

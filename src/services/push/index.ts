@@ -1,4 +1,9 @@
-export { pushStartup, firebaseNotificationService, oneSignalService } from './PushStartup';
+export {
+  pushStartup,
+  firebaseNotificationService,
+  oneSignalService,
+  openTappedCarsWith,
+} from './PushStartup';
 export type { PushStartup } from './PushStartup';
 export { firebaseMessagingBackgroundHandler } from './FirebaseNotificationService';
 export { storeReceivedMessage } from './storeReceivedMessage';

@@ -1,4 +1,4 @@
-import { linkIdOf } from '@/app/navigation/linking';
+import { linkIdOf } from '@/core/navigation/linking';
 import type { TapCallback } from './MessageMap';
 import { pushLog } from './pushLog';
 

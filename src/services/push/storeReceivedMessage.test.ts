@@ -1,6 +1,6 @@
-import { NotificationModel } from '@/features/notifications/data/models';
+import { NotificationModel } from '../notifications/models';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
-import { NotificationStorageService } from '@/services/notifications';
+import { NotificationStorageService } from '../notifications';
 import { pushLog } from './pushLog';
 import { storeReceivedMessage } from './storeReceivedMessage';
 

@@ -1,7 +1,7 @@
-import { NotificationModel, NotificationType } from '@/features/notifications/data/models';
+import { NotificationModel, NotificationType } from '../notifications/models';
 import type { JsonObject, JsonValue } from '@/network/json';
-import type { NotificationStorageService } from '@/services/notifications';
-import { notificationStorageService } from '@/services/notifications';
+import type { NotificationStorageService } from '../notifications';
+import { notificationStorageService } from '../notifications';
 import { pushLog } from './pushLog';
 
 /** A message map whose entries are not of the kinds a notification keeps. */

@@ -1,8 +1,8 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
-import { ApiUrls } from '@/app/ApiUrls';
-import { AppException } from '@/app/errors';
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppException } from '@/core/errors';
 import type { ApiResponse, PostData } from '@/network/ApiClient';
-import { AuthNetworkService } from '@/network/auth/AuthNetworkService';
+import { AuthNetworkService } from '../data/AuthNetworkService';
 import { parseJson } from '@/network/json';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore';

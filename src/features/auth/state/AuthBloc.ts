@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { AuthNetworkService } from '@/network/auth/AuthNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { AuthNetworkService } from '../data/AuthNetworkService';
 import { AuthSessionStore } from '../data/AuthSessionStore';
 import { LoginRequest } from '../data/models/LoginRequest';
 import type { LoginUser } from '../data/models/LoginUser';

@@ -10,16 +10,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settle } from '@test/blocTest';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
 import type { ApiResponse, PostData } from '@/network/ApiClient';
-import { AuthNetworkService } from '@/network/auth/AuthNetworkService';
+import { AuthNetworkService } from '../data/AuthNetworkService';
 import { parseJson } from '@/network/json';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore';
-import type { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import type { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { AuthSessionStore } from '../data/AuthSessionStore';
 import { AuthBloc, AuthLoadRequested } from '../state';
 import {

@@ -1,5 +1,5 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { parseJson } from '@/network/json';
 import { CarDetailsResponse } from '../data/models/CarDetailsResponse';
 import { CarDetailsBloc } from './CarDetailsBloc';

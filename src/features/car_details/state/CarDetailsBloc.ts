@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { CarDetailsNetworkService } from '@/network/car_details/CarDetailsNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { CarDetailsNetworkService } from '../data/CarDetailsNetworkService';
 import type { CarDetailsEvent } from './CarDetailsEvents';
 import {
   CarDetailsCleared,

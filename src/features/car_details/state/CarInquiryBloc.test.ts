@@ -1,5 +1,5 @@
 import { statesDuring } from '@test/blocTest';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { parseJson } from '@/network/json';
 import { CarInquiryRequest } from '../data/models/CarInquiryRequest';
 import { CarInquiryResponse } from '../data/models/CarInquiryResponse';

@@ -1,5 +1,5 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { CarInquiryNetworkService } from '@/network/car_details/CarInquiryNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { CarInquiryNetworkService } from '../data/CarInquiryNetworkService';
 import { CarInquiryRequest } from '../data/models/CarInquiryRequest';
 import type { CarInquiryEvent } from './CarInquiryEvents';
 import { CarInquiryMessagesCleared, CarInquirySendRequested } from './CarInquiryEvents';

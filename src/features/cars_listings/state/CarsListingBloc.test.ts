@@ -1,7 +1,7 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/app/errors';
-import type { CarsFilters } from '@/network/cars/CarsFilters';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { AppException } from '@/core/errors';
+import type { CarsFilters } from '../data/CarsFilters';
+import type { CarsQuery } from '../data/CarsNetworkService';
 import { parseJson } from '@/network/json';
 import { CarsListingResponse } from '../data/models';
 import { CarsListingBloc } from './CarsListingBloc';

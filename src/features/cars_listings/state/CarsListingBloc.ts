@@ -1,7 +1,7 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { NO_CARS_FILTERS, sameCarsFilters } from '@/network/cars/CarsFilters';
-import { CarsNetworkService } from '@/network/cars/CarsNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { NO_CARS_FILTERS, sameCarsFilters } from '../data/CarsFilters';
+import { CarsNetworkService } from '../data/CarsNetworkService';
 import type { CarsListingEvent } from './CarsListingEvents';
 import {
   CarsFetchRequested,

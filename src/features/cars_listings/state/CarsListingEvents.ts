@@ -1,5 +1,5 @@
-import type { CarsFilters } from '@/network/cars/CarsFilters';
-import { NO_CARS_FILTERS } from '@/network/cars/CarsFilters';
+import type { CarsFilters } from '../data/CarsFilters';
+import { NO_CARS_FILTERS } from '../data/CarsFilters';
 
 /** Fetches one page; sent by the holder itself. A load-more appends, any other replaces. */
 export class CarsFetchRequested {

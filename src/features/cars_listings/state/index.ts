@@ -1,4 +1,4 @@
-export type { CarsFilters } from '@/network/cars/CarsFilters';
+export type { CarsFilters } from '../data/CarsFilters';
 export { CarsListingBloc } from './CarsListingBloc';
 export {
   CarsFetchRequested,

@@ -1,5 +1,5 @@
 import { settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { parseJson } from '@/network/json';
 import { CategoriesResponse } from '../data/models';
 import { CategoriesBloc } from './CategoriesBloc';

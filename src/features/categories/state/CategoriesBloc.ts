@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { CategoriesNetworkService } from '@/network/categories/CategoriesNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { CategoriesNetworkService } from '../data/CategoriesNetworkService';
 import type { CategoriesResponse } from '../data/models';
 import type { CategoriesEvent } from './CategoriesEvents';
 import {

@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { HomeNetworkService } from '@/network/home/HomeNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { HomeNetworkService } from '../data/HomeNetworkService';
 import type { HomeEvent } from './HomeEvents';
 import { HomeDataCleared, HomeFetchRequested, HomeRefreshRequested } from './HomeEvents';
 import type { HomeState } from './HomeStates';

@@ -1,13 +1,15 @@
 import { settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
-import { AppException } from '@/app/errors';
-import { BlocRegistry, registryEntry } from '@/app/registry';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
+import { AppException } from '@/core/errors';
+import { BlocRegistry, registryEntry } from '@/core/registry';
+import {
+  AppSettingsBloc,
+  AppSettingsFetchRequested,
+  LanguageServiceImpl,
+  BasicDataNetworkService,
+} from '@/features/settings';
 import type { ApiResponse } from '@/network/ApiClient';
-import { LanguageServiceImpl } from '@/network/LanguageService';
 import { parseJson } from '@/network/json';
-import { BasicDataNetworkService } from '@/network/settings/BasicDataNetworkService';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { HomeBloc } from './HomeBloc';
 import { HomeFetchRequested } from './HomeEvents';

@@ -1,7 +1,6 @@
-import type { BlocRegistry } from '@/app/registry';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
-import { HomeNetworkService } from '@/network/home/HomeNetworkService';
+import type { BlocRegistry } from '@/core/registry';
+import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import { HomeNetworkService } from '../data/HomeNetworkService';
 import { HomeBloc } from './HomeBloc';
 import { HomeInitial } from './HomeStates';
 

@@ -1,5 +1,5 @@
 import { deferred } from '@test/blocTest';
-import { CustomerRequestFailure } from '@/network/dashboard/CustomerRequestFailure';
+import { CustomerRequestFailure } from '../data/CustomerRequestFailure';
 import { parseJson } from '@/network/json';
 import type { ProfileDetails } from '../data/models';
 import { DashboardResponse, EMPTY_PROFILE_DETAILS } from '../data/models';

@@ -1,7 +1,7 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { isSessionRefused } from '@/network/dashboard/CustomerRequestFailure';
-import { DashboardNetworkService } from '@/network/dashboard/DashboardNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { isSessionRefused } from '../data/CustomerRequestFailure';
+import { DashboardNetworkService } from '../data/DashboardNetworkService';
 import type { DashboardResponse } from '../data/models/DashboardResponse';
 import type { DashboardEvent } from './DashboardEvents';
 import {

@@ -4,10 +4,14 @@ import { StyleSheet } from 'react-native';
 import { settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
 import { renderWithApp } from '@test/renderWithApp';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { WishlistResponse } from '@/features/wishlist/data/models';
-import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '@/features/wishlist/state';
+import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { BasicDataResponse } from '@/features/settings';
+import {
+  WishlistResponse,
+  WishlistFetchRequested,
+  WishlistInitial,
+  WishlistLoaded,
+} from '@/features/wishlist';
 import { parseJson } from '@/network/json';
 import { DashboardResponse } from '../data/models';
 import { DashboardInitial, DashboardLoaded } from '../state';

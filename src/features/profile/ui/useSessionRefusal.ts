@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useBloc } from '@/app/registry';
-import { tr } from '@/app/tr';
-import { AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { useBloc } from '@/core/registry';
+import { tr } from '@/core/tr';
+import { AuthBloc, AuthLogoutRequested } from '@/features/auth';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { DashboardError } from '../state';
 import { DashboardBloc, DashboardCleared } from '../state';
 

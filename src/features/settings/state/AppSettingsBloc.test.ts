@@ -1,10 +1,10 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
 import { arabic, basicDataReply, english, french } from '@test/fixtures/basicData';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
-import { LanguageServiceImpl, SELECTED_LANGUAGE_KEY } from '@/network/LanguageService';
+import { LanguageServiceImpl, SELECTED_LANGUAGE_KEY } from '../data/LanguageService';
 import { parseJson } from '@/network/json';
-import { BasicDataNetworkService } from '@/network/settings/BasicDataNetworkService';
+import { BasicDataNetworkService } from '../data/BasicDataNetworkService';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { Language } from '../data/models/Language';
 import { AppSettingsBloc } from './AppSettingsBloc';

@@ -1,12 +1,12 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { AppException, errorText } from '@/app/errors';
+import { Bloc } from '@/core/bloc/Bloc';
+import { AppException, errorText } from '@/core/errors';
 import {
   LanguageService,
   readSelectedLanguage,
   writeSelectedLanguage,
-} from '@/network/LanguageService';
-import type { LanguageServiceImpl } from '@/network/LanguageService';
-import { BasicDataNetworkService } from '@/network/settings/BasicDataNetworkService';
+} from '../data/LanguageService';
+import type { LanguageServiceImpl } from '../data/LanguageService';
+import { BasicDataNetworkService } from '../data/BasicDataNetworkService';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { Language } from '../data/models/Language';

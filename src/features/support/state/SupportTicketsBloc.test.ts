@@ -1,6 +1,6 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
 import { ticketsPage } from '@test/fixtures/supportTickets';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { SupportTicketsPage } from '../data/models';
 import { LocalFile } from '../data/models';
 import { SupportTicketsBloc } from './SupportTicketsBloc';

@@ -1,6 +1,6 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { TicketDetails } from '../data/models';
 import { LocalFile } from '../data/models';
 import { TicketDetailsBloc } from './TicketDetailsBloc';

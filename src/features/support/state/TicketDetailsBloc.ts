@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { SupportTicketsNetworkService } from '@/network/support/SupportTicketsNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
 import type { TicketDetailsEvent } from './TicketDetailsEvents';
 import {
   TicketDetailsFetchRequested,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
-import { SupportTicketsNetworkService } from '@/network/support/SupportTicketsNetworkService';
+import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
 import type { SupportTicketsNetwork, TicketDetailsNetwork } from '../state';
 
 export type SupportNetwork = SupportTicketsNetwork & TicketDetailsNetwork;

@@ -1,4 +1,4 @@
-import { ApiUrls } from '@/app/ApiUrls';
+import { ApiUrls } from '@/core/api/ApiUrls';
 import { originOf } from '@/network/baseUrl';
 import { imageTypeOf } from '@/platform/imagePicker/types';
 

@@ -8,19 +8,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settle } from '@test/blocTest';
 import { basicDataReply, english, french } from '@test/fixtures/basicData';
 import { createTestRegistry } from '@test/renderWithApp';
-import { DirectionContext } from '@/app/DirectionContext';
-import type { TextDirection } from '@/app/DirectionContext';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
-import { LoginUser } from '@/features/auth/data/models';
-import { AuthBloc, AuthLoadRequested } from '@/features/auth/state';
-import type { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { DirectionContext } from '@/core/DirectionContext';
+import type { TextDirection } from '@/core/DirectionContext';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
+import { LoginUser, AuthBloc, AuthLoadRequested } from '@/features/auth';
+import type { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
+import {
+  BasicDataResponse,
+  Language,
+  AppSettingsBloc,
+  AppSettingsLanguageChanged,
+} from '@/features/settings';
 import { parseJson } from '@/network/json';
 import { SupportTicketsScreen } from './screens/SupportTicketsScreen';
 import { TicketDetailsScreen } from './screens/TicketDetailsScreen';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { Launcher } from '@/platform/launcher';
 import { attachmentAddress, isPictureAddress } from './attachmentAddress';
 

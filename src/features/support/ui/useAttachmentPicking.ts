@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { useShown } from '@/features/cars_listings/ui/useShown';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { useShown } from '@/ui/useShown';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { LocalFile } from '../data/models';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { useDirection } from '@/app/DirectionContext';
+import { useDirection } from '@/core/DirectionContext';
 
 const LEFT: TextStyle = { textAlign: 'left' };
 const RIGHT: TextStyle = { textAlign: 'right' };

@@ -1,6 +1,6 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
 import { vendorCarRecord, vendorDetailsReply } from '@test/fixtures/vendors';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { VendorDetailsResponse } from '../data/models';
 import { VendorDetailsBloc } from './VendorDetailsBloc';
 import type { VendorDetailsEvent } from './VendorDetailsEvents';

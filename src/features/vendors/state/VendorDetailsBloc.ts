@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { VendorDetailsNetworkService } from '@/network/vendors/VendorDetailsNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { VendorDetailsNetworkService } from '../data/VendorDetailsNetworkService';
 import type { VendorDetailsEvent } from './VendorDetailsEvents';
 import {
   VendorDetailsCategoryChanged,

@@ -1,6 +1,6 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
 import { vendorsPage } from '@test/fixtures/vendors';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { VendorsResponse } from '../data/models';
 import { VendorsBloc } from './VendorsBloc';
 import type { VendorsEvent } from './VendorsEvents';

@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { VendorsNetworkService } from '@/network/vendors/VendorsNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { VendorsNetworkService } from '../data/VendorsNetworkService';
 import type { Vendor } from '../data/models';
 import type { VendorsEvent } from './VendorsEvents';
 import {

@@ -11,14 +11,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settle } from '@test/blocTest';
 import { basicDataReply, english, french } from '@test/fixtures/basicData';
 import { createTestRegistry } from '@test/renderWithApp';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
 import { parseJson } from '@/network/json';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import {
+  BasicDataResponse,
+  Language,
+  AppSettingsBloc,
+  AppSettingsLanguageChanged,
+} from '@/features/settings';
 import type { VendorDetailsResponse, VendorsResponse } from '../data/models';
 import { VendorDetailsBloc, VendorsBloc } from '../state';
 import { VendorDetailsScreen } from './screens/VendorDetailsScreen';

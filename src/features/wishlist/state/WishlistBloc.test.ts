@@ -1,5 +1,5 @@
 import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { JsonParseError, parseJson } from '@/network/json';
 import { WishlistItem, WishlistResponse } from '../data/models';
 import type { WishlistNetwork } from './WishlistBloc';

@@ -1,6 +1,6 @@
-import { Bloc } from '@/app/bloc/Bloc';
-import { errorText } from '@/app/errors';
-import { WishlistNetworkService } from '@/network/wishlist/WishlistNetworkService';
+import { Bloc } from '@/core/bloc/Bloc';
+import { errorText } from '@/core/errors';
+import { WishlistNetworkService } from '../data/WishlistNetworkService';
 import { WishlistItem } from '../data/models/WishlistItem';
 import type { WishlistChangeOutcome, WishlistEvent } from './WishlistEvents';
 import {

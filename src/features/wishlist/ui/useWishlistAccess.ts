@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useBloc } from '@/app/registry';
+import { useBloc } from '@/core/registry';
 import { WishlistBloc, WishlistFetchRequested, WishlistLoading } from '../state';
 
 /** The wishlist as a screen that decides for itself when to ask for it sees it. */

@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
-import { LoginUser } from '@/features/auth/data/models';
-import type { AuthState } from '@/features/auth/state';
 import {
+  LoginUser,
   AuthAuthenticated,
   AuthError,
   AuthInitial,
@@ -11,7 +10,8 @@ import {
   AuthLogoutRequested,
   AuthSignupSuccess,
   AuthUnauthenticated,
-} from '@/features/auth/state';
+} from '@/features/auth';
+import type { AuthState } from '@/features/auth';
 import { parseJson } from '@/network/json';
 import { WishlistResponse } from '../data/models';
 import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '../state';

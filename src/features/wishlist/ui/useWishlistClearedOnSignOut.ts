@@ -1,6 +1,6 @@
-import { useBloc, useBlocListener } from '@/app/registry';
-import type { AuthState } from '@/features/auth/state';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { useBloc, useBlocListener } from '@/core/registry';
+import type { AuthState } from '@/features/auth';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { WishlistBloc, WishlistCleared } from '../state';
 
 /** True when the session of `previous` is over in `current` (signed out, or someone else). */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useBloc } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { useBloc } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { WishlistBloc, WishlistFetchRequested, WishlistLoading } from '../state';
 
 /**

@@ -13,14 +13,16 @@ import { settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
 import type { WishlistRegistryOptions } from '@test/wishlistRegistry';
 import { createWishlistRegistry } from '@test/wishlistRegistry';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
-import { AuthBloc } from '@/features/auth/state';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
-import { LanguageServiceImpl } from '@/network/LanguageService';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
+import { AuthBloc } from '@/features/auth';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import {
+  BasicDataResponse,
+  AppSettingsBloc,
+  AppSettingsFetchRequested,
+  LanguageServiceImpl,
+} from '@/features/settings';
 import { parseJson } from '@/network/json';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { WishlistBloc } from '../state';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { createDemoMessaging } from '../demo/demoMessaging';
 import type { MessagingPlatform } from './types';
 

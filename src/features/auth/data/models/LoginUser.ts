@@ -1,4 +1,4 @@
-import { ValueRecord } from '@/app/bloc/ValueRecord';
+import { ValueRecord } from '@/core/bloc/ValueRecord';
 import type { JsonValue } from '@/network/json';
 import { JsonReader } from '@/network/json';
 

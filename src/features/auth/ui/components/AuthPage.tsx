@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
-import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AuthColors } from './AuthColors';

@@ -4,9 +4,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStartAlign } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useStartAlign } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
 import { AuthColors } from './AuthColors';
 
 export type AuthFieldIcon = ComponentProps<typeof MaterialIcons>['name'];

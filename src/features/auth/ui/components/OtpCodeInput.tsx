@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argbToCss } from '@/app/colors';
-import { useAppTheme } from '@/app/theme';
+import { argbToCss } from '@/core/colors';
+import { useAppTheme } from '@/core/theme';
 import { AuthColors } from './AuthColors';
 
 export const OTP_LENGTH = 6;

@@ -1,4 +1,4 @@
-import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
+import type { FieldValidator } from '@/ui/forms/FormValidator';
 
 // The error texts are shown as written, never translated.
 export const AuthValidators = {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useTr } from '@/app/tr';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useTr } from '@/core/tr';
 import { AuthButton } from '../components/AuthButton';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTexField } from '../components/AuthTexField';

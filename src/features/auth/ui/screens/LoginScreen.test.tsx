@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { ApiUrls } from '@/app/ApiUrls';
-import { AppException } from '@/app/errors';
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { AuthAuthenticated, AuthLoading } from '../../state';
 import { clearMessages, rawReply, renderAuthApp, reply } from '../authTestApp';
 

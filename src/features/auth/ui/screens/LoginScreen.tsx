@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useTr } from '@/app/tr';
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useTr } from '@/core/tr';
+import { useFormValidator } from '@/ui/forms/FormValidator';
 import { AuthBloc, AuthLoading, AuthLoginRequested } from '../../state';
 import { AuthButton } from '../components/AuthButton';
 import { AuthLinkRow } from '../components/AuthLinkRow';

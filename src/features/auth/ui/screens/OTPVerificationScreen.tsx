@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useTr } from '@/app/tr';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useTr } from '@/core/tr';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { AuthButton } from '../components/AuthButton';
 import { AuthLinkRow } from '../components/AuthLinkRow';
 import { AuthPage } from '../components/AuthPage';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settle } from '@test/blocTest';
-import { ApiUrls } from '@/app/ApiUrls';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { clearMessages, renderAuthApp } from '../authTestApp';
 import { PasswordResetPage } from './PasswordResetPage';
 import { NOT_CHANGED_YET, RESET_PAGE_FAILED, RETURN_TO_LOGIN_MS } from './usePasswordResetHandOff';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { ApiUrls } from '@/app/ApiUrls';
-import { AppConfig } from '@/app/AppConfig';
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppConfig } from '@/core/config/AppConfig';
 import { baseUrlProblem } from '@/network/baseUrl';
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { ApiUrls } from '@/app/ApiUrls';
-import { AppException } from '@/app/errors';
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { SIGNUP_OUTCOME_MS } from '../../state/AuthBloc';
 import { AuthUnauthenticated } from '../../state';
 import type { Post } from '../authTestApp';

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useTr } from '@/app/tr';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useTr } from '@/core/tr';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { AuthButton } from '../components/AuthButton';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTexField } from '../components/AuthTexField';

@@ -1,6 +1,6 @@
-import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { useBlocListener } from '@/core/registry';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { AuthBloc, AuthState } from '../../state';
 import { AuthAuthenticated, AuthError } from '../../state';
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useTr } from '@/app/tr';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { useTr } from '@/core/tr';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { PasswordResetPage } from './PasswordResetPage';
 
 /** How long the recovery pages stay after the hand-off, so its message can be read. */

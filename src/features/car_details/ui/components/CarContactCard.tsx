@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
+import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { CarDetails } from '../../data/models';
 import {
   CarInquiryBloc,

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { SafeHtml } from '@/ui/html/SafeHtml';
 
 export interface CarDescriptionSectionProps {
   /** An HTML fragment from the server. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import ShareIcon from '@assets/icons/share.svg';
 import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '@/app/colors';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { argbToCss } from '@/core/colors';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import type { CarDetails } from '../../data/models';
 import { withLightness } from './withLightness';
 

@@ -13,11 +13,11 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import BackIcon from '@assets/icons/backIcon.svg';
-import { CarImage } from '@/features/cars_listings/ui/components/CarImage';
+import { CarImage } from '@/ui/media/CarImage';
 import { galleryTouchStyle } from './galleryTouchStyle';
 import type { GalleryTrack, TrackEasing } from './SliderController';
 import { settleTarget, slideCount, SliderController } from './SliderController';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { CarCard } from '@/features/cars_listings';
 import type { RelatedCar } from '../../data/models';
 
 export interface RelatedCarsSectionProps {

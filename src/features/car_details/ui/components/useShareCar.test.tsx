@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import type { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { carLink } from '@/app/navigation/linking';
-import { useTr } from '@/app/tr';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { carLink } from '@/core/navigation/linking';
+import { useTr } from '@/core/tr';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { share } from '@/platform/share';
 import type { CarDetails } from '../../data/models';
 

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goHome } from '@/app/navigation/linkingHome';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
+import { goHome } from '@/core/navigation/linkingHome';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
 import type { InquiryFields } from '../components';
 import {

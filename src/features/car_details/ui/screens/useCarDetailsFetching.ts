@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useBloc, useBlocListener } from '@/app/registry';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
-import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
+import { useBloc, useBlocListener } from '@/core/registry';
+import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import type { AppSettingsState } from '@/features/settings';
 import { CarDetailsBloc, CarDetailsFetchRequested, CarDetailsLoaded } from '../../state';
 
 export interface CarDetailsFetching {

@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cardSurface } from './CardSurface';
-import { ShimmerBlock } from './ShimmerBlock';
-import { ShimmerGroup } from './ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
 /** A strip's car card still on its way: photo, title, the figures line and the prices. */
 export function CarCardShimmer() {

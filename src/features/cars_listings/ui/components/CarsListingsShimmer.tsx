@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ListingCardShimmer } from './ListingCardShimmer';
-import { ShimmerBlock } from './ShimmerBlock';
-import { ShimmerGroup } from './ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
 const CARDS = [0, 1, 2, 3, 4] as const;
 

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useStartAlign } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useStartAlign } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 import { WishlistButton } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
 import { CardPrice } from './CardPrice';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';
-import { CarImage } from './CarImage';
+import { CarImage } from '@/ui/media/CarImage';
 import { VendorAvatar } from './VendorAvatar';
 
 export interface ListingCardProps {

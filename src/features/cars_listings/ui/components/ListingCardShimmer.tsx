@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cardSurface } from './CardSurface';
-import { ShimmerBlock } from './ShimmerBlock';
-import { ShimmerGroup } from './ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
 /** A listing card still on its way: the photo, title, vendor, address and price as grey shapes. */
 export function ListingCardShimmer() {

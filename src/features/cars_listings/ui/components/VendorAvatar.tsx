@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { PLACEHOLDER_BACKGROUND } from './CarImage';
-import { NetworkImage } from './NetworkImage';
+import { PLACEHOLDER_BACKGROUND } from '@/ui/media/CarImage';
+import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export interface VendorAvatarProps {
   readonly uri: string;

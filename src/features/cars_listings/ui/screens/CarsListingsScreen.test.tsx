@@ -5,15 +5,17 @@ import { deferred, settle } from '@test/blocTest';
 import { basicDataReply, english, french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { createTestRegistry, renderWithApp } from '@test/renderWithApp';
-import { RegistryProvider } from '@/app/registry';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppException } from '@/app/errors';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { RegistryProvider } from '@/core/registry';
+import {
+  AppSettingsBloc,
+  BasicDataResponse,
+  Language,
+  AppSettingsLanguageChanged,
+} from '@/features/settings';
+import { AppException } from '@/core/errors';
+import type { CarsQuery } from '../../data/CarsNetworkService';
 import type * as PlatformLocation from '@/platform/location';
 import { parseJson } from '@/network/json';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
 import type { CarsListingResponse } from '../../data/models';
 import { CarsListingsScreen } from './CarsListingsScreen';
 

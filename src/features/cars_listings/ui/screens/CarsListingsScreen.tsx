@@ -7,12 +7,12 @@ import { memo, useCallback, useImperativeHandle, useRef, useState } from 'react'
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { AppBarWithLogo } from '@/features/common/ui/components/AppBarWithLogo';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { AppBarWithLogo } from '../components/AppBarWithLogo';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { AppSettingsBloc } from '@/features/settings';
 import { useWishlistFetchRequest } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
 import {
@@ -25,7 +25,7 @@ import { CarsListingsShimmer, ListingCard } from '../components';
 import { FilterDialog } from '../components/filter/filterDialogEntry';
 import { FilterChipsBar } from '../components/search/FilterChipsBar';
 import { SearchBarWithFilter } from '../components/search/SearchBarWithFilter';
-import { useShown } from '../useShown';
+import { useShown } from '@/ui/useShown';
 import { useDistanceFilter, useUserLocation } from './useDistanceFilter';
 import { useListingFilters } from './useListingFilters';
 import { useListingOpening } from './useListingOpening';

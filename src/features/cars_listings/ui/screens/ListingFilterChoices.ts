@@ -1,4 +1,4 @@
-import type { CarsFilters } from '@/network/cars/CarsFilters';
+import type { CarsFilters } from '../../data/CarsFilters';
 import type { FilterResult } from '../components/filter';
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { LocationCoordinates } from '@/services/location';
 import { filterByDistance, GeolocationService } from '@/services/location';
 import type { CarsListingItem } from '../../data/models';
-import { useShown } from '../useShown';
+import { useShown } from '@/ui/useShown';
 
 /** What the distance filter asks of the location service; tests hand in a fake. */
 export type PositionSource = Pick<GeolocationService, 'getCurrentLocation'>;

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
 import { carsPage } from '@test/fixtures/carsListing';
-import { AppException } from '@/app/errors';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { AppException } from '@/core/errors';
+import type { CarsQuery } from '../../data/CarsNetworkService';
 import {
   CarsFiltersApplied,
   CarsListingBloc,

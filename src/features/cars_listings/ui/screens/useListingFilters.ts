@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useBlocState } from '@/app/registry';
+import { useBlocState } from '@/core/registry';
 import type { CarsListingBloc, CarsListingState } from '../../state';
 import { CarsFiltersApplied, CarsFiltersCleared, CarsListingLoaded } from '../../state';
 import type { FilterResult } from '../components/filter';
-import { useShown } from '../useShown';
+import { useShown } from '@/ui/useShown';
 import type { FilterChip, ListingFilterChoices, PriceBounds } from './ListingFilterChoices';
 import {
   categoryNameBySlug,

@@ -4,13 +4,15 @@ import { settle } from '@test/blocTest';
 import { basicDataReply, english, french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { createTestRegistry } from '@test/renderWithApp';
-import type { CarsFilters } from '@/network/cars/CarsFilters';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import type { CarsFilters } from '../../data/CarsFilters';
+import type { CarsQuery } from '../../data/CarsNetworkService';
 import { parseJson } from '@/network/json';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import {
+  BasicDataResponse,
+  Language,
+  AppSettingsBloc,
+  AppSettingsLanguageChanged,
+} from '@/features/settings';
 import { CarsFiltersApplied } from '../../state';
 import { useListingOpening } from './useListingOpening';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { useBlocListener } from '@/core/registry';
+import type { AppSettingsBloc } from '@/features/settings';
+import { AppSettingsLoaded } from '@/features/settings';
 import type { CarsListingBloc } from '../../state';
 import {
   CarsFiltersApplied,

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { useBlocState } from '@/app/registry';
+import { useBlocState } from '@/core/registry';
 import { carsPage } from '@test/fixtures/carsListing';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import type { CarsQuery } from '../../data/CarsNetworkService';
 import type { CarsListingResponse } from '../../data/models';
 import { CarsFiltersApplied, CarsListingBloc, CarsListingLoaded } from '../../state';
 import { useListingPaging } from './useListingPaging';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useBlocState } from '@/app/registry';
+import { useBlocState } from '@/core/registry';
 import type { CarsListingBloc } from '../../state';
 import { CarsListingLoaded, CarsNextPageRequested } from '../../state';
-import { useShown } from '../useShown';
+import { useShown } from '@/ui/useShown';
 
 /** A next page is asked for once the list is scrolled this far through its extent. */
 export const NEXT_PAGE_AT = 0.8;

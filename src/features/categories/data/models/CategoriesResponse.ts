@@ -1,5 +1,5 @@
 import { JsonReader } from '@/network/json';
-import { PaginationLink } from '@/features/cars_listings/data/models';
+import { PaginationLink } from '@/features/cars_listings';
 import { CategoryItem } from './CategoryItem';
 
 /** One page of categories in the server's paginator layout. */

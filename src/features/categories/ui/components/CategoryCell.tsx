@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
-import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
+import { NetworkImage } from '@/ui/media/NetworkImage';
 
 const PLACEHOLDER_GREY = '#EEEEEE';
 const PLACEHOLDER_TINT = '#9E9E9E';

@@ -6,12 +6,10 @@ import { carsPage } from '@test/fixtures/carsListing';
 import { categoriesPage } from '@test/fixtures/categories';
 import { homeReply } from '@test/fixtures/home';
 import { renderWithApp } from '@test/renderWithApp';
-import { AppException } from '@/app/errors';
-import type { CarsQuery } from '@/network/cars/CarsNetworkService';
+import { AppException } from '@/core/errors';
+import type { CarsQuery } from '@/features/cars_listings';
 import { parseJson } from '@/network/json';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { BasicDataResponse, Language, AppSettingsLanguageChanged } from '@/features/settings';
 import type { CategoriesResponse } from '../../data/models';
 
 const settingsReply = BasicDataResponse.fromJson(

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import Road from '@assets/images/road.png';
-import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
+import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export const TILE_SIZE = 120;
 const TILE_COLORS = [

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 
 export const CONDITION_STRIP_WIDTH = 44;
 // Grey 700: an unselected name still reads at 4.5:1 on the page's grey.

@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 import type { CarItem } from '../../data/models';
 import { CONDITION_STRIP_WIDTH } from './ConditionTabs';
 import type { CarouselProps } from './featuredCard';

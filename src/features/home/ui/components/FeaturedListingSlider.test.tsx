@@ -5,8 +5,8 @@ import type { PanGesture, TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { homeCar, homeReply } from '@test/fixtures/home';
-import { DirectionContext } from '@/app/DirectionContext';
-import type { TextDirection } from '@/app/DirectionContext';
+import { DirectionContext } from '@/core/DirectionContext';
+import type { TextDirection } from '@/core/DirectionContext';
 import { picturesAround } from './FeaturedCarousel';
 import { FeaturedListingSlider } from './FeaturedListingSlider';
 

@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/app/registry';
+import { useBloc, useBlocState } from '@/core/registry';
 import LanguageIcon from '@assets/icons/language.svg';
 import NotificationIcon from '@assets/icons/notification.svg';
-import { IconButtonWidget } from '@/features/common/ui/components/IconButtonWidget';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
+import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
 import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';
 import { HomeLogo } from './HomeLogo';
 

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
 import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';
 

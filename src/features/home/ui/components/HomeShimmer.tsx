@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CarCardShimmer } from '@/features/cars_listings/ui/components/CarCardShimmer';
-import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+import { CarCardShimmer } from '@/features/cars_listings';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 import { CONDITION_STRIP_WIDTH } from './ConditionTabs';
 import { SLIDER_HEIGHT } from './featuredCard';
 import { TILE_SIZE } from './CategoryTile';

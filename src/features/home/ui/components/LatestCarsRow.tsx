@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
+import { CarCard } from '@/features/cars_listings';
 import type { CarItem } from '../../data/models';
 import { ALL_CATEGORIES } from './CategoryChips';
 import { useStagedCount } from './useStagedCount';

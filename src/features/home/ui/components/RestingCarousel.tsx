@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 import type { CarouselProps } from './featuredCard';
 import { cardWidth, carouselStyles as styles, FeaturedCardFace } from './featuredCard';
 import { FeaturedCarPicture } from './FeaturedCarPicture';

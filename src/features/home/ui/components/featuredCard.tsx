@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import Road from '@assets/images/road.png';
 import type { CarItem } from '../../data/models';
 

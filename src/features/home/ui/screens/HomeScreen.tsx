@@ -4,15 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
 // The context module itself: the shell's index would import this very screen.
-import { useBottomNav } from '@/features/bottom_nav/BottomNavContext';
-import { LanguageDialog } from '@/features/common/ui/components/LanguageDialog';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
-import { TextButtonWidget } from '@/features/common/ui/components/TextButtonWidget';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { useBottomNav } from '@/ui/shell/BottomNavContext';
+import { LanguageDialog, AppSettingsBloc } from '@/features/settings';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { TextButtonWidget } from '@/ui/buttons/TextButtonWidget';
 import { useWishlistAccess } from '@/features/wishlist';
 import type { CarHomeData } from '../../data/models';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
-import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { useBlocListener } from '@/core/registry';
+import { AppSettingsLoaded } from '@/features/settings';
+import type { AppSettingsBloc } from '@/features/settings';
 import type { HomeBloc } from '../../state';
 import { HomeFetchRequested, HomeLoaded, HomeLoading } from '../../state';
 

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
 import { demoUser } from '@test/renderWithApp';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/app/registry';
-import { AuthBloc, AuthLoadRequested, AuthLogoutRequested } from '@/features/auth/state';
+import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
+import { AuthBloc, AuthLoadRequested, AuthLogoutRequested } from '@/features/auth';
 import type { HomeWishlist } from './useHomeWishlistRequest';
 import { useHomeWishlistRequest } from './useHomeWishlistRequest';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useBloc, useBlocListener } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { useBloc, useBlocListener } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 
 /** What the home page needs of the wishlist: whether it is on its way, and asking for it. */
 export interface HomeWishlist {

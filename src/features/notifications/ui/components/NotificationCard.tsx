@@ -2,8 +2,8 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import type { NotificationModel } from '../../data/models';
+import { useAppTheme } from '@/core/theme';
+import type { NotificationModel } from '@/services/notifications/models';
 import { getNotificationIcon } from './getNotificationIcon';
 import { getTimeAgo } from './getTimeAgo';
 import { NotificationPicture } from './NotificationPicture';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 
 /** A notification's picture, 200 high and cropped to cover; a placeholder until it is there. */

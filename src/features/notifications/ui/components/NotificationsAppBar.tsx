@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 
 export interface NotificationsAppBarProps {
   readonly unreadCount: number;

@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDirection } from '@/app/DirectionContext';
+import { useDirection } from '@/core/DirectionContext';
 
 /** How far (of the card's width) a released card must have travelled to go. */
 export const DISMISS_THRESHOLD = 0.4;

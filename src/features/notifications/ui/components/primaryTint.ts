@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/colors';
+import { argbToCss } from '@/core/colors';
 
 /** The primary colour (ARGB) at `opacity` (0 to 1), as a colour string. */
 export function primaryTint(primaryColor: number, opacity: number): string {

@@ -5,15 +5,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { settle } from '@test/blocTest';
-import { DirectionContext } from '@/app/DirectionContext';
-import type { TextDirection } from '@/app/DirectionContext';
+import { DirectionContext } from '@/core/DirectionContext';
+import type { TextDirection } from '@/core/DirectionContext';
 import { stringifyJson } from '@/network/json';
 import {
   STORED_NOTIFICATIONS_KEY,
   UNREADABLE_NOTIFICATIONS_KEY,
   notificationStorageService,
 } from '@/services/notifications';
-import { NotificationModel } from '../../data/models';
+import { NotificationModel } from '@/services/notifications/models';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const NOW = Date.now();

@@ -4,9 +4,9 @@ import type { ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useAppTheme } from '@/app/theme';
-import type { NotificationModel } from '../../data/models';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppTheme } from '@/core/theme';
+import type { NotificationModel } from '@/services/notifications/models';
 import { EmptyNotifications } from '../components/EmptyNotifications';
 import { NotificationCard } from '../components/NotificationCard';
 import { NotificationsAppBar } from '../components/NotificationsAppBar';

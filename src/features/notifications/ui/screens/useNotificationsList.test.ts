@@ -4,7 +4,7 @@ import { deferred, settle } from '@test/blocTest';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import { stringifyJson } from '@/network/json';
 import { NotificationStorageService, STORED_NOTIFICATIONS_KEY } from '@/services/notifications';
-import { NotificationModel } from '../../data/models';
+import { NotificationModel } from '@/services/notifications/models';
 import { useNotificationsList } from './useNotificationsList';
 
 const note = (id: number, isRead = false) =>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NotificationStorageService } from '@/services/notifications';
 import { notificationStorageService } from '@/services/notifications';
-import type { NotificationModel } from '../../data/models';
+import type { NotificationModel } from '@/services/notifications/models';
 
 export interface NotificationsList {
   /** The notifications shown, newest first: a copy of the store's. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { DialogFrame } from '@/features/common/ui/components/DialogFrame';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { DialogFrame } from '@/ui/dialogs/DialogFrame';
 import { LottieAnimation } from '@/platform/lottie';
 import askAnimation from '@assets/icons/ask.json';
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import type { AuthUser } from '../../data/models';
 import { ProfilePhoto } from './ProfilePhoto';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
+import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export interface ProfilePhotoProps {
   /** A picture on the device (a newly picked photo), shown first when given. */

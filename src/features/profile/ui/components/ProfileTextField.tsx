@@ -4,9 +4,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import type { FieldValidator, FormValidator } from '@/features/cars_listings/ui/components/filter';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
 
 export interface ProfileTextFieldProps {
   /** Shown above the field as given; the caller translates it. */

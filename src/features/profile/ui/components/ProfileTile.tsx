@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 
 export interface ProfileTileProps {
   /** Drawn in `color`. */

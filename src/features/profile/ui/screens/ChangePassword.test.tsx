@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
 import { DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
 import type { Post } from '../profileTestApp';

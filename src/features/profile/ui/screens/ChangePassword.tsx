@@ -4,12 +4,12 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { FormScrollView } from '@/features/common/ui/components/FormScrollView';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { useFormValidator } from '@/ui/forms/FormValidator';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { FormScrollView } from '@/ui/forms/FormScrollView';
 import { DashboardPasswordUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfileTextField } from '../components/ProfileTextField';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth/state';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { PostData } from '@/network/ApiClient';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';

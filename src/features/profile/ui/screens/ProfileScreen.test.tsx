@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { AuthUnauthenticated } from '@/features/auth/state';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { AuthUnauthenticated } from '@/features/auth';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { parseJson } from '@/network/json';
 import { DashboardResponse } from '../../data/models';
 import type { DashboardState } from '../../state';

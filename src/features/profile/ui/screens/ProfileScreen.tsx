@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocListener, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth/state';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import type { DashboardState } from '../../state';
 import {
   DashboardBloc,

@@ -1,4 +1,4 @@
-import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
+import type { FieldValidator } from '@/ui/forms/FormValidator';
 
 /** The profile form's checks, in their own words (not translated). */
 export const ProfileValidators = {

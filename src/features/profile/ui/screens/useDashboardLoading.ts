@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useBloc, useBlocState } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
+import { useBloc, useBlocState } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import type { DashboardState } from '../../state';
 import {
   DashboardBloc,

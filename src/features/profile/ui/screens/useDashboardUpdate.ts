@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/app/errors';
-import { useBloc } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { useShown } from '@/features/cars_listings/ui/useShown';
+import { errorText } from '@/core/errors';
+import { useBloc } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { useShown } from '@/ui/useShown';
 import type { DashboardEvent } from '../../state';
 import { DashboardBloc, DashboardError, DashboardLoaded, isUpdateOutcome } from '../../state';
 import { useSessionRefusal } from '../useSessionRefusal';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { tr } from '@/app/tr';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { useShown } from '@/features/cars_listings/ui/useShown';
+import { tr } from '@/core/tr';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { useShown } from '@/ui/useShown';
 import type { ImagePicker, JpegEncoding, PickedImage } from '@/platform/imagePicker';
 
 /** The profile photo as it is uploaded: at most 1024 by 1024, JPEG at quality 85. */

@@ -1,4 +1,4 @@
-import { statesEqual } from '@/app/bloc/statesEqual';
+import { statesEqual } from '@/core/bloc/statesEqual';
 import { parseJson } from '@/network/json';
 import { basicDataReply } from '@test/fixtures/basicData';
 import { AppSettingsLoaded } from '../../state/AppSettingsStates';

@@ -4,8 +4,8 @@ import { deferred, settle } from '@test/blocTest';
 import { basicDataReply } from '@test/fixtures/basicData';
 import { renderWithApp } from '@test/renderWithApp';
 import { parseJson } from '@/network/json';
-import { AppException } from '@/app/errors';
-import { BasicDataResponse } from '@/features/settings/data/models/BasicDataResponse';
+import { AppException } from '@/core/errors';
+import { BasicDataResponse } from '@/features/settings';
 import { retryPause } from './useSettingsRecovery';
 
 const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
@@ -35,9 +35,7 @@ describe('SplashScreen', () => {
     // A later loaded state (another language with the same direction) opens nothing more.
     await act(async () => {
       settings.add(
-        new (jest.requireActual(
-          '@/features/settings/state/AppSettingsEvents',
-        ).AppSettingsLanguageChanged)(
+        new (jest.requireActual('@/features/settings').AppSettingsLanguageChanged)(
           (settings.state as { selectedLanguage: object }).selectedLanguage,
         ),
       );

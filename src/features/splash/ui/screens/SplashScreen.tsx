@@ -11,16 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocListener } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocListener } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { usePageStatusBar } from '@/features/common/ui/components/usePageStatusBar';
+import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
 import { useSettingsRecovery } from './useSettingsRecovery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import { AppSettingsFetchRequested } from '@/features/settings/state/AppSettingsEvents';
-import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
-import { AppSettingsError, AppSettingsLoading } from '@/features/settings/state/AppSettingsStates';
+import { useBlocListener } from '@/core/registry';
+import type { AppSettingsBloc, AppSettingsState } from '@/features/settings';
+import {
+  AppSettingsFetchRequested,
+  AppSettingsError,
+  AppSettingsLoading,
+} from '@/features/settings';
 
 const FIRST_PAUSE_MS = 1000;
 const LONGEST_PAUSE_MS = 30_000;

@@ -1,4 +1,4 @@
-import { ValueRecord } from '@/app/bloc/ValueRecord';
+import { ValueRecord } from '@/core/bloc/ValueRecord';
 
 /**
  * A file on the device the customer chose to send. `uri` is where it can be read (a path on

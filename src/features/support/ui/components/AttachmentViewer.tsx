@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 
 export interface AttachmentViewerProps {
   /** The picture's address; null when the viewer is closed. */

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 
 export interface CentredNoticeProps {
   readonly icon?: ComponentProps<typeof MaterialIcons>['name'];

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 

@@ -3,10 +3,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { argbToCss } from '@/app/colors';
-import { useDirection } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
+import { argbToCss } from '@/core/colors';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { SafeHtml } from '@/ui/html/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
 import { useStartAlign } from '../useStartAlign';

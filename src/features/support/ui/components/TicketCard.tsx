@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
 import { useStartAlign } from '../useStartAlign';

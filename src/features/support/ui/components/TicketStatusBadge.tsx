@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import { ticketStatusLook } from './ticketStatus';
 
 /** The status in capitals, in a dark shade of its colour on a tenth of it. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { supportTicket, ticketsPage } from '@test/fixtures/supportTickets';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { SupportTicketsPage } from '../../data/models';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { clearMessages, renderSupportApp } from '../supportTestApp';

@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { imagePicker } from '@/platform/imagePicker';
 import { launcher } from '@/platform/launcher';
 import {

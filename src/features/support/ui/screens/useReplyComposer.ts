@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { useBlocListener } from '@/core/registry';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { LocalFile } from '../../data/models';
 import type { TicketDetailsBloc } from '../../state';

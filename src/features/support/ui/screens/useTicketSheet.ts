@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { useShown } from '@/features/cars_listings/ui/useShown';
+import { useBlocListener } from '@/core/registry';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { useShown } from '@/ui/useShown';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { SupportTicketsBloc } from '../../state';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useShown } from '@/features/cars_listings/ui/useShown';
+import { useShown } from '@/ui/useShown';
 import type { SupportTicketsBloc } from '../../state';
 import { SupportTicketsLoaded, SupportTicketsNextPageRequested } from '../../state';
 

@@ -1,4 +1,4 @@
-import { errorText } from '@/app/errors';
+import { errorText } from '@/core/errors';
 import { parseJson } from '@/network/json';
 import { VendorDetailsResponse } from './VendorDetailsResponse';
 

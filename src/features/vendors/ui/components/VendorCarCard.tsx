@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { CarImage } from '@/features/cars_listings/ui/components/CarImage';
+import { useAppTheme } from '@/core/theme';
+import { CarImage } from '@/ui/media/CarImage';
 import type { VendorCar } from '../../data/models';
 import { tintOf } from './tintOf';
 

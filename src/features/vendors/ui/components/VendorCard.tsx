@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { CarImage } from '@/features/cars_listings/ui/components/CarImage';
+import { useAppTheme } from '@/core/theme';
+import { CarImage } from '@/ui/media/CarImage';
 import { launcher } from '@/platform/launcher';
 import type { Vendor } from '../../data/models';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 
 const SPOTS = [0, 1, 2];
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import type { VendorCategory } from '../../data/models';
 import { ALL_CATEGORIES } from '../../state';
 import { tintOf } from './tintOf';

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, settle } from '@test/blocTest';
 import { vendorRecord } from '@test/fixtures/vendors';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import { JsonReader } from '@/network/json';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import type { VendorContactRequest } from '../../data/models';
 import { VendorContactResponse, VendorDetail } from '../../data/models';
 import { VendorContactButton } from './VendorContactButton';

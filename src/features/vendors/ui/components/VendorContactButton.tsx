@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { VendorContactNetworkService } from '@/network/vendors/VendorContactNetworkService';
+import { useAppTheme } from '@/core/theme';
+import { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import type { VendorDetail } from '../../data/models';
 import { VendorContactDialog } from './VendorContactDialog';
 import type { VendorContactSender } from './useVendorContact';

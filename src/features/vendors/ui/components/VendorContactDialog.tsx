@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import type { FormValidator } from '@/features/cars_listings/ui/components/filter';
-import { FilterDialogHeader } from '@/features/cars_listings/ui/components/filter/FilterDialogHeader';
-import { FilterTextField } from '@/features/cars_listings/ui/components/filter/FilterTextField';
-import { DialogFrame } from '@/features/common/ui/components/DialogFrame';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import type { FormValidator } from '@/ui/forms/FormValidator';
+import { FilterDialogHeader } from '@/ui/dialogs/FilterDialogHeader';
+import { FilterTextField } from '@/ui/forms/FilterTextField';
+import { DialogFrame } from '@/ui/dialogs/DialogFrame';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { tintOf } from './tintOf';
 import type { VendorContactFields } from './VendorContactFields';
 import { vendorContactValidators } from './VendorContactFields';

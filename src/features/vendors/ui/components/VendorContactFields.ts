@@ -1,4 +1,4 @@
-import type { FieldValidator } from '@/features/cars_listings/ui/components/filter';
+import type { FieldValidator } from '@/ui/forms/FormValidator';
 
 /** The four texts of the vendor contact form, as typed. */
 export interface VendorContactFields {

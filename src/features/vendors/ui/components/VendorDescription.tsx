@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useAppTheme } from '@/app/theme';
-import { SafeHtml } from '@/features/common/ui/components/SafeHtml';
+import { useAppTheme } from '@/core/theme';
+import { SafeHtml } from '@/ui/html/SafeHtml';
 
 export interface VendorDescriptionProps {
   /** The vendor's own text, plain or HTML. */

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import type { VendorDetail, VendorInfo } from '../../data/models';
 import { STAR_AMBER } from './VendorCard';
 import { VendorDescription } from './VendorDescription';

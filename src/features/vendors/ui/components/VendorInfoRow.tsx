@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { tintOf } from './tintOf';
 
 export type VendorInfoIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];

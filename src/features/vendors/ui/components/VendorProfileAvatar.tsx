@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/features/cars_listings/ui/components/NetworkImage';
+import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export const AVATAR_RING = 104;
 const PHOTO = 96;

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useStartAlign } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useStartAlign } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface VendorSearchFieldProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 import { VendorCardShimmer } from './VendorCardShimmer';
 
 const CARDS = [0, 1, 2, 3, 4, 5];

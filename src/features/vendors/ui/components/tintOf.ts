@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/colors';
+import { argbToCss } from '@/core/colors';
 
 /** The colour `argb` seen through `opacity` (0 to 1): the light tints behind pills and icons. */
 export function tintOf(argb: number, opacity: number): string {

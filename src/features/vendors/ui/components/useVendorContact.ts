@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFormValidator } from '@/features/cars_listings/ui/components/filter/FormValidator';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
-import type { VendorContactNetworkService } from '@/network/vendors/VendorContactNetworkService';
+import { useFormValidator } from '@/ui/forms/FormValidator';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import type { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import { VendorContactRequest } from '../../data/models';
 import type { VendorContactFields } from './VendorContactFields';
 import { EMPTY_VENDOR_CONTACT_FIELDS } from './VendorContactFields';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { deferred, settle } from '@test/blocTest';
 import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { vendorCarRecord, vendorDetailsReply, vendorRecord } from '@test/fixtures/vendors';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { VendorDetailsResponse } from '../../data/models';
 import { VendorDetailsCategoryChanged, VendorDetailsCleared } from '../../state';
 import { renderVendorsApp } from '../vendorsTestApp';

@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goHome } from '@/app/navigation/linkingHome';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import { goHome } from '@/core/navigation/linkingHome';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { AppSettingsBloc } from '@/features/settings';
 import {
   VendorDetailsBloc,
   VendorDetailsCategoryChanged,

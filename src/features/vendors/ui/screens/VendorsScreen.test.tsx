@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { vendorRecord, vendorsPage } from '@test/fixtures/vendors';
-import { AppException } from '@/app/errors';
+import { AppException } from '@/core/errors';
 import type { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import { VendorsResponse } from '../../data/models';
 import { VendorsCleared } from '../../state';

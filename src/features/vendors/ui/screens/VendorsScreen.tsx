@@ -5,13 +5,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { AppSettingsBloc } from '@/features/settings';
 import type { Vendor } from '../../data/models';
 import {
   VendorsBloc,

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useBlocListener } from '@/app/registry';
-import type { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { useBlocListener } from '@/core/registry';
+import type { AppSettingsBloc, AppSettingsState } from '@/features/settings';
+import { AppSettingsLoaded } from '@/features/settings';
 
 const codeOf = (state: AppSettingsState): string | undefined =>
   state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;

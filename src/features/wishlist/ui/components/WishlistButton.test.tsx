@@ -7,13 +7,11 @@ import { StyleSheet } from 'react-native';
 
 import { deferred } from '@test/blocTest';
 import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
-import { AppException } from '@/app/errors';
-import { AuthLogoutRequested } from '@/features/auth/state';
-import { CarCard } from '@/features/cars_listings/ui/components/CarCard';
-import { ListingCard } from '@/features/cars_listings/ui/components/ListingCard';
-import { CarsListingItem } from '@/features/cars_listings/data/models';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { AppException } from '@/core/errors';
+import { AuthLogoutRequested } from '@/features/auth';
+import { CarCard, ListingCard, CarsListingItem } from '@/features/cars_listings';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { JsonReader, parseJson } from '@/network/json';
 import { WishlistResponse } from '../../data/models';
 import type { WishlistNetwork } from '../../state';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import type { WishlistItem } from '../../data/models';
 
 export interface WishlistItemRowProps {

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { parseJson } from '@/network/json';
 import { WishlistResponse } from '../../data/models';
 import { WishlistFetchRequested } from '../../state';

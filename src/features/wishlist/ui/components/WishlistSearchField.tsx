@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useStartAlign } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useStartAlign } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface WishlistSearchFieldProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock } from '@/features/cars_listings/ui/components/ShimmerBlock';
-import { ShimmerGroup } from '@/features/cars_listings/ui/components/ShimmerGroup';
+import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
+import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBloc, useBlocState } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { useBloc, useBlocState } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { WishlistChangeOutcome } from '../../state';
 import {
   isInWishlist,

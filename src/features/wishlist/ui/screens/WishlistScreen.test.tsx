@@ -4,10 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { english } from '@test/fixtures/basicData';
-import { AppException } from '@/app/errors';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
-import { Language } from '@/features/settings/data/models/Language';
-import { AppSettingsLanguageChanged } from '@/features/settings/state/AppSettingsEvents';
+import { AppException } from '@/core/errors';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
+import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { parseJson } from '@/network/json';
 import { WishlistItem, WishlistResponse } from '../../data/models';
 import type { WishlistNetwork } from '../../state';

@@ -6,12 +6,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useBloc, useBlocState } from '@/app/registry';
-import { useAppTheme } from '@/app/theme';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
-import { CustomAppBar } from '@/features/common/ui/components/CustomAppBar';
-import { RefreshControl } from '@/features/common/ui/components/RefreshControl';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useBloc, useBlocState } from '@/core/registry';
+import { useAppTheme } from '@/core/theme';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import type { WishlistItem } from '../../data/models';
 import {
   WishlistBloc,

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBloc, useBlocListener } from '@/app/registry';
-import { AuthAuthenticated, AuthBloc } from '@/features/auth/state';
-import { AppSettingsBloc } from '@/features/settings/state/AppSettingsBloc';
-import type { AppSettingsState } from '@/features/settings/state/AppSettingsStates';
-import { AppSettingsLoaded } from '@/features/settings/state/AppSettingsStates';
+import { useBloc, useBlocListener } from '@/core/registry';
+import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import type { AppSettingsState } from '@/features/settings';
 import { WishlistBloc, WishlistFetchRequested, WishlistLoaded } from '../../state';
 
 const languageCodeOf = (state: AppSettingsState): string | undefined =>

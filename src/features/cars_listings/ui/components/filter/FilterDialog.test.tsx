@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { parseJson } from '@/network/json';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import type { CarsListingData } from '@/features/cars_listings/data/models';
 import { CarsListingResponse } from '@/features/cars_listings/data/models';
 import type { DeviceLocator } from './FilterDialog';

@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
-import { useTr } from '@/app/tr';
-import { CustomDropdown } from '@/features/common/ui/components/CustomDropdown';
-import { DialogFrame } from '@/features/common/ui/components/DialogFrame';
-import { MultiSelectDropdownWithIds } from '@/features/common/ui/components/MultiSelectDropdownWithIds';
-import { SnackBarHost } from '@/features/common/ui/components/SnackBarHost';
-import { useOpenings } from '@/features/common/ui/components/useOpenings';
+import { useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { CustomDropdown } from '@/ui/dropdowns/CustomDropdown';
+import { DialogFrame } from '@/ui/dialogs/DialogFrame';
+import { MultiSelectDropdownWithIds } from '@/ui/dropdowns/MultiSelectDropdownWithIds';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
+import { useOpenings } from '@/ui/dialogs/useOpenings';
 import type { CarsListingData } from '@/features/cars_listings/data/models';
 import { CurrentLocationButton } from './CurrentLocationButton';
-import { FilterDialogHeader } from './FilterDialogHeader';
+import { FilterDialogHeader } from '@/ui/dialogs/FilterDialogHeader';
 import { filterOptionLists } from './FilterOptionLists';
 import type { FilterResult, FilterValues } from './FilterResult';
-import { FilterTextField } from './FilterTextField';
+import { FilterTextField } from '@/ui/forms/FilterTextField';
 import { PriceRangeSlider } from './PriceRangeSlider';
 import { RadiusPicker } from './RadiusPicker';
 import { RatingSelector } from './RatingSelector';

@@ -1,5 +1,5 @@
 import type { CarsListingData } from '@/features/cars_listings/data/models';
-import type { MultiSelectItem } from '@/features/common/ui/components/MultiSelectDropdownWithIds';
+import type { MultiSelectItem } from '@/ui/dropdowns/MultiSelectDropdownWithIds';
 
 /** A drop-down's values (slugs) and the names shown for them, in the same order. */
 export interface OptionList {

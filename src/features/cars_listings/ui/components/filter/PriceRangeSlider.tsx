@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/core/theme';
 import { RangeSlider } from './RangeSlider';
 import { clampRange } from './RangeSliderScale';
 import type { SliderRange } from './RangeSliderScale';

@@ -1,4 +1,4 @@
-import { lazyDialog } from '@/features/common/ui/components/lazyDialog';
+import { lazyDialog } from '@/ui/dialogs/lazyDialog';
 import type { FilterDialogProps } from './FilterDialog';
 
 // The dialog, its sliders and drop-downs are not needed for the first frame.

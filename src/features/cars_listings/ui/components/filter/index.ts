@@ -1,12 +1,12 @@
 export { FilterDialog } from './FilterDialog';
 export type { DeviceLocator, FilterDialogProps } from './FilterDialog';
-export { FilterDialogHeader } from './FilterDialogHeader';
-export type { FilterDialogHeaderProps } from './FilterDialogHeader';
+export { FilterDialogHeader } from '@/ui/dialogs/FilterDialogHeader';
+export type { FilterDialogHeaderProps } from '@/ui/dialogs/FilterDialogHeader';
 export type { FilterResult, FilterValues, PriceRange } from './FilterResult';
-export { FilterTextField } from './FilterTextField';
-export type { FilterTextFieldProps } from './FilterTextField';
-export { FormValidator, useFormValidator } from './FormValidator';
-export type { FieldValidator } from './FormValidator';
+export { FilterTextField } from '@/ui/forms/FilterTextField';
+export type { FilterTextFieldProps } from '@/ui/forms/FilterTextField';
+export { FormValidator, useFormValidator } from '@/ui/forms/FormValidator';
+export type { FieldValidator } from '@/ui/forms/FormValidator';
 export { RADIUS_MAX_KM, RADIUS_MIN_KM, RadiusPicker } from './RadiusPicker';
 export type { RadiusPickerProps } from './RadiusPicker';
 export { PriceRangeSlider } from './PriceRangeSlider';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppException } from '@/app/errors';
-import { snackBarQueue } from '@/features/common/ui/components/SnackBarQueue';
+import { AppException } from '@/core/errors';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import type { DeviceLocator } from './useCurrentAddress';
 import { useCurrentAddress } from './useCurrentAddress';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '@/app/errors';
-import { CustomSnackBar } from '@/features/common/ui/components/CustomSnackBar';
-import { SnackBarType } from '@/features/common/ui/components/SnackBarType';
+import { errorText } from '@/core/errors';
+import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
+import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { GeolocationService } from '@/services/location';
-import { useShown } from '../../useShown';
+import { useShown } from '@/ui/useShown';
 
 /** What the dialog asks of the location service; tests hand in a fake. */
 export type DeviceLocator = Pick<

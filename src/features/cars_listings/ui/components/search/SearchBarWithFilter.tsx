@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useStartAlign } from '@/app/DirectionContext';
-import { useAppTheme } from '@/app/theme';
+import { useStartAlign } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface SearchBarWithFilterProps {

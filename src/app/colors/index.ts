@@ -1,3 +1,0 @@
-export { AppColors } from './AppColors';
-export { argbToCss, DEFAULT_PRIMARY_COLOR, parseColor } from './parseColor';
-export { primaryColorOf } from './primaryColorOf';

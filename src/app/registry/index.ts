@@ -1,4 +1,0 @@
-export { BlocRegistry, registryEntry } from './BlocRegistry';
-export type { BlocType, RegistryEntry } from './BlocRegistry';
-export { appRegistryEntries, createAppRegistry } from './appRegistry';
-export { RegistryProvider, useBloc, useBlocListener, useBlocState, useRegistry } from './hooks';

@@ -1,0 +1,2 @@
+export { AppColors } from './AppColors';
+export { argbToCss, DEFAULT_PRIMARY_COLOR, parseColor } from './parseColor';

@@ -1,0 +1,14 @@
+export { authPages } from './pages';
+export { LoginUser } from './data/models';
+export {
+  AuthAuthenticated,
+  AuthBloc,
+  AuthError,
+  AuthInitial,
+  AuthLoadRequested,
+  AuthLoading,
+  AuthLogoutRequested,
+  AuthSignupSuccess,
+  AuthUnauthenticated,
+} from './state';
+export type { AuthState } from './state';

@@ -1,3 +1,0 @@
-export { BottomNavContext, useBottomNav } from './BottomNavContext';
-export type { BottomNavHandle, SwitchToTabOptions } from './BottomNavContext';
-export { BottomNav } from './ui/screens/BottomNav';

@@ -1,0 +1,24 @@
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppException, errorText } from '@/core/errors';
+import type { CarInquiryRequest } from './models/CarInquiryRequest';
+import { CarInquiryResponse } from './models/CarInquiryResponse';
+import { ApiClient } from '@/network/ApiClient';
+
+export class CarInquiryNetworkService {
+  constructor(private readonly api: Pick<ApiClient, 'post'> = ApiClient.instance) {}
+
+  /**
+   * Sends an inquiry about a car to its vendor; no sign-in needed. Any 2xx reply is handed
+   * back as parsed, leaving the verdict to the caller. Every failure (the request, a body
+   * that is not an object, a wrong kind) is raised as "Failed to send inquiry: " and the
+   * failure's text.
+   */
+  async sendInquiry(request: CarInquiryRequest): Promise<CarInquiryResponse> {
+    try {
+      const response = await this.api.post(ApiUrls.sendInquiry, request.toJson());
+      return CarInquiryResponse.fromJson(response.data);
+    } catch (error) {
+      throw new AppException(`Failed to send inquiry: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,10 @@
+export { NO_CARS_FILTERS } from './data/CarsFilters';
+export { CarsNetworkService } from './data/CarsNetworkService';
+export type { CarsQuery } from './data/CarsNetworkService';
+export { CarsListingItem, PaginationLink } from './data/models';
+export { CarsListingBloc } from './state';
+export { CarCard } from './ui/components/CarCard';
+export { CarCardShimmer } from './ui/components/CarCardShimmer';
+export { ListingCard } from './ui/components/ListingCard';
+export { CarsListingsScreen } from './ui/screens/CarsListingsScreen';
+export type { CarsListingsHandle } from './ui/screens/CarsListingsScreen';

@@ -1,0 +1,7 @@
+import { CategoriesScreen } from './ui/screens/CategoriesScreen';
+
+// On a phone the whole app is one bundle and a module runs only when first used, so the
+// pages are the screens themselves; the browser build fetches each as it opens (pages.web.ts).
+export const categoriesPages = {
+  CategoriesScreen,
+};

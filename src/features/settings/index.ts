@@ -1,0 +1,10 @@
+export { BasicDataNetworkService } from './data/BasicDataNetworkService';
+export { LanguageService, LanguageServiceImpl } from './data/LanguageService';
+export { BasicDataResponse } from './data/models/BasicDataResponse';
+export { Language } from './data/models/Language';
+export { AppSettingsBloc } from './state/AppSettingsBloc';
+export { AppSettingsFetchRequested, AppSettingsLanguageChanged } from './state/AppSettingsEvents';
+export { AppSettingsError, AppSettingsLoaded, AppSettingsLoading } from './state/AppSettingsStates';
+export type { AppSettingsState } from './state/AppSettingsStates';
+export { primaryColorOf } from './state/primaryColorOf';
+export { LanguageDialog } from './ui/components/LanguageDialog';

@@ -1,0 +1,9 @@
+import { SupportTicketsScreen } from './ui/screens/SupportTicketsScreen';
+import { TicketDetailsScreen } from './ui/screens/TicketDetailsScreen';
+
+// On a phone the whole app is one bundle and a module runs only when first used, so the
+// pages are the screens themselves; the browser build fetches each as it opens (pages.web.ts).
+export const supportPages = {
+  SupportTicketsScreen,
+  TicketDetailsScreen,
+};

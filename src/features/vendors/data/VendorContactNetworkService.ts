@@ -1,0 +1,24 @@
+import { ApiUrls } from '@/core/api/ApiUrls';
+import { AppException, errorText } from '@/core/errors';
+import type { VendorContactRequest } from './models/VendorContactRequest';
+import { VendorContactResponse } from './models/VendorContactResponse';
+import { ApiClient } from '@/network/ApiClient';
+
+export class VendorContactNetworkService {
+  constructor(private readonly api: Pick<ApiClient, 'post'> = ApiClient.instance) {}
+
+  /**
+   * Sends a visitor's message to a vendor; no sign-in needed. Any 2xx reply is handed back as
+   * parsed, leaving the verdict to the caller. Every failure (the request, a body that is not
+   * an object, a wrong kind) is raised as "Failed to send contact message: " and the
+   * failure's text.
+   */
+  async sendContactMessage(request: VendorContactRequest): Promise<VendorContactResponse> {
+    try {
+      const response = await this.api.post(ApiUrls.vendorContact, request.toJson());
+      return VendorContactResponse.fromJson(response.data);
+    } catch (error) {
+      throw new AppException(`Failed to send contact message: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme';
+import { AnchoredOverlay } from './AnchoredOverlay';
+
+export interface MultiSelectItem {
+  readonly slug: string;
+  readonly name: string;
+}
+
+export interface MultiSelectDropdownWithIdsProps {
+  /** Shown as given. */
+  readonly label: string;
+  readonly items: readonly MultiSelectItem[];
+  readonly selectedSlugs: readonly string[];
+  readonly onChanged: (slugs: string[]) => void;
+  readonly testID?: string;
+}
+
+function displayText(items: readonly MultiSelectItem[], selected: readonly string[]): string {
+  if (selected.length === 0) return 'All Brands';
+  // Slugs the items no longer hold are not counted, so they can leave "0 selected".
+  const names = items.filter((item) => selected.includes(item.slug)).map((item) => item.name);
+  return names.length === 1 ? (names[0] ?? '') : `${names.length} selected`;
+}
+
+/** A labelled multiple-choice drop-down whose check list hangs under the field. */
+export function MultiSelectDropdownWithIds({
+  label,
+  items,
+  selectedSlugs,
+  onChanged,
+  testID,
+}: MultiSelectDropdownWithIdsProps) {
+  const theme = useAppTheme();
+  const field = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const panelId = useId();
+
+  const toggle = (slug: string, checked: boolean) => {
+    if (!checked) {
+      onChanged(selectedSlugs.filter((selected) => selected !== slug));
+      return;
+    }
+    onChanged(selectedSlugs.includes(slug) ? [...selectedSlugs] : [...selectedSlugs, slug]);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Text style={[styles.label, { fontFamily: theme.fonts.medium }]}>{label}</Text>
+      <Pressable
+        ref={field}
+        collapsable={false}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={panelId}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={styles.box}
+      >
+        <View style={styles.textRow}>
+          <Text
+            testID={testID === undefined ? undefined : `${testID}-value`}
+            numberOfLines={1}
+            style={[styles.value, { fontFamily: theme.fonts.medium }]}
+          >
+            {displayText(items, selectedSlugs)}
+          </Text>
+        </View>
+        <MaterialIcons
+          name="keyboard-arrow-down"
+          size={24}
+          color="#757575"
+          style={open ? styles.arrowOpen : undefined}
+        />
+      </Pressable>
+      <AnchoredOverlay
+        anchor={field}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        gap={4}
+        maxHeight={300}
+        style={styles.panel}
+        testID={testID === undefined ? undefined : `${testID}-panel`}
+        nativeID={panelId}
+        role="group"
+        accessibilityLabel={label}
+      >
+        <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
+          {items.map((item) => {
+            const checked = selectedSlugs.includes(item.slug);
+            return (
+              <Pressable
+                key={item.slug}
+                testID={testID === undefined ? undefined : `${testID}-row-${item.slug}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                accessibilityLabel={item.name}
+                onPress={() => toggle(item.slug, !checked)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <View
+                  style={[
+                    styles.checkbox,
+                    { borderColor: theme.checkbox.checkedFill },
+                    checked && { backgroundColor: theme.checkbox.checkedFill },
+                  ]}
+                >
+                  {checked ? (
+                    <MaterialIcons name="check" size={16} color={theme.checkbox.tick} />
+                  ) : null}
+                </View>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.name,
+                    { fontFamily: checked ? theme.fonts.semiBold : theme.fonts.medium },
+                  ]}
+                >
+                  {item.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </AnchoredOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 6 },
+  label: { alignSelf: 'flex-start', fontSize: 14, color: '#212121' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  // Texts hug their content inside a row of their own, so they sit at the start in either
+  // direction whatever the script they are written in.
+  textRow: { flex: 1, flexDirection: 'row' },
+  value: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    overflow: 'hidden',
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)',
+  },
+  panelContent: { paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { flexShrink: 1, fontSize: 14, color: '#212121' },
+});

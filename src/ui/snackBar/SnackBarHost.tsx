@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors, argbToCss } from '@/core/colors';
+import { useDirection } from '@/core/DirectionContext';
+import { useAppTheme } from '@/core/theme';
+import type { SnackBarMessage } from './SnackBarQueue';
+import { snackBarQueue } from './SnackBarQueue';
+import { useSnackBarLift } from './snackBarLift';
+import { SnackBarType } from './SnackBarType';
+
+export const SNACK_BAR_VISIBLE_MS = 3000;
+const ENTER_MS = 250;
+/** The next message appears only once the leaving one has faded out. */
+export const SNACK_BAR_EXIT_MS = 200;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const presentation: Record<
+  SnackBarType,
+  { readonly icon: IconName; readonly background: () => string }
+> = {
+  [SnackBarType.success]: { icon: 'check-circle', background: () => '#2E7D32' },
+  [SnackBarType.error]: { icon: 'error', background: () => '#B71C1C' },
+  [SnackBarType.warning]: { icon: 'warning', background: () => '#E65100' },
+  // Read when drawn: the process-wide colour follows the server's settings.
+  [SnackBarType.info]: { icon: 'info', background: () => argbToCss(AppColors.primaryColor) },
+};
+
+const subscribe = (listener: () => void) => snackBarQueue.subscribe(listener);
+const current = () => snackBarQueue.current;
+
+/**
+ * Draws the messages of `CustomSnackBar.show`, one at a time, floating over the bottom of
+ * the page. Mount it once, above every page.
+ */
+export function SnackBarHost() {
+  const entry = useSyncExternalStore(subscribe, current, current);
+  const direction = useDirection();
+  const insets = useContext(SafeAreaInsetsContext);
+  // A bar kept at the page's bottom already covers the system's inset there.
+  const lift = useSnackBarLift();
+  if (entry === null) return null;
+  const below = lift > 0 ? lift : (insets?.bottom ?? 0);
+  return (
+    <View testID="snackbar-layer" style={[styles.layer, { direction, paddingBottom: 8 + below }]}>
+      <SnackBar key={entry.id} entry={entry} />
+    </View>
+  );
+}
+
+function SnackBar({ entry }: { entry: SnackBarMessage }) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animateTo = (toValue: number, duration: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration,
+        easing: toValue === 1 ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+    animateTo(1, ENTER_MS);
+    // The queue advances on timers of its own, never on an animation's end: an animation
+    // that is cut short must not leave the bar on screen.
+    const leave = setTimeout(() => animateTo(0, SNACK_BAR_EXIT_MS), SNACK_BAR_VISIBLE_MS);
+    const gone = setTimeout(
+      () => snackBarQueue.dismiss(entry.id),
+      SNACK_BAR_VISIBLE_MS + SNACK_BAR_EXIT_MS,
+    );
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(gone);
+      progress.stopAnimation();
+    };
+  }, [entry.id, progress]);
+
+  const look = presentation[entry.type];
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      testID="snackbar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        { backgroundColor: look.background(), opacity: progress, transform: [{ translateY }] },
+      ]}
+    >
+      <View style={styles.iconBox}>
+        <MaterialIcons name={look.icon} size={24} color="#FFFFFF" />
+      </View>
+      <View style={styles.texts}>
+        <Text testID="snackbar-title" style={[styles.title, { fontFamily: theme.fonts.bold }]}>
+          {entry.title}
+        </Text>
+        <Text
+          testID="snackbar-message"
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[styles.message, { fontFamily: theme.fonts.regular }]}
+        >
+          {entry.message}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+    zIndex: 1000,
+  },
+  bar: {
+    width: '100%',
+    // Keeps the bar phone-sized in a wide browser window.
+    maxWidth: 560,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.28)',
+  },
+  iconBox: {
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  title: { color: '#FFFFFF', fontSize: 14 },
+  message: { color: 'rgba(255, 255, 255, 0.95)', fontSize: 13, lineHeight: 18 },
+});
