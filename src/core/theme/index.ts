@@ -2,3 +2,4 @@ export { AppThemeData } from './AppThemeData';
 export type { AppColorScheme, AppTheme } from './AppThemeData';
 export { JakartaFonts, loadJakartaFonts } from './fonts';
 export { ThemeContext, useAppTheme } from './ThemeContext';
+export { neutrals, palette, radii, spacing } from './tokens';
