@@ -3,7 +3,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 
 export interface ScreenErrorBoundaryProps {
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   // The full width, so that a long word (an address in a message) wraps instead of running
   // off both sides.
-  message: { alignSelf: 'stretch', fontSize: 16, color: '#212121', textAlign: 'center' },
+  message: { alignSelf: 'stretch', fontSize: 16, color: neutrals.grey900, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
   button: {
     minWidth: 96,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1.5 },
   label: { fontSize: 15 },
-  onPrimary: { color: '#FFFFFF' },
+  onPrimary: { color: neutrals.white },
 });

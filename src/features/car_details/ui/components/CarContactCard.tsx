@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
@@ -104,7 +104,7 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
         ) : null}
         {phone !== null ? (
           <View style={styles.row} testID="contact-vendor-phone">
-            <MaterialIcons name="phone" size={14} color="#757575" />
+            <MaterialIcons name="phone" size={14} color={neutrals.grey600} />
             <Text numberOfLines={1} style={[styles.phone, { fontFamily: theme.fonts.medium }]}>
               {phone}
             </Text>
@@ -118,7 +118,7 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
         onPress={() => setDialogShown(true)}
         style={[styles.message, { backgroundColor: theme.primary }]}
       >
-        <EnvelopeIcon width={22} height={22} color="#FFFFFF" />
+        <EnvelopeIcon width={22} height={22} color={neutrals.white} />
       </Pressable>
       <ContactDialog
         visible={dialogShown}
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 16,
     borderWidth: 1,
     padding: 12,
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: neutrals.grey100,
   },
   vendor: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 16, color: '#212121' },
-  username: { flexShrink: 1, fontSize: 13, color: '#757575' },
-  phone: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  name: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
+  username: { flexShrink: 1, fontSize: 13, color: neutrals.grey600 },
+  phone: { flexShrink: 1, fontSize: 13, color: neutrals.grey700 },
   message: {
     width: 48,
     height: 48,

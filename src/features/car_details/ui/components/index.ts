@@ -16,4 +16,3 @@ export { RelatedCarsSection } from './RelatedCarsSection';
 export type { RelatedCarsSectionProps } from './RelatedCarsSection';
 export { VendorPhoto } from './VendorPhoto';
 export type { VendorPhotoProps } from './VendorPhoto';
-export { withLightness } from './withLightness';

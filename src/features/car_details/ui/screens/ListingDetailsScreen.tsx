@@ -8,7 +8,7 @@ import { goHome } from '@/core/navigation/linkingHome';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
@@ -156,7 +156,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
           <MaterialIcons
             name="arrow-back"
             size={22}
-            color="#212121"
+            color={neutrals.grey900}
             style={direction === 'rtl' ? styles.mirrored : undefined}
           />
         </Pressable>
@@ -166,23 +166,23 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: neutrals.grey100 },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: neutrals.white, fontSize: 16 },
   homeText: { fontSize: 16, paddingVertical: 8 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#F5F5F5' },
+  divider: { height: 1, backgroundColor: neutrals.grey300 },
+  contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: neutrals.grey100 },
   leave: {
     position: 'absolute',
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AppBarWithLogo } from '../components/AppBarWithLogo';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { AppSettingsBloc } from '@/features/settings';
@@ -94,7 +94,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   if (listing instanceof CarsListingError) {
     body = (
       <View style={styles.centred} testID="cars-error">
-        <MaterialIcons name="error-outline" size={56} color="#B71C1C" />
+        <MaterialIcons name="error-outline" size={56} color={palette.errorStrong} />
         <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
           Error: {listing.message}
         </Text>
@@ -131,7 +131,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
     const empty =
       cars.length === 0 ? (
         <View style={styles.emptyBox} testID="cars-empty">
-          <MaterialIcons name="search-off" size={56} color="#9E9E9E" />
+          <MaterialIcons name="search-off" size={56} color={neutrals.grey500} />
           <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
             No cars_listings found
           </Text>
@@ -142,7 +142,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
       ) : distance.active && more ? null : (
         // Until the last page has come, further pages may still hold cars within the radius.
         <View style={styles.emptyBox} testID="cars-none-within-radius">
-          <MaterialIcons name="location-off" size={56} color="#9E9E9E" />
+          <MaterialIcons name="location-off" size={56} color={neutrals.grey500} />
           <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
             No cars found within {Math.trunc(choices.radius)}km radius
           </Text>
@@ -223,11 +223,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { paddingHorizontal: 16, paddingBottom: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  errorText: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
   retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: neutrals.white, fontSize: 16 },
   emptyBox: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  emptyTitle: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   more: { paddingVertical: 16 },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -53,7 +53,7 @@ export function CategoriesScreen({ navigation }: Props) {
   if (state instanceof CategoriesError) {
     body = (
       <View style={styles.centred} testID="categories-error">
-        <MaterialIcons name="error" size={64} color="#D32F2F" />
+        <MaterialIcons name="error" size={64} color={palette.error} />
         <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>
           Error: {state.message}
         </Text>
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   cell: { padding: HALF_GAP },
   moreCell: { aspectRatio: 0.85, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
   retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: neutrals.white, fontSize: 16 },
 });

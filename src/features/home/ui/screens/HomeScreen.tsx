@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/ui/shell/BottomNavContext';
 import { LanguageDialog, AppSettingsBloc } from '@/features/settings';
@@ -106,7 +106,7 @@ export function HomeScreen() {
   } else if (state instanceof HomeError) {
     body = (
       <View style={styles.centred} testID="home-error">
-        <MaterialIcons name="error" size={64} color="#D32F2F" />
+        <MaterialIcons name="error" size={64} color={palette.error} />
         <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
           Error: {state.message}
         </Text>
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   tiles: { height: 120, flexGrow: 0 },
   tilesContent: { gap: TILE_GAP, paddingHorizontal: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  errorText: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
   retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: neutrals.white, fontSize: 16 },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { FieldValidator } from '@/ui/forms/FormValidator';
 import { useFormValidator } from '@/ui/forms/FormValidator';
@@ -139,7 +139,7 @@ export function EditProfile({ navigation }: Props) {
               testID="edit-profile-photo-image"
             />
             <View style={[styles.camera, { backgroundColor: theme.primary }]}>
-              <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
+              <MaterialIcons name="photo-camera" size={18} color={neutrals.white} />
             </View>
           </Pressable>
         </View>
@@ -197,15 +197,15 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: neutrals.grey300,
   },
 });

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
@@ -33,7 +33,7 @@ import { useDashboardLoading } from './useDashboardLoading';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 // Red 700: the white label on it reads at 5:1 (red 600 falls short of 4.5:1).
-const LOGOUT_RED = '#D32F2F';
+const LOGOUT_RED = palette.error;
 
 /** What the page shows for a pair of states. */
 export type ProfileBody = 'shimmer' | 'content';
@@ -145,7 +145,7 @@ export function ProfileScreen() {
           onPress={() => setAskingToLogout(true)}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <MaterialIcons name="logout" size={20} color="#FFFFFF" />
+          <MaterialIcons name="logout" size={20} color={neutrals.white} />
           <Text style={[styles.logoutText, { fontFamily: theme.fonts.semiBold }]}>
             {tr('Logout')}
           </Text>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 12 },
   row: { flexDirection: 'row', marginTop: 8 },
-  heading: { fontSize: 18, color: '#212121' },
+  heading: { fontSize: 18, color: neutrals.grey900 },
   tiles: { gap: 10 },
   logout: {
     flexDirection: 'row',
@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
     backgroundColor: LOGOUT_RED,
   },
   pressed: { opacity: 0.8 },
-  logoutText: { fontSize: 16, color: '#FFFFFF' },
+  logoutText: { fontSize: 16, color: neutrals.white },
 });

@@ -13,7 +13,7 @@ import {
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
@@ -92,7 +92,7 @@ export function SplashScreen({ navigation }: Props) {
         style={[styles.logo, { opacity, transform: [{ scale }] }]}
         testID="splash-logo"
       >
-        <Logo width={160} height={64} color="#FFFFFF" />
+        <Logo width={160} height={64} color={neutrals.white} />
       </Animated.View>
       {recovery.failure !== undefined && (
         <View style={styles.failure} testID="splash-failure" accessibilityLiveRegion="polite">
@@ -114,7 +114,7 @@ export function SplashScreen({ navigation }: Props) {
             style={[styles.retry, { backgroundColor: theme.primary }]}
           >
             {recovery.trying ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={neutrals.white} />
             ) : (
               <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
                 {tr('Retry')}
@@ -128,7 +128,7 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: neutrals.black },
   logo: { position: 'absolute', bottom: 60, alignSelf: 'center', width: 160, alignItems: 'center' },
   failure: {
     position: 'absolute',
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  failureText: { flex: 1, color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  failureText: { flex: 1, color: neutrals.white, fontSize: 12, lineHeight: 16 },
   retry: {
     minWidth: 72,
     minHeight: 36,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: neutrals.white, fontSize: 14 },
 });

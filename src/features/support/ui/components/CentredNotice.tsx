@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface CentredNoticeProps {
   readonly icon?: ComponentProps<typeof MaterialIcons>['name'];
@@ -15,7 +15,7 @@ export function CentredNotice({ icon, text, testID }: CentredNoticeProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre} testID={testID}>
-      {icon !== undefined ? <MaterialIcons name={icon} size={72} color="#BDBDBD" /> : null}
+      {icon !== undefined ? <MaterialIcons name={icon} size={72} color={neutrals.grey400} /> : null}
       <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>{text}</Text>
     </View>
   );
@@ -23,5 +23,5 @@ export function CentredNotice({ icon, text, testID }: CentredNoticeProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { fontSize: 16, color: '#616161', textAlign: 'center' },
+  text: { fontSize: 16, color: neutrals.grey700, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/core/DirectionContext';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -159,7 +159,7 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="add" size={22} color="#FFFFFF" />
+        <MaterialIcons name="add" size={22} color={neutrals.white} />
         <Text style={[styles.fabText, { fontFamily: theme.fonts.semiBold }]}>New Ticket</Text>
       </Pressable>
       <CreateTicketSheet
@@ -214,11 +214,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 16,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: neutrals.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   pressed: { opacity: 0.85 },
-  fabText: { color: '#FFFFFF', fontSize: 15 },
+  fabText: { color: neutrals.white, fontSize: 15 },
 });

@@ -11,7 +11,7 @@ import {
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -124,7 +124,7 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
         </ScrollView>
         {loaded.isRefreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="ticket-refreshing">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={neutrals.white} />
           </View>
         ) : null}
       </View>

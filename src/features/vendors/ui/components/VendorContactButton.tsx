@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import type { VendorDetail } from '../../data/models';
 import { VendorContactDialog } from './VendorContactDialog';
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)',
   },
   held: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  text: { color: neutrals.white, fontSize: 15 },
 });

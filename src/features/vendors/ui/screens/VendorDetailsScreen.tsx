@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { goHome } from '@/core/navigation/linkingHome';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { AppSettingsBloc } from '@/features/settings';
@@ -154,14 +154,14 @@ function VendorDetailsBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: neutrals.grey100 },
   scroll: { paddingTop: 50, paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
   retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: neutrals.white, fontSize: 16 },
   homeText: { fontSize: 16, paddingVertical: 8 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
-  heading: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  heading: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
   gap: { height: 8 },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -143,7 +143,7 @@ function VendorsScreenBody() {
       }
       ListEmptyComponent={
         <View style={styles.empty} testID="vendors-empty">
-          <MaterialIcons name="search-off" size={56} color="#9E9E9E" />
+          <MaterialIcons name="search-off" size={56} color={neutrals.grey500} />
           <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
             {tr('No vendors found')}
           </Text>
@@ -188,12 +188,12 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 2, paddingTop: 12, paddingBottom: 10 },
   cell: { padding: 2 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  errorText: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
   retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
-  note: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  retryText: { color: neutrals.white, fontSize: 16 },
+  note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  emptyTitle: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
 });

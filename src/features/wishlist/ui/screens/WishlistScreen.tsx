@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -93,7 +93,7 @@ export function WishlistScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         <View style={styles.message} testID="wishlist-error">
-          <MaterialIcons name="error-outline" size={64} color="#E53935" />
+          <MaterialIcons name="error-outline" size={64} color={palette.errorBright} />
           <Text
             testID="wishlist-error-text"
             style={[styles.errorText, { fontFamily: theme.fonts.medium }]}
@@ -185,7 +185,7 @@ function EmptyView({
   const theme = useAppTheme();
   return (
     <View style={[styles.message, styles.empty]} testID="wishlist-empty">
-      <MaterialCommunityIcons name={icon} size={72} color="#BDBDBD" />
+      <MaterialCommunityIcons name={icon} size={72} color={neutrals.grey400} />
       <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{title}</Text>
       <Text style={[styles.line, { fontFamily: theme.fonts.regular }]}>{line}</Text>
     </View>
@@ -207,7 +207,7 @@ function LoginPrompt({ onLogin }: { onLogin: () => void }) {
         onPress={onLogin}
         style={[styles.primaryButton, { backgroundColor: theme.primary }]}
       >
-        <MaterialIcons name="login" size={18} color="#FFFFFF" />
+        <MaterialIcons name="login" size={18} color={neutrals.white} />
         <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
           Login Now
         </Text>
@@ -224,9 +224,9 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { alignItems: 'center', gap: 10 },
   empty: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
-  heading: { fontSize: 20, color: '#212121', marginTop: 6 },
-  line: { fontSize: 15, color: '#757575', textAlign: 'center' },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  heading: { fontSize: 20, color: neutrals.grey900, marginTop: 6 },
+  line: { fontSize: 15, color: neutrals.grey600, textAlign: 'center' },
+  errorText: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
   },
-  primaryButtonText: { fontSize: 16, color: '#FFFFFF' },
+  primaryButtonText: { fontSize: 16, color: neutrals.white },
 });
