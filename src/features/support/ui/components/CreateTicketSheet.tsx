@@ -15,10 +15,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/core/DirectionContext';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
@@ -51,7 +50,7 @@ export function CreateTicketSheet({
 }: CreateTicketSheetProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const font = (weight: keyof typeof theme.fonts) => ({ fontFamily: theme.fonts[weight] });

@@ -4,12 +4,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { argbToCss } from '@/core/colors';
-import { useDirection } from '@/core/DirectionContext';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { AttachmentChip } from './AttachmentChip';
 
 export interface MessageBubbleProps {
@@ -42,7 +41,7 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const { width } = useWindowDimensions();
   const own = message.isUserMessage;
   const maxWidth = Math.max(0, (width - 2 * PAGE_PADDING) * 0.75);
