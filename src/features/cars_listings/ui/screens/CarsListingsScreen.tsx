@@ -25,7 +25,7 @@ import { CarsListingsShimmer, ListingCard } from '../components';
 import { FilterDialog } from '../components/filter/filterDialogEntry';
 import { FilterChipsBar } from '../components/search/FilterChipsBar';
 import { SearchBarWithFilter } from '../components/search/SearchBarWithFilter';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { useDistanceFilter, useUserLocation } from './useDistanceFilter';
 import { useListingFilters } from './useListingFilters';
 import { useListingOpening } from './useListingOpening';
@@ -49,7 +49,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   const listings = useBloc(CarsListingBloc);
   const settings = useBloc(AppSettingsBloc);
   const listing = useBlocState(listings, (state) => state);
-  const shown = useShown();
+  const shown = useMounted();
   const searchInput = useRef<TextInput>(null);
   const [filterDialogOpen, setFilterDialogOpen] = useState(false);
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import type { FieldValidator } from '@/ui/forms/FormValidator';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { EMPTY_PROFILE_DETAILS } from '../../data/models';
@@ -107,11 +108,7 @@ export function EditProfile({ navigation }: Props) {
     });
     setPhotoUrl(user.image);
   };
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fill(dashboard.state));
-    return () => cancelAnimationFrame(frame);
-    // Once per page; `fill` works from refs and state setters only.
-  }, [dashboard]);
+  useFirstFrame(() => fill(dashboard.state));
   useBlocListener(dashboard, fill);
 
   const update = () => {

@@ -18,6 +18,7 @@ import { useTr } from '@/core/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
 import { useSettingsRecovery } from './useSettingsRecovery';
@@ -65,17 +66,14 @@ export function SplashScreen({ navigation }: Props) {
       }),
     ]);
     animation.start();
-    // Settings already loaded (the frame was just recreated): go on after the first frame.
-    const frame = requestAnimationFrame(() => {
-      if (settings.state instanceof AppSettingsLoaded) openShell();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      animation.stop();
-    };
-    // Runs once per splash page; openShell only reads refs and the navigation.
+    return () => animation.stop();
+    // Runs once per splash page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Settings already loaded (the frame was just recreated): go on after the first frame.
+  useFirstFrame(() => {
+    if (settings.state instanceof AppSettingsLoaded) openShell();
+  });
 
   useBlocListener(settings, openShell, (_previous, state) => state instanceof AppSettingsLoaded);
 

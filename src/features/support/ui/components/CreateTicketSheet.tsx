@@ -15,11 +15,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/core/DirectionContext';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
@@ -52,7 +51,7 @@ export function CreateTicketSheet({
 }: CreateTicketSheetProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const font = (weight: keyof typeof theme.fonts) => ({ fontFamily: theme.fonts[weight] });

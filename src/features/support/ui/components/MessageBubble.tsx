@@ -4,12 +4,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { tintOf } from '@/core/colors';
-import { useDirection } from '@/core/DirectionContext';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { AttachmentChip } from './AttachmentChip';
 
 export interface MessageBubbleProps {
@@ -36,7 +35,7 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const { width } = useWindowDimensions();
   const own = message.isUserMessage;
   const maxWidth = Math.max(0, (width - 2 * PAGE_PADDING) * 0.75);

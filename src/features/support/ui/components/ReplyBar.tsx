@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/core/DirectionContext';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import type { LocalFile } from '../../data/models';
-import { useStartAlign } from '../useStartAlign';
 
 export interface ReplyBarProps {
   readonly text: string;
@@ -31,7 +30,7 @@ export function ReplyBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
       {file !== undefined ? (

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 export interface TicketCardProps {
@@ -16,7 +16,7 @@ export interface TicketCardProps {
 /** One ticket of the list: status, number, subject, description and its dates. */
 export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const theme = useAppTheme();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <Pressable
       testID={`ticket-card-${ticket.id}`}

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 /** The ticket's status, date and subject above its conversation. */
 export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) {
   const theme = useAppTheme();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <View style={styles.band} testID="ticket-info">
       <View style={styles.row}>

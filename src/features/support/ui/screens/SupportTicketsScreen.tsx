@@ -10,7 +10,9 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { imagePicker } from '@/platform/imagePicker';
 import type { SupportTicketModel } from '../../data/models';
@@ -29,7 +31,6 @@ import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketCard } from '../components/TicketCard';
 import { useOwnBloc } from '../useOwnBloc';
 import { useSupportNetwork } from '../SupportNetworkContext';
-import { useLanguageReload } from './useLanguageReload';
 import { useTicketSheet } from './useTicketSheet';
 import { useTicketsPaging } from './useTicketsPaging';
 
@@ -92,7 +93,13 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
     () => tickets.add(new SupportTicketsRefreshRequested(token)),
     [tickets, token],
   );
-  useLanguageReload({ onFirstShow: fetchFirstPage, onChange: fetchFirstPage });
+  const settings = useBloc(AppSettingsBloc);
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: fetchFirstPage,
+    onChange: fetchFirstPage,
+  });
 
   let body;
   if (state instanceof SupportTicketsLoading) {

@@ -32,7 +32,7 @@ import { ReplyBar } from '../components/ReplyBar';
 import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketInfo } from '../components/TicketInfo';
 import { useAttachmentOpening } from '../useAttachmentOpening';
-import { useFirstFrame } from '../useFirstFrame';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { useOwnBloc } from '../useOwnBloc';
 import { useSupportNetwork } from '../SupportNetworkContext';
 import { useNewestInView } from './useNewestInView';

@@ -9,7 +9,8 @@ import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
-import { AppSettingsBloc } from '@/features/settings';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import {
   VendorDetailsBloc,
   VendorDetailsCategoryChanged,
@@ -24,7 +25,6 @@ import {
   VendorContactButton,
   VendorInfoCard,
 } from '../components';
-import { useLanguageChange } from './useLanguageChange';
 
 export type VendorDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -70,8 +70,10 @@ function VendorDetailsBody({
     [details, username],
   );
 
-  useLanguageChange(settings, {
-    onFirstShow: () => {
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: () => {
       const current = details.state;
       if (current instanceof VendorDetailsLoaded && current.data.vendor.username === username) {
         return;

@@ -11,7 +11,8 @@ import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
-import { AppSettingsBloc } from '@/features/settings';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import type { Vendor } from '../../data/models';
 import {
   VendorsBloc,
@@ -25,7 +26,6 @@ import {
 import { VendorCard } from '../components/VendorCard';
 import { VendorSearchField } from '../components/VendorSearchField';
 import { VendorsShimmer } from '../components/VendorsShimmer';
-import { useLanguageChange } from './useLanguageChange';
 import { useVendorsPaging } from './useVendorsPaging';
 
 /** The Vendors tab: a searchable grid of vendors that grows as the customer scrolls. */
@@ -61,8 +61,10 @@ function VendorsScreenBody() {
     [vendors],
   );
 
-  useLanguageChange(settings, {
-    onFirstShow: () => {
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: () => {
       const current = vendors.state;
       // A returning customer sees the search that still filters the list; a load under way
       // (the screen of a frame just replaced asked for it) is shown as it comes.
