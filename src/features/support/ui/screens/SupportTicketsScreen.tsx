@@ -8,10 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/core/DirectionContext';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ERROR_ICON_RED, ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { imagePicker } from '@/platform/imagePicker';
 import type { SupportTicketModel } from '../../data/models';
 import type { SupportTicketsState } from '../../state';
@@ -23,9 +26,7 @@ import {
   SupportTicketsLoading,
   SupportTicketsRefreshRequested,
 } from '../../state';
-import { CentredNotice } from '../components/CentredNotice';
 import { CreateTicketSheet } from '../components/CreateTicketSheet';
-import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketCard } from '../components/TicketCard';
 import { useOwnBloc } from '../useOwnBloc';
 import { useSupportNetwork } from '../SupportNetworkContext';
@@ -49,10 +50,11 @@ export function SupportTicketsScreen({ navigation }: Props) {
     >
       <CustomAppBar title="Support Tickets" onBack={() => navigation.goBack()} />
       {session === null ? (
-        <CentredNotice
-          icon="lock-outline"
-          text="Please login to view support tickets"
+        <EmptyView
           testID="tickets-signed-out"
+          icon={<MaterialIcons name="lock-outline" size={72} color={neutrals.grey400} />}
+          title="Please login to view support tickets"
+          titleStyle={styles.notice}
         />
       ) : (
         // Another customer's session gets a list of its own.
@@ -96,20 +98,31 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
 
   let body;
   if (state instanceof SupportTicketsLoading) {
-    body = (
-      <View style={styles.centre} testID="tickets-loading">
-        <ActivityIndicator size="large" color={theme.primary} />
-      </View>
-    );
+    body = <LoadingView testID="tickets-loading" />;
   } else if (state instanceof SupportTicketsError) {
-    body = <SupportErrorView message={state.message} onRetry={refresh} testID="tickets-error" />;
+    body = (
+      <ErrorView
+        testID="tickets-error"
+        icon={<MaterialIcons name="error-outline" size={64} color={ERROR_ICON_RED} />}
+        message={state.message}
+        messageTestID="tickets-error-message"
+        retry={{ label: 'Retry', testID: 'tickets-error-retry', onPress: refresh }}
+        style={styles.errorView}
+        retryStyle={({ pressed }) => pressed && styles.retryPressed}
+      />
+    );
   } else if (shownList !== null && shownList.tickets.length === 0) {
     body = (
       <ScrollView
         contentContainerStyle={styles.grow}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <CentredNotice icon="support-agent" text="No support tickets yet" testID="tickets-empty" />
+        <EmptyView
+          testID="tickets-empty"
+          icon={<MaterialIcons name="support-agent" size={72} color={neutrals.grey400} />}
+          title="No support tickets yet"
+          titleStyle={styles.notice}
+        />
       </ScrollView>
     );
   } else if (shownList !== null) {
@@ -201,7 +214,9 @@ const keyOf = (ticket: SupportTicketModel, index: number) => `${ticket.id}-${ind
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1, flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: neutrals.grey700 },
+  errorView: { gap: 14 },
+  retryPressed: { opacity: 0.8 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
   cell: { paddingBottom: 12 },
   footer: { alignItems: 'center', paddingVertical: 16 },
