@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
+import { ContactFormDialog } from '@/ui/dialogs/ContactFormDialog';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { CarDetails } from '../../data/models';
@@ -15,9 +16,8 @@ import {
   CarInquirySendRequested,
   CarInquirySuccess,
 } from '../../state';
-import { ContactDialog } from './ContactDialog';
 import type { InquiryFields } from './InquiryFields';
-import { EMPTY_INQUIRY_FIELDS, hasEmptyField } from './InquiryFields';
+import { EMPTY_INQUIRY_FIELDS, hasEmptyField, INQUIRY_FORM_FIELDS } from './InquiryFields';
 import { VendorPhoto } from './VendorPhoto';
 
 export interface CarContactCardProps {
@@ -120,13 +120,18 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
       >
         <EnvelopeIcon width={22} height={22} color={neutrals.white} />
       </Pressable>
-      <ContactDialog
+      <ContactFormDialog
         visible={dialogShown}
-        fields={fields}
-        onFieldsChange={onFieldsChange}
+        title="Contact Now"
+        fields={INQUIRY_FORM_FIELDS}
+        values={fields}
+        onValuesChange={onFieldsChange}
+        send={{ label: 'Send Message', spinnerTestID: 'inquiry-send-spinner' }}
         sending={sending}
         onSend={handleSendMessage}
         onClose={() => setDialogShown(false)}
+        testID="inquiry"
+        backdropTestID="inquiry-dialog-backdrop"
       />
     </View>
   );

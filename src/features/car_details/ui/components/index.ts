@@ -6,8 +6,6 @@ export { CarHeaderSection } from './CarHeaderSection';
 export type { CarHeaderSectionProps } from './CarHeaderSection';
 export { CarSpecificationsSection, specificationCards } from './CarSpecificationsSection';
 export type { CarSpecificationsSectionProps } from './CarSpecificationsSection';
-export { ContactDialog } from './ContactDialog';
-export type { ContactDialogProps } from './ContactDialog';
 export { DetailsSlider, SLIDER_HEIGHT } from './DetailsSlider';
 export type { DetailsSliderProps } from './DetailsSlider';
 export { EMPTY_INQUIRY_FIELDS, hasEmptyField } from './InquiryFields';

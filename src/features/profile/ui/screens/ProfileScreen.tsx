@@ -8,11 +8,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { neutrals, palette, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { ErrorView } from '@/ui/states/ErrorView';
 import type { DashboardState } from '../../state';
 import {
   DashboardBloc,
@@ -23,7 +24,6 @@ import {
   DashboardLoading,
 } from '../../state';
 import { LogoutDialog } from '../components/LogoutDialog';
-import { ProfileErrorCard } from '../components/ProfileErrorCard';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileShimmer } from '../components/ProfileShimmer';
 import { ProfileTile } from '../components/ProfileTile';
@@ -95,7 +95,25 @@ export function ProfileScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         {state instanceof DashboardError ? (
-          <ProfileErrorCard message={state.message} onRetry={reload} />
+          // Takes the header's place: what failed, and another try.
+          <ErrorView
+            fill={false}
+            testID="profile-error"
+            accessibilityRole="alert"
+            icon={<MaterialIcons name="error-outline" size={40} color={palette.errorBright} />}
+            message={`Error: ${state.message}`}
+            messageTestID="profile-error-text"
+            retry={{
+              label: tr('Retry'),
+              testID: 'profile-retry',
+              onPress: reload,
+              icon: 'refresh',
+            }}
+            style={styles.errorCard}
+            messageStyle={styles.errorText}
+            retryStyle={styles.retry}
+            retryLabelStyle={styles.retryLabel}
+          />
         ) : (
           <ProfileHeader user={user} />
         )}
@@ -174,6 +192,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 12 },
+  errorCard: {
+    gap: 10,
+    padding: spacing.xl,
+    borderRadius: 20,
+    backgroundColor: neutrals.white,
+  },
+  errorText: { fontSize: 14 },
+  retry: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10 },
+  retryLabel: { fontSize: 15 },
   row: { flexDirection: 'row', marginTop: 8 },
   heading: { fontSize: 18, color: neutrals.grey900 },
   tiles: { gap: 10 },

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
@@ -13,6 +13,8 @@ import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
 import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
 import type { Vendor } from '../../data/models';
 import {
   VendorsBloc,
@@ -91,31 +93,17 @@ function VendorsScreenBody() {
   if (state instanceof VendorsLoading) return <VendorsShimmer />;
   if (state instanceof VendorsError) {
     return (
-      <View style={styles.centred} testID="vendors-error">
-        <MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />
-        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
-          Error: {state.message}
-        </Text>
-        <Pressable
-          testID="vendors-retry"
-          accessibilityRole="button"
-          onPress={fetchFirstPage}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('Retry')}
-          </Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="vendors-error"
+        icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+        message={`Error: ${state.message}`}
+        retry={{ label: tr('Retry'), testID: 'vendors-retry', onPress: fetchFirstPage }}
+      />
     );
   }
   if (!(state instanceof VendorsLoaded)) {
     return (
-      <View style={styles.centred}>
-        <Text testID="vendors-none" style={[styles.note, { fontFamily: theme.fonts.medium }]}>
-          No vendors available
-        </Text>
-      </View>
+      <EmptyView title="No vendors available" titleTestID="vendors-none" titleStyle={styles.note} />
     );
   }
 
@@ -144,15 +132,14 @@ function VendorsScreenBody() {
         </View>
       }
       ListEmptyComponent={
-        <View style={styles.empty} testID="vendors-empty">
-          <MaterialIcons name="search-off" size={56} color={neutrals.grey500} />
-          <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('No vendors found')}
-          </Text>
-          <Text style={[styles.emptyHint, { fontFamily: theme.fonts.regular }]}>
-            {tr('Try a different search term')}
-          </Text>
-        </View>
+        <EmptyView
+          layout="list"
+          testID="vendors-empty"
+          icon={<MaterialIcons name="search-off" size={56} color={neutrals.grey500} />}
+          title={tr('No vendors found')}
+          titleWeight="semiBold"
+          hint={tr('Try a different search term')}
+        />
       }
       ListFooterComponent={
         <View style={styles.footer}>
@@ -189,13 +176,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 16 },
   search: { paddingHorizontal: 2, paddingTop: 12, paddingBottom: 10 },
   cell: { padding: 2 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
-  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: neutrals.white, fontSize: 16 },
   note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
 });
