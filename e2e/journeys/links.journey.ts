@@ -88,9 +88,12 @@ async function tapTab(page: Page, testId: string): Promise<void> {
 }
 
 export const openCarDirectly = journey(
-  'links: a car address opens that car after start-up',
+  'links: a car address opens that car after start-up, and back goes where the browser was',
   async ({ page, webUrl, apiUrl }) => {
     const car = await serverCar(apiUrl, 12);
+    // The customer comes from a page outside the app.
+    const outside = `${apiUrl}/api/get-basic`;
+    await page.goto(outside);
     await page.goto(`${webUrl}/cars/12`);
     // The normal start-up first (the splash, settings, translations), then the car.
     await expectTitle(page, car.car.car.title);
@@ -102,11 +105,31 @@ export const openCarDirectly = journey(
     await expectTitle(page, car.car.car.title);
     expectPath(page, '/cars/12');
 
-    // The page below a linked car is Home, as after opening it there.
+    // The app put nothing of its own before the car: back returns to where the customer was.
+    await page.goBack();
+    await page.waitForURL(outside);
+
+    // From a tab of the app, the car's address typed in, then reloaded: back shows that tab.
+    await page.goto(webUrl);
+    await byTestId(page, 'home-screen').waitFor({ timeout: 20_000 });
+    await tapTab(page, 'tab-vendors');
+    await waitForPath(page, '/vendors');
+    await page.goto(`${webUrl}/cars/12`);
+    await expectTitle(page, car.car.car.title);
+    await page.reload();
+    await expectTitle(page, car.car.car.title);
     await page.goBack();
     await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
-    await byTestId(page, 'home-screen').waitFor();
-    await waitForPath(page, '/');
+    await expectTab(page, 'Vendors');
+    await waitForPath(page, '/vendors');
+
+    // With nothing of the app before the car, the page's own back shows the Cars list.
+    await page.goto(`${webUrl}/cars/12`);
+    await expectTitle(page, car.car.car.title);
+    await byTestId(page, 'details-back').click();
+    await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
+    await expectTab(page, 'Cars');
+    await waitForPath(page, '/cars');
   },
 );
 

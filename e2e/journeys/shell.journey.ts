@@ -58,6 +58,11 @@ export default journey(
     if (!(await byTestId(page, 'vendors-screen').isVisible())) {
       throw new Error('the Vendors tab should still be shown after the login page closed');
     }
+    // The bar highlights the tab shown, not the one the login page refused.
+    await page.getByRole('tab', { name: 'Vendors', exact: true, selected: true }).waitFor();
+    if ((await page.getByRole('tab', { selected: true }).count()) !== 1) {
+      throw new Error('the bar should highlight the Vendors tab alone');
+    }
 
     // The browser's back action on the shell asks first; "Cancel" keeps everything.
     await page.goBack();

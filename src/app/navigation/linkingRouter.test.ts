@@ -7,27 +7,32 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 type Route = { key: string; name: string; params?: object };
 
 /**
- * The few calls the router makes on the navigator, over a plain stack: pushes and resets
- * change it as the stack navigator would.
+ * The few calls the router makes on the navigator, over a plain stack: pushes, replaces and
+ * resets change it as the stack navigator would. In the browser a push adds a history entry,
+ * the rest rewrite the entry shown.
  */
 function stackNavigator(initial: Route[]) {
   let routes = initial;
   let keys = 0;
+  let entries = 1;
   const navigation = {
     isReady: () => true,
     getRootState: () => ({ routes }),
-    dispatch(action: { type: string; payload?: { name?: string; params?: object } }) {
+    dispatch(action: {
+      type: string;
+      payload?: { name?: string; params?: object; routes?: Partial<Route>[] };
+    }) {
       const payload = action.payload ?? {};
-      if (action.type === 'PUSH')
-        routes = [
-          ...routes,
-          { key: `k${keys++}`, name: payload.name ?? '', params: payload.params },
-        ];
-      else if (action.type === 'REPLACE')
-        routes = [
-          ...routes.slice(0, -1),
-          { key: `k${keys++}`, name: payload.name ?? '', params: payload.params },
-        ];
+      const route = (given: Partial<Route>): Route => ({
+        key: given.key ?? `k${keys++}`,
+        name: given.name ?? '',
+        params: given.params,
+      });
+      if (action.type === 'PUSH') {
+        routes = [...routes, route(payload)];
+        entries += 1;
+      } else if (action.type === 'REPLACE') routes = [...routes.slice(0, -1), route(payload)];
+      else if (action.type === 'RESET') routes = (payload.routes ?? []).map(route);
       else throw new Error(`unexpected ${action.type}`);
     },
   };
@@ -36,6 +41,8 @@ function stackNavigator(initial: Route[]) {
     names: () => routes.map((route) => route.name),
     keys: () => routes.map((route) => route.key),
     top: () => routes[routes.length - 1],
+    bottom: () => routes[0],
+    entries: () => entries,
     show(next: Route[]) {
       routes = next;
     },
@@ -58,19 +65,33 @@ function setUp(session: SessionStatus = 'signedOut', honoursStartLink = true) {
 describe('links at start-up', () => {
   it('keep the splash first, keep their address on it, and open once the shell shows', () => {
     const { stack, router, shell } = setUp();
-    expect(router.stateForPath('/cars/12')).toMatchObject({
+    expect(router.stateForPath('/vendors/prime')).toMatchObject({
       routes: [{ name: 'SplashScreen' }],
     });
-    expect(router.pathForState({ routes: [{ name: 'SplashScreen' }] })).toBe('/cars/12');
+    expect(router.pathForState({ routes: [{ name: 'SplashScreen' }] })).toBe('/vendors/prime');
 
     stack.show([shell]);
     router.onChange();
-    expect(stack.names()).toEqual(['BottomNav', 'ListingDetailsScreen']);
+    expect(stack.names()).toEqual(['BottomNav', 'VendorDetailsScreen']);
     // The shell the splash opened stays, with the tabs it has started loading.
     expect(stack.keys()[0]).toBe('shell');
-    expect(stack.top()?.params).toEqual({ carId: 12 });
+    expect(stack.top()?.params).toEqual({ username: 'prime' });
     router.onChange();
-    expect(stack.names()).toEqual(['BottomNav', 'ListingDetailsScreen']);
+    expect(stack.names()).toEqual(['BottomNav', 'VendorDetailsScreen']);
+  });
+
+  it.each([
+    ['/cars/12', { initialTab: 1 }, { carId: 12 }],
+    ['/categories', { initialTab: 0 }, undefined],
+  ])('to %s open in the history entry the address opened', (path, below, top) => {
+    const { stack, router, shell } = setUp();
+    router.stateForPath(path);
+    stack.show([shell]);
+    router.onChange();
+    expect(stack.entries()).toBe(1);
+    expect(stack.names()).toHaveLength(2);
+    expect(stack.bottom()?.params).toEqual(below);
+    expect(stack.top()?.params).toEqual(top);
   });
 
   it.each([
@@ -148,11 +169,12 @@ describe('links while the app runs', () => {
     return context;
   }
 
-  it('open their page on top of the one shown', () => {
+  it('open their page on top of the one shown, in a history entry of its own', () => {
     const { stack, router } = running();
     router.open('/vendors/prime');
     expect(stack.names()).toEqual(['BottomNav', 'VendorDetailsScreen']);
     expect(stack.top()?.params).toEqual({ username: 'prime' });
+    expect(stack.entries()).toBe(2);
   });
 
   it('to a customer page ask a signed-out customer to log in first, then open it', () => {

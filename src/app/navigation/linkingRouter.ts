@@ -4,7 +4,7 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { LinkRoute, LinkTarget } from '@/core/navigation/linking';
 import { APP_SCHEME, parseLink, pathOfStack } from '@/core/navigation/linking';
@@ -144,11 +144,25 @@ export class LinkingRouter {
       }
     }
     this.drop();
+    const [first, ...rest] = target.routes;
+    if (first === undefined) return;
+    const shell = sameParams(first.params, top.params) ? top : first;
+    if (routes.length === 1) {
+      // The address the app started on: its pages go in as one new stack, which the linking
+      // writes into the one history entry the address opened. Pushed, each would add an
+      // entry, and the browser's back would show a page the customer never saw.
+      if (shell !== top || rest.length > 0)
+        navigation.dispatch(
+          CommonActions.reset({
+            index: rest.length,
+            routes: [shell, ...rest],
+          } as PartialState<NavigationState>),
+        );
+      return;
+    }
     // The pages go on top of the shell shown, so the browser keeps an entry for each and
     // its back button closes them one by one; a shell of another tab takes its place first.
-    const [first, ...rest] = target.routes;
-    if (first !== undefined && !sameParams(first.params, top.params))
-      navigation.dispatch(StackActions.replace(first.name, first.params));
+    if (shell !== top) navigation.dispatch(StackActions.replace(first.name, first.params));
     for (const route of rest) navigation.dispatch(StackActions.push(route.name, route.params));
   }
 

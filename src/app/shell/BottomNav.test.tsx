@@ -87,12 +87,17 @@ describe('BottomNav', () => {
   });
 
   it.each([
-    [false, 'opens the login page and keeps the tab', [0], true],
-    [true, 'shows the profile', [3], false],
-  ])('signed in %s, a Profile tap %s', async (signedIn, _what, shown, loginOpened) => {
+    [false, 'opens the login page and keeps the tab', [0], 'Home', true],
+    [true, 'shows the profile', [3], 'Profile', false],
+  ])('signed in %s, a Profile tap %s', async (signedIn, _what, shown, highlighted, loginOpened) => {
     await openShell(signedIn);
     await tap('tab-profile');
     expect(shownPage()).toEqual(shown);
+    expect(
+      screen
+        .getAllByRole('tab', { selected: true, includeHiddenElements: true })
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual([highlighted]);
     expect(screen.queryByTestId('login-screen') !== null).toBe(loginOpened);
   });
 

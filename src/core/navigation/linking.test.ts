@@ -2,6 +2,7 @@ import type { LinkRoute } from './linking';
 import { carLink, linkIdOf, parseLink, pathOf, pathOfStack } from './linking';
 
 const home: LinkRoute = { name: 'BottomNav', params: { initialTab: 0 } };
+const carsTab: LinkRoute = { name: 'BottomNav', params: { initialTab: 1 } };
 const profileTab: LinkRoute = { name: 'BottomNav', params: { initialTab: 3 } };
 const HOME = { routes: [home], customerOnly: false };
 
@@ -25,10 +26,10 @@ describe('an address opens its pages', () => {
     ],
     ['/cars?category=', [{ name: 'BottomNav', params: { initialTab: 1 } }]],
     ['/cars?category=%0A', [{ name: 'BottomNav', params: { initialTab: 1 } }]],
-    ['/cars/12', [home, { name: 'ListingDetailsScreen', params: { carId: 12 } }]],
+    ['/cars/12', [carsTab, { name: 'ListingDetailsScreen', params: { carId: 12 } }]],
     [
       'cars/12?utm_source=mail#gallery',
-      [home, { name: 'ListingDetailsScreen', params: { carId: 12 } }],
+      [carsTab, { name: 'ListingDetailsScreen', params: { carId: 12 } }],
     ],
     ['/vendors', [{ name: 'BottomNav', params: { initialTab: 2 } }]],
     [

@@ -114,9 +114,10 @@ export function parseLink(path: string): LinkTarget {
     case 'cars': {
       if (second === undefined) return page(shell(CARS_TAB, plainText(query.get('category'))));
       const carId = idOf(second);
+      // A car stands on the Cars list, where its page's back leads when nothing came before.
       return carId === undefined
         ? HOME
-        : page(shell(HOME_TAB), { name: 'ListingDetailsScreen', params: { carId } });
+        : page(shell(CARS_TAB), { name: 'ListingDetailsScreen', params: { carId } });
     }
     case 'vendors': {
       if (second === undefined) return page(shell(VENDORS_TAB));

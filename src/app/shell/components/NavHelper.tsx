@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -24,27 +24,20 @@ export interface NavHelperProps {
 /** A second tab change cannot start while the first one still animates. */
 export const TAP_LOCK_MS = 300;
 
-/** The tab bar: reports taps to the shell, at most one per 300 ms. */
+/**
+ * The tab bar: reports taps to the shell, at most one per 300 ms, and highlights the tab the
+ * shell shows (a Profile tap that opens the login page leaves it where it was).
+ */
 export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) {
   const insets = useSafeAreaInsets();
-  const [shownIndex, setShownIndex] = useState(selectedIndex);
   const tapsEnabled = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // The bar adopts a new index from the shell, but keeps its own when the shell keeps its
-  // index (a refused Profile tap leaves the pill where the customer put it).
-  const [lastShellIndex, setLastShellIndex] = useState(selectedIndex);
-  if (lastShellIndex !== selectedIndex) {
-    setLastShellIndex(selectedIndex);
-    setShownIndex(selectedIndex);
-  }
 
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
 
   const tap = (index: number) => {
     haptics.selectionClick();
     if (!tapsEnabled.current) return;
-    setShownIndex(index);
     tapsEnabled.current = false;
     tabs[index]?.onTap?.();
     onTabChange(index);
@@ -62,7 +55,7 @@ export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) 
             testID={tab.testID}
             label={tab.label}
             icon={tab.icon}
-            active={index === shownIndex}
+            active={index === selectedIndex}
             onPress={() => tap(index)}
           />
         ))}

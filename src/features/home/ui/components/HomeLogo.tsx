@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { neutrals } from '@/core/theme';
 import Logo from '@assets/images/logo.svg';
 
-// The home bar is always the same dark panel, and a site's logo is drawn for the white
-// bars of the other screens (which tint it in the primary colour): white keeps it legible.
-const LOGO_TINT = neutrals.white;
+// The app's own logo is one-colour artwork drawn in the colour it is given: white, as on the
+// other dark pages (splash, sign-in).
+const BUILT_IN_COLOR = neutrals.white;
 
 /**
  * The site's logo on the home bar (a vector picture for an ".svg" address, otherwise fitted
- * into 120 by 40), in white; the app's own logo while it loads, when it fails, and when the
- * site has none.
+ * into 120 by 40), in its own colours; the app's own logo while it loads, when it fails, and
+ * when the site has none.
  */
 export function HomeLogo({ address }: { address: string }) {
   const [outcome, setOutcome] = useState<{
@@ -26,7 +26,7 @@ export function HomeLogo({ address }: { address: string }) {
     <View style={styles.box} testID="home-logo" accessible role="img" aria-label="Motrova">
       {builtIn ? (
         <View style={StyleSheet.absoluteFill} testID="home-builtin-logo">
-          <Logo width={120} height={40} color={LOGO_TINT} />
+          <Logo width={120} height={40} color={BUILT_IN_COLOR} />
         </View>
       ) : null}
       {address !== '' && shown !== 'failed' ? (
@@ -37,7 +37,6 @@ export function HomeLogo({ address }: { address: string }) {
           style={[vector ? styles.vector : StyleSheet.absoluteFill, builtIn && styles.invisible]}
           contentFit="contain"
           contentPosition="left"
-          tintColor={LOGO_TINT}
           cachePolicy="disk"
           onLoad={() => setOutcome({ address, shown: 'loaded' })}
           onError={() => setOutcome({ address, shown: 'failed' })}
