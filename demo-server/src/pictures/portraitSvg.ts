@@ -34,15 +34,18 @@ export function avatarSvg(name: string, tint: string): string {
   );
 }
 
-/** The site's wordmark with a small car; single-coloured so the app can tint it. */
+/**
+ * The site's wordmark with a small car, in its own colours: a red car and a light wordmark,
+ * made for the dark bar the home page draws it on.
+ */
 export function logoSvg(): string {
   return svg(
     '0 0 360 120',
     [
-      `<path d="M20 78 L22 62 Q26 52 40 50 L62 48 Q74 30 90 30 L118 30 Q132 32 142 48 L164 52 Q176 56 176 68 L176 78 Z" fill="#1A1A1A"/>`,
+      `<path d="M20 78 L22 62 Q26 52 40 50 L62 48 Q74 30 90 30 L118 30 Q132 32 142 48 L164 52 Q176 56 176 68 L176 78 Z" fill="#EE1243"/>`,
       `<circle cx="56" cy="80" r="12" fill="#1A1A1A" stroke="#FFF" stroke-width="4"/>`,
       `<circle cx="142" cy="80" r="12" fill="#1A1A1A" stroke="#FFF" stroke-width="4"/>`,
-      `<text x="190" y="78" font-family="Arial, sans-serif" font-size="40" font-weight="800" fill="#1A1A1A">Motrova</text>`,
+      `<text x="190" y="78" font-family="Arial, sans-serif" font-size="40" font-weight="800" fill="#FFFFFF">Motrova</text>`,
     ].join(''),
   );
 }
