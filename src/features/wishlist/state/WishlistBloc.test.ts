@@ -1,5 +1,6 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, deferred, settle, statesAfter, statesDuring } from '@test/blocTest';
+import type { NetworkScript, Step } from '@test/scriptedNetwork';
+import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
 import { JsonParseError, parseJson } from '@/network/json';
 import { WishlistItem, WishlistResponse } from '../data/models';
 import type { WishlistNetwork } from './WishlistBloc';
@@ -38,52 +39,43 @@ const saved = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus']);
 const fresh = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus'], [9, 'Dorado']);
 const OFFLINE = 'No internet connection';
 
-type Step<T> = () => Promise<T>;
-const ok =
-  <T>(value: T): Step<T> =>
-  () =>
-    Promise.resolve(value);
-const fail =
-  <T>(message = OFFLINE): Step<T> =>
-  () =>
-    Promise.reject(new AppException(message));
 /** A reply body the network service would decode, so a wrong shape fails like in the app. */
 const body =
   (text: string): Step<WishlistResponse> =>
   async () =>
     WishlistResponse.fromJson(parseJson(text));
 
+/** The lists and the adds and removes (in the order they are sent) the server answers. */
 interface Script {
   readonly lists?: Step<WishlistResponse>[];
   readonly changes?: Step<boolean>[];
 }
 
-/** A holder over a fake network service answering each call with the next scripted reply. */
-function setup({ lists = [], changes = [] }: Script = {}) {
-  const next = <T>(queue: Step<T>[], what: string) => {
-    const step = queue.shift();
-    if (step === undefined) throw new Error(`unexpected ${what}`);
-    return step();
-  };
-  const network = {
-    getWishlists: jest.fn((_token: string) => next(lists, 'list request')),
-    addToWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'add')),
-    removeFromWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'remove')),
-  } satisfies WishlistNetwork;
-  return { bloc: new WishlistBloc(network), network };
+const run = blocTest((network: WishlistNetwork) => new WishlistBloc(network));
+
+/** Adds and removes answer from one queue, in the order they are sent. */
+function scripted({ lists = [], changes = [] }: Script): NetworkScript<WishlistNetwork> {
+  const change = () => changes.shift()?.() ?? Promise.reject(new Error('unexpected change'));
+  return { getWishlists: lists, addToWishlist: change, removeFromWishlist: change };
+}
+
+/** A fresh holder over the script, for cases that step through it themselves. */
+function holder(script: Script) {
+  const network = scriptedNetwork<WishlistNetwork>(scripted(script));
+  return { network, bloc: new WishlistBloc(network) };
 }
 
 /** A holder showing `list` for token-1, with the replies still to come. */
-async function loadedWith(list: WishlistResponse, script: Script = {}) {
-  const made = setup({ lists: [ok(list), ...(script.lists ?? [])], changes: script.changes });
-  made.bloc.add(new WishlistFetchRequested('token-1'));
-  await settle();
-  made.network.getWishlists.mockClear();
-  return made;
-}
-
-const run = (bloc: WishlistBloc, events: WishlistEvent[]) =>
-  statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
+const fromLoaded = (
+  list: WishlistResponse,
+  script: Script,
+  events: Parameters<typeof run>[0]['events'],
+) =>
+  run({
+    network: scripted({ lists: [ok(list), ...(script.lists ?? [])], changes: script.changes }),
+    seed: [new WishlistFetchRequested('token-1')],
+    events,
+  });
 
 const items = (...entries: [string, string][]) =>
   entries.map(([carId, title]) => new WishlistItem(carId, title));
@@ -110,7 +102,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed fetch keeps the failure text',
-      { lists: [fail()] },
+      { lists: [fail(OFFLINE)] },
       [new WishlistFetchRequested('token-1')],
       [new WishlistLoading(), new WishlistError(`Exception: ${OFFLINE}`)],
     ],
@@ -137,20 +129,19 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed add shows the failure',
-      { changes: [fail()] },
+      { changes: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [new WishlistError(`Exception: ${OFFLINE}`)],
     ],
     [
       'a failed remove shows the failure',
-      { changes: [fail()] },
+      { changes: [fail(OFFLINE)] },
       [new WishlistRemoveRequested('token-1', '3')],
       [new WishlistError(`Exception: ${OFFLINE}`)],
     ],
     ['clearing changes nothing', {}, [new WishlistCleared()], []],
   ])('from the start, %s', async (_case, script, events, expected) => {
-    const { bloc } = setup(script);
-    expect(await run(bloc, events)).toStrictEqual(expected);
+    expect((await run({ network: scripted(script), events })).states).toStrictEqual(expected);
   });
 
   it.each<[string, Script, WishlistEvent[], WishlistState[]]>([
@@ -186,7 +177,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'an add whose re-fetch fails keeps the list it showed',
-      { changes: [ok(true)], lists: [fail()] },
+      { changes: [ok(true)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [
         new WishlistLoaded(
@@ -218,7 +209,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed add whose list cannot be read either keeps the list',
-      { changes: [fail()], lists: [fail()] },
+      { changes: [fail(OFFLINE)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
@@ -236,25 +227,26 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed remove keeps the list',
-      { changes: [fail()], lists: [ok(saved)] },
+      { changes: [fail(OFFLINE)], lists: [ok(saved)] },
       [new WishlistRemoveRequested('token-1', '4')],
       [],
     ],
     [
       "a failed remove that the server made after all shows the server's list",
-      { changes: [fail()], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
+      { changes: [fail(OFFLINE)], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
       [new WishlistRemoveRequested('token-1', '4')],
       [new WishlistLoaded(reply([3, 'Aurelia'], [5, 'Cirrus']))],
     ],
     ['clearing forgets the list', {}, [new WishlistCleared()], [new WishlistInitial()]],
   ])('with a list loaded, %s', async (_case, script, events, expected) => {
-    const { bloc } = await loadedWith(saved, script);
-    expect(await run(bloc, events)).toStrictEqual(expected);
+    expect((await fromLoaded(saved, script, events)).states).toStrictEqual(expected);
   });
 
   it('reads a reply without wishlists as an empty list under the default title', async () => {
-    const { bloc } = setup({ lists: [body('{"success":true,"data":{}}')] });
-    await run(bloc, [new WishlistFetchRequested('token-1')]);
+    const { bloc } = await run({
+      network: scripted({ lists: [body('{"success":true,"data":{}}')] }),
+      events: [new WishlistFetchRequested('token-1')],
+    });
     expect(loadedList(bloc.state)).toStrictEqual([]);
     expect((bloc.state as WishlistLoaded).wishlistResponse.data.pageHeading.wishlistPageTitle).toBe(
       'Wishlists',
@@ -263,15 +255,18 @@ describe('WishlistBloc', () => {
 
   it('removes every item of a car listed twice, keeping the order of the rest', async () => {
     const twice = reply([3, 'Aurelia'], [4, 'Borealis'], [3, 'Aurelia'], [5, 'Cirrus']);
-    const { bloc } = await loadedWith(twice, { changes: [ok(true)] });
-    await run(bloc, [new WishlistRemoveRequested('token-1', '3')]);
+    const { bloc } = await fromLoaded(twice, { changes: [ok(true)] }, [
+      new WishlistRemoveRequested('token-1', '3'),
+    ]);
     expect(loadedList(bloc.state)).toStrictEqual(items(['4', 'Borealis'], ['5', 'Cirrus']));
   });
 
   it('fetches again after a failed fetch, even with the same token', async () => {
-    const { bloc, network } = setup({ lists: [fail(), ok(saved)] });
-    await run(bloc, [new WishlistFetchRequested('token-1')]);
-    expect(await run(bloc, [new WishlistFetchRequested('token-1')])).toStrictEqual([
+    const { bloc, network } = await run({
+      network: scripted({ lists: [fail(OFFLINE), ok(saved)] }),
+      events: [new WishlistFetchRequested('token-1')],
+    });
+    expect(await statesAfter(bloc, [new WishlistFetchRequested('token-1')])).toStrictEqual([
       new WishlistLoading(),
       new WishlistLoaded(saved),
     ]);
@@ -279,21 +274,20 @@ describe('WishlistBloc', () => {
   });
 
   it('fetches again after clearing, even with the same token', async () => {
-    const { bloc, network } = await loadedWith(saved, { lists: [ok(saved)] });
-    await run(bloc, [new WishlistCleared(), new WishlistFetchRequested('token-1')]);
+    const { bloc, network } = await fromLoaded(saved, { lists: [ok(saved)] }, [
+      new WishlistCleared(),
+      new WishlistFetchRequested('token-1'),
+    ]);
     expect(network.getWishlists).toHaveBeenCalledTimes(1);
     expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
   });
 
   it('sends the token and car id of each event', async () => {
-    const { bloc, network } = await loadedWith(saved, {
-      changes: [ok(true), ok(true)],
-      lists: [ok(fresh)],
-    });
-    await run(bloc, [
-      new WishlistAddRequested('token-1', '9'),
-      new WishlistRemoveRequested('token-1', '4'),
-    ]);
+    const { network } = await fromLoaded(
+      saved,
+      { changes: [ok(true), ok(true)], lists: [ok(fresh)] },
+      [new WishlistAddRequested('token-1', '9'), new WishlistRemoveRequested('token-1', '4')],
+    );
     expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9']]);
     expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
     expect(network.getWishlists.mock.calls).toStrictEqual([['token-1']]);
@@ -338,30 +332,30 @@ describe('WishlistBloc', () => {
         { kind: 'failed', message: '(reply): expected object, got string' },
       ],
     ])('%s', async (_case, script, makeEvent, outcome) => {
-      const { bloc } = await loadedWith(saved, script);
       const event = makeEvent() as WishlistAddRequested | WishlistRemoveRequested;
-      bloc.add(event);
+      await fromLoaded(saved, script, [event]);
       await expect(event.outcome).resolves.toStrictEqual(outcome);
     });
 
     it('reports an accepted add to a list never loaded as done, though nothing is shown', async () => {
-      const { bloc } = setup({ changes: [ok(true)] });
       const event = new WishlistAddRequested('token-1', '9');
-      bloc.add(event);
+      const { bloc } = await run({ network: scripted({ changes: [ok(true)] }), events: [event] });
       await expect(event.outcome).resolves.toStrictEqual({ kind: 'done' });
       expect(bloc.state).toBeInstanceOf(WishlistInitial);
     });
 
     it('reports an accepted add only once the car shows in the list', async () => {
       const refetch = deferred<WishlistResponse>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [ok(true)],
-        lists: [() => refetch.promise],
-      });
       const event = new WishlistAddRequested('token-1', '9');
-      bloc.add(event);
-      await event.outcome;
-      expect(isInWishlist(bloc.state, '9')).toBe(true);
+      await fromLoaded(
+        saved,
+        { changes: [ok(true)], lists: [() => refetch.promise] },
+        async (bloc) => {
+          bloc.add(event);
+          await event.outcome;
+          expect(isInWishlist(bloc.state, '9')).toBe(true);
+        },
+      );
       refetch.resolve(fresh);
     });
   });
@@ -370,7 +364,7 @@ describe('WishlistBloc', () => {
     it('shows the reply that arrives last', async () => {
       const first = deferred<WishlistResponse>();
       const second = deferred<WishlistResponse>();
-      const { bloc } = setup({ lists: [() => first.promise, () => second.promise] });
+      const { bloc } = holder({ lists: [() => first.promise, () => second.promise] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistFetchRequested('token-1', true));
       second.resolve(fresh);
@@ -385,7 +379,7 @@ describe('WishlistBloc', () => {
       ['another customer asks', 'token-2', 2],
     ])('shares a list on its way when %s, unless refreshing', async (_case, token, requests) => {
       const first = deferred<WishlistResponse>();
-      const { bloc, network } = setup({ lists: [() => first.promise, fail(), ok(fresh)] });
+      const { bloc, network } = holder({ lists: [() => first.promise, fail(OFFLINE), ok(fresh)] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistFetchRequested(token));
       expect(network.getWishlists).toHaveBeenCalledTimes(requests);
@@ -399,7 +393,7 @@ describe('WishlistBloc', () => {
 
     it('asks again after a list on its way was dropped with the session', async () => {
       const late = deferred<WishlistResponse>();
-      const { bloc, network } = setup({ lists: [() => late.promise, ok(fresh)] });
+      const { bloc, network } = holder({ lists: [() => late.promise, ok(fresh)] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistCleared());
       bloc.add(new WishlistFetchRequested('token-1'));
@@ -411,14 +405,16 @@ describe('WishlistBloc', () => {
 
     it('decides what to copy from the list current when the reply arrives', async () => {
       const add = deferred<boolean>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [() => add.promise, ok(true)],
-        lists: [ok(fresh)],
-      });
       const removed = new WishlistRemoveRequested('token-1', '4');
-      bloc.add(new WishlistAddRequested('token-1', '9'));
-      bloc.add(removed);
-      await removed.outcome;
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [() => add.promise, ok(true)], lists: [ok(fresh)] },
+        async (loaded) => {
+          loaded.add(new WishlistAddRequested('token-1', '9'));
+          loaded.add(removed);
+          await removed.outcome;
+        },
+      );
       const states = await statesDuring(bloc, () => add.resolve(true));
       expect(loadedList(states[0])).toStrictEqual(
         items(['3', 'Aurelia'], ['5', 'Cirrus'], ['9', '']),
@@ -427,7 +423,7 @@ describe('WishlistBloc', () => {
 
     it('drops a list reply that arrives after the session ended', async () => {
       const late = deferred<WishlistResponse>();
-      const { bloc } = setup({ lists: [() => late.promise] });
+      const { bloc } = holder({ lists: [() => late.promise] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistCleared());
       late.resolve(saved);
@@ -438,17 +434,13 @@ describe('WishlistBloc', () => {
     it("drops an add's list and failure that arrive after the session ended", async () => {
       const added = deferred<boolean>();
       const failed = deferred<boolean>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [
-          () => added.promise,
-          () => failed.promise.then(() => Promise.reject(new AppException(OFFLINE))),
-        ],
-      });
       const add = new WishlistAddRequested('token-1', '9');
       const remove = new WishlistRemoveRequested('token-1', '3');
-      bloc.add(add);
-      bloc.add(remove);
-      bloc.add(new WishlistCleared());
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [() => added.promise, () => failed.promise.then(fail(OFFLINE))] },
+        [add, remove, new WishlistCleared()],
+      );
       const states = await statesDuring(bloc, () => {
         added.resolve(true);
         failed.resolve(true);
