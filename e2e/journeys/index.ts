@@ -37,6 +37,7 @@ import vendorsBadReplies from './vendorsBadReplies.journey';
 import vendorsContact from './vendorsContact.journey';
 import vendorsRightToLeft from './vendorsRightToLeft.journey';
 import wishlist from './wishlist.journey';
+import wishlistAfterFailedLoad from './wishlistAfterFailedLoad.journey';
 import wishlistBadReplies from './wishlistBadReplies.journey';
 
 /** Every browser journey, in the order they run. */
@@ -68,6 +69,7 @@ export const JOURNEYS: readonly Journey[] = [
   supportRightToLeft,
   wishlist,
   wishlistBadReplies,
+  wishlistAfterFailedLoad,
   profile,
   profileBadReplies,
   profileRightToLeft,

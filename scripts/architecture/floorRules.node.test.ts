@@ -10,8 +10,8 @@ const CASES: [string, string, boolean][] = [
   ['src/core/tr.ts', '@/platform/keyValueStore', true],
   ['src/network/ApiClient.ts', '@/features/home', false],
   ['src/network/ApiClient.ts', '@/core/errors', true],
-  ['src/ui/useShown.ts', '../app/startup', false],
-  ['src/ui/useShown.ts', '@/services/push', false],
+  ['src/ui/usePageStatusBar.ts', '../app/startup', false],
+  ['src/ui/usePageStatusBar.ts', '@/services/push', false],
   ['src/services/push/deliver.ts', '@/features/notifications', false],
   ['src/platform/haptics/index.ts', '@/core/tr', false],
   ['src/features/home/ui/screens/HomeScreen.tsx', '@/features/wishlist', true],
@@ -40,8 +40,21 @@ describe('the lint rules of the floors', () => {
   });
 
   it('refuses an import that closes a circle', async () => {
+    // The rule sorts the files on disk into circles once per process, before it has seen
+    // this text; told not to, it follows the text's own imports.
+    const cycles = new ESLint({
+      cwd: ROOT,
+      overrideConfigFile: true,
+      overrideConfig: [
+        ...(config as object[]),
+        {
+          files: ['src/**/*.ts'],
+          rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+        },
+      ],
+    });
     // ThemeContext imports parseColor; parseColor importing it back would close a circle.
-    const [result] = await eslint.lintText(`export * from '@/core/theme/ThemeContext';\n`, {
+    const [result] = await cycles.lintText(`export * from '@/core/theme/ThemeContext';\n`, {
       filePath: join(ROOT, 'src/core/colors/parseColor.ts'),
     });
     expect(result?.messages.map((message) => message.ruleId)).toContain('import/no-cycle');

@@ -12,7 +12,9 @@ export function useDirection(): TextDirection {
 /**
  * Text styles that put a text, a typed value or a field's hint at the start of its row in the
  * frame's direction. Without them the browser aligns each text by its own script, so a Latin
- * hint in an Arabic form sits on the left of a right-to-left row.
+ * hint in an Arabic form sits on the left of a right-to-left row. Text whose own script
+ * should still set its direction (a server's English subject in an Arabic layout) takes the
+ * `textAlign` alone.
  */
 export function useStartAlign(): {
   textAlign: 'left' | 'right';

@@ -4,14 +4,14 @@ import type { Exchange } from './ApiClientUpload';
 import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
-import { fetchWithEarlyReply } from './earlyBasicData';
+import { fetchWithEarlyReply } from './fetchWithEarlyReply';
 import { httpReasonPhrase } from './httpReasonPhrases';
 import type { JsonValue } from './json';
 import { JsonParseError, parseJson } from './json';
-import { encodeUriText } from '@/core/api/uriText';
+import type { QueryParameters } from './requestAddress';
+import { requestAddress } from './requestAddress';
 
-export type QueryValue = string | number | boolean | readonly (string | number)[];
-export type QueryParameters = Readonly<Record<string, QueryValue | null | undefined>>;
+export type { QueryParameters, QueryValue } from './requestAddress';
 
 /** Per-request options: extra headers only (a service's `Authorization`, for example). */
 export interface RequestOptions {
@@ -51,7 +51,6 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   Accept: 'application/json',
 };
 const THIRTY_SECONDS = 30_000;
-const ABSOLUTE_ADDRESS = /^https?:/i;
 
 // The time limits.
 // - Connect: `fetch` shows nothing between sending the request and the reply's headers, so
@@ -188,10 +187,7 @@ export class ApiClient {
 
   /** The full address of a request; exposed for the address rules' tests. */
   buildAddress(path: string, queryParameters?: QueryParameters): string {
-    const address = ABSOLUTE_ADDRESS.test(path) ? path : collapseSlashes(this.baseUrl + path);
-    const query = encodeQuery(queryParameters);
-    if (query === '') return address;
-    return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+    return requestAddress(this.baseUrl, path, queryParameters);
   }
 
   private async send(
@@ -301,26 +297,6 @@ export class ApiClient {
     if (originOf(address) !== this.baseOrigin) merged.delete('authorization');
     return Object.fromEntries(merged.values());
   }
-}
-
-function collapseSlashes(address: string): string {
-  const schemeEnd = address.indexOf('://');
-  const start = schemeEnd < 0 ? 0 : schemeEnd + 3;
-  return address.slice(0, start) + address.slice(start).replace(/\/{2,}/g, '/');
-}
-
-function encodeQuery(parameters: QueryParameters | undefined): string {
-  if (parameters === undefined) return '';
-  const pairs: string[] = [];
-  const add = (key: string, value: string | number | boolean) =>
-    pairs.push(`${encodeUriText(key)}=${encodeUriText(String(value))}`);
-  for (const [key, value] of Object.entries(parameters)) {
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value))
-      for (const item of value as readonly (string | number)[]) add(key, item);
-    else add(key, value as string | number | boolean);
-  }
-  return pairs.join('&');
 }
 
 function decodeBody(text: string): JsonValue {

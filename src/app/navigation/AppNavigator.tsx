@@ -9,7 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { BottomNav } from '../shell';
 import { SplashScreen } from '@/features/splash';
 import { backAction } from '@/platform/backAction';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { fetchPagesAheadSoon } from './fetchPagesAhead';
 import { LINKING_OWNS_BACK } from './linkingHistory';
 import { PUSHED_PAGES } from './pushedPages';
@@ -50,7 +50,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         ...DefaultTheme.colors,
         primary: theme.primary,
         background: theme.pageBackground,
-        card: '#FFFFFF',
+        card: neutrals.white,
       },
     }),
     [theme],

@@ -1,7 +1,5 @@
-import { basicDataAddress, translationsAddressPrefix } from '@/network/earlyBasicData';
 import { wellFormed } from './uriText';
 import { ApiUrls } from './ApiUrls';
-import { AppConfig } from '../config/AppConfig';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -22,16 +20,6 @@ describe('ApiUrls path parameters', () => {
     expect(() => ApiUrls.getSupportTicketDetailsUrl(value)).toThrow(
       `Not a valid address part: "${value}"`,
     );
-  });
-});
-
-describe('the addresses the browser page asks for early', () => {
-  // The page sends these before the app runs; the client takes a reply only for the very
-  // address it would ask for.
-  it.each(['', '/', '//'])('are the app\'s own, with "%s" after the base', (tail) => {
-    const base = `${AppConfig.apiBaseUrl}${tail}`;
-    expect(basicDataAddress(base)).toBe(ApiUrls.getBasic);
-    expect(`${translationsAddressPrefix(base)}fr`).toBe(ApiUrls.getLanguageUrl('fr'));
   });
 });
 

@@ -16,13 +16,13 @@ export interface LinkTarget {
 export const APP_SCHEME = 'motrova';
 
 const HOME_TAB = 0;
-const CARS_TAB = 1;
-const VENDORS_TAB = 2;
+export const CARS_TAB = 1;
+export const VENDORS_TAB = 2;
 const PROFILE_TAB = 3;
 
 // Ids the server hands out are positive decimal integers; anything else ("12abc", "-1",
 // "1e3", an id past what a number holds exactly) is a malformed address, not a car.
-const ID = /^[1-9][0-9]{0,14}$/;
+export const LINK_ID = /^[1-9][0-9]{0,14}$/;
 const MAX_TEXT = 200;
 
 function shell(initialTab: number, initialCategory?: string): LinkRoute {
@@ -43,7 +43,7 @@ function customerPage(...routes: LinkRoute[]): LinkTarget {
 const HOME: LinkTarget = page(shell(HOME_TAB));
 
 function idOf(text: string | undefined): number | undefined {
-  return text !== undefined && ID.test(text) ? Number(text) : undefined;
+  return text !== undefined && LINK_ID.test(text) ? Number(text) : undefined;
 }
 
 /**

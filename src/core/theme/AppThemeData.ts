@@ -4,6 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { argbToCss } from '../colors/parseColor';
 import { readableOn, tintOverWhite } from '../colors/readableOn';
 import { JakartaFonts } from './fonts';
+import { neutrals } from './tokens';
 
 export interface AppColorScheme {
   readonly primary: string;
@@ -53,11 +54,11 @@ export interface AppTheme {
   };
 }
 
-const FIELD_LINE = '#E0E0E0';
+const FIELD_LINE = neutrals.grey300;
 const PAGE_BACKGROUND = 0xfff5f5f5;
 // The strongest light tint of the primary colour that text in it sits on.
 const LIGHT_TINT = 0.16;
-const HINT_GREY = '#757575';
+const HINT_GREY = neutrals.grey600;
 
 function colorSchemeFromSeed(seed: number): AppColorScheme {
   const scheme = Scheme.light(seed);
@@ -102,8 +103,8 @@ export const AppThemeData = {
       pageBackground: argbToCss(PAGE_BACKGROUND),
       appBar: {
         container: {
-          backgroundColor: '#FFFFFF',
-          shadowColor: '#9E9E9E',
+          backgroundColor: neutrals.white,
+          shadowColor: neutrals.grey500,
           shadowOpacity: 0.15,
           shadowRadius: 1,
           shadowOffset: { width: 0, height: 1 },
@@ -121,11 +122,11 @@ export const AppThemeData = {
           alignSelf: 'stretch',
           alignItems: 'center',
         },
-        text: { color: '#FFFFFF', fontSize: 18, fontFamily: JakartaFonts.semiBold },
+        text: { color: neutrals.white, fontSize: 18, fontFamily: JakartaFonts.semiBold },
       },
       textField: {
         container: {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: neutrals.white,
           borderRadius: 8,
           borderWidth: 1,
           borderColor: FIELD_LINE,
@@ -138,7 +139,7 @@ export const AppThemeData = {
         titleLarge: { fontSize: 28, fontFamily: JakartaFonts.bold },
         body: { fontSize: 14, fontFamily: JakartaFonts.regular },
       },
-      checkbox: { checkedFill: primary, uncheckedFill: '#FFFFFF', tick: '#FFFFFF' },
+      checkbox: { checkedFill: primary, uncheckedFill: neutrals.white, tick: neutrals.white },
     };
   },
 };

@@ -26,6 +26,13 @@ export const palette = {
   error: '#D32F2F',
   errorStrong: '#B71C1C',
   errorSurface: '#FFEBEE',
+  /** The brighter red of a large failure icon and of a swipe that deletes. */
+  errorBright: '#E53935',
+  /** A saved car: its heart, and the light red behind the heart over a photo. */
+  favourite: '#E53935',
+  favouriteSurface: '#FFEBEE',
+  /** A rating's stars. */
+  rating: '#FFB300',
   /** Done: a sent message, a success bar. */
   success: '#2E7D32',
   successSurface: '#E8F5E9',
@@ -34,6 +41,9 @@ export const palette = {
   /** Information, links and the app's own blue accents. */
   info: '#1E88E5',
   infoStrong: '#1565C0',
+  /** The app's own navy, deepest first: the panel behind the home page's bar and search. */
+  brandNavyDeep: '#101929',
+  brandNavy: '#0F3750',
 } as const;
 
 /** Steps of space between and inside elements, in density-independent pixels. */

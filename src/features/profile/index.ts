@@ -1,5 +1,3 @@
-export { ChangePassword } from './ui/screens/ChangePassword';
-export { EditProfile } from './ui/screens/EditProfile';
 export { ProfileScreen } from './ui/screens/ProfileScreen';
 export { useDashboardClearedOnSignOut } from './ui/useDashboardClearedOnSignOut';
 export { profilePages } from './pages';

@@ -6,5 +6,6 @@ export { AppSettingsBloc } from './state/AppSettingsBloc';
 export { AppSettingsFetchRequested, AppSettingsLanguageChanged } from './state/AppSettingsEvents';
 export { AppSettingsError, AppSettingsLoaded, AppSettingsLoading } from './state/AppSettingsStates';
 export type { AppSettingsState } from './state/AppSettingsStates';
+export { languageCodeOf } from './state/languageCodeOf';
 export { primaryColorOf } from './state/primaryColorOf';
 export { LanguageDialog } from './ui/components/LanguageDialog';

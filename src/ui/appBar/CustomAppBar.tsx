@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 
 export interface CustomAppBarProps {
@@ -37,7 +37,7 @@ export function CustomAppBar({ title, onBack, showBack = true }: CustomAppBarPro
               <MaterialIcons
                 name="arrow-back"
                 size={20}
-                color="#424242"
+                color={neutrals.grey800}
                 style={direction === 'rtl' ? styles.mirrored : undefined}
               />
             </Pressable>
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     height: 36,
     margin: 8,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: '#212121' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, color: neutrals.grey900 },
 });

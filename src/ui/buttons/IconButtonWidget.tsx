@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 /** A Material icon by name, or any icon drawn in the given colour and size. */
 export type IconButtonIcon =
@@ -37,7 +37,7 @@ export function IconButtonWidget({
   svg: Svg,
   drawSvg = true,
   icon,
-  iconColor = '#FFFFFF',
+  iconColor = neutrals.white,
   backgroundColor,
   onPress,
   borderRadius = 8,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface TextButtonWidgetProps {
   /** Shown as given. */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  title: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
   button: { paddingVertical: 6, paddingHorizontal: 4, borderRadius: 6 },
   pressed: { opacity: 0.6 },
   seeAll: { fontSize: 14 },

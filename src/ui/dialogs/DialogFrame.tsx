@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard/keyboardViews';
 
+import type { TextDirection } from '@/core/DirectionContext';
 import { useDirection } from '@/core/DirectionContext';
 
 export interface DialogFrameProps {
@@ -14,6 +15,12 @@ export interface DialogFrameProps {
   readonly children: ReactNode;
   /** Drawn over the dialog, inside its window (a message bar, for one). */
   readonly overlay?: ReactNode;
+  /** Whether a tap beside the card closes the dialog too. */
+  readonly outsideTapCloses?: boolean;
+  /** Drawn as the app's alerts are: a lighter dim, more room to the edges, the system bars left undimmed. */
+  readonly alert?: boolean;
+  /** The frame's writing direction unless given. */
+  readonly direction?: TextDirection;
 }
 
 /** A centred dialog over a dimmed page, in the frame's writing direction. */
@@ -24,21 +31,31 @@ export function DialogFrame({
   title,
   children,
   overlay,
+  outsideTapCloses = true,
+  alert = false,
+  direction,
 }: DialogFrameProps) {
-  const direction = useDirection();
+  const frameDirection = useDirection();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
+      statusBarTranslucent={!alert}
+      navigationBarTranslucent={!alert}
       onRequestClose={onClose}
       aria-label={title}
     >
       {/* The card stays centred in the room above the keyboard; as that room shrinks, the
           card's own scroll view keeps the focused field in sight. */}
-      <KeyboardAvoidingView behavior="padding" style={[styles.centre, { direction }]}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[
+          styles.centre,
+          alert && styles.alertRoom,
+          { direction: direction ?? frameDirection },
+        ]}
+      >
         {/* The dim page behind is not a control of its own: the dialog closes by its button
             or the back action for assistive technology, and by a tap beside it for the eye. */}
         <Pressable
@@ -47,8 +64,8 @@ export function DialogFrame({
           accessible={false}
           focusable={false}
           importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
+          style={[StyleSheet.absoluteFill, alert ? styles.alertScrim : styles.scrim]}
+          onPress={outsideTapCloses ? onClose : undefined}
         />
         {children}
       </KeyboardAvoidingView>
@@ -60,4 +77,6 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  alertRoom: { padding: 32 },
+  alertScrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
 });

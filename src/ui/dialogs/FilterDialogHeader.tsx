@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { IconButtonWidget } from '../buttons/IconButtonWidget';
 
@@ -43,5 +43,5 @@ export function FilterDialogHeader({ title, onClose, closeButtonTestID }: Filter
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titleRow: { flex: 1, flexDirection: 'row' },
-  title: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
 });

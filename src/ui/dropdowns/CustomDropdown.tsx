@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { DropdownButton } from './DropdownButton';
 
@@ -50,11 +50,11 @@ export function CustomDropdown({
 
 const styles = StyleSheet.create({
   container: { gap: 6 },
-  label: { alignSelf: 'flex-start', fontSize: 14, color: '#212121' },
+  label: { alignSelf: 'flex-start', fontSize: 14, color: neutrals.grey900 },
   box: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: neutrals.grey50,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
     borderRadius: 10,
     paddingHorizontal: 12,
   },

@@ -3,8 +3,8 @@ import { useId, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '@/core/colors';
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
 
 export interface DropdownButtonProps {
@@ -34,7 +34,7 @@ export function DropdownButton({
   const theme = useAppTheme();
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const tint = argbToCss(((0x14 << 24) | (theme.primaryColor & 0xffffff)) >>> 0);
+  const tint = tintOf(theme.primaryColor, 0.08);
   const shown = labels[selectedIndex] ?? '';
   const menuId = useId();
 
@@ -67,7 +67,7 @@ export function DropdownButton({
         <MaterialIcons
           name="keyboard-arrow-down"
           size={24}
-          color="#616161"
+          color={neutrals.grey700}
           style={open ? styles.arrowOpen : undefined}
         />
       </Pressable>
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   // A text hugs its content inside a row of its own, so it sits at the start in either
   // direction whatever the script it is written in.
   textRow: { flex: 1, flexDirection: 'row' },
-  fieldText: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  fieldText: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   menu: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 12,
     overflow: 'hidden',
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)',
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  itemText: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  itemText: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
 
 export interface MultiSelectItem {
@@ -74,7 +74,7 @@ export function MultiSelectDropdownWithIds({
         <MaterialIcons
           name="keyboard-arrow-down"
           size={24}
-          color="#757575"
+          color={neutrals.grey600}
           style={open ? styles.arrowOpen : undefined}
         />
       </Pressable>
@@ -135,14 +135,14 @@ export function MultiSelectDropdownWithIds({
 
 const styles = StyleSheet.create({
   container: { gap: 6 },
-  label: { alignSelf: 'flex-start', fontSize: 14, color: '#212121' },
+  label: { alignSelf: 'flex-start', fontSize: 14, color: neutrals.grey900 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: neutrals.grey50,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 14,
@@ -150,12 +150,12 @@ const styles = StyleSheet.create({
   // Texts hug their content inside a row of their own, so they sit at the start in either
   // direction whatever the script they are written in.
   textRow: { flex: 1, flexDirection: 'row' },
-  value: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  value: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
     borderRadius: 12,
     overflow: 'hidden',
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)',
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { flexShrink: 1, fontSize: 14, color: '#212121' },
+  name: { flexShrink: 1, fontSize: 14, color: neutrals.grey900 },
 });

@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { FieldValidator, FormValidator } from './FormValidator';
+import { LabelledField } from './LabelledField';
+import { useFieldValidation } from './useFieldValidation';
 
 export interface FilterTextFieldProps {
   /** An English text, shown translated. */
@@ -39,34 +41,12 @@ export function FilterTextField({
   const startAlign = useStartAlign();
   const tr = useTr();
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const error = useFieldValidation(form, validator, () => value);
   const multiline = lines > 1;
-
-  // The form checks the text and validator of the latest render, whenever it is asked.
-  const latest = useRef({ value, validator });
-  useLayoutEffect(() => {
-    latest.current = { value, validator };
-  });
-  const validates = validator !== undefined;
-  useEffect(() => {
-    if (form === undefined || !validates) return;
-    const unregister = form.register(() => {
-      const message = latest.current.validator?.(latest.current.value) ?? null;
-      setError(message);
-      return message === null;
-    });
-    return () => {
-      unregister();
-      setError(null);
-    };
-  }, [form, validates]);
 
   const borderColor = error !== null ? theme.colorScheme.error : focused ? theme.primary : null;
   return (
-    <View style={styles.container}>
-      <View style={styles.row}>
-        <Text style={[styles.label, { fontFamily: theme.fonts.medium }]}>{tr(label)}</Text>
-      </View>
+    <LabelledField label={tr(label)} error={error} testID={testID}>
       <TextInput
         testID={testID}
         value={value}
@@ -89,36 +69,16 @@ export function FilterTextField({
           borderColor !== null && { borderColor },
         ]}
       />
-      {error !== null ? (
-        <View style={styles.row}>
-          <Text
-            testID={testID === undefined ? undefined : `${testID}-error`}
-            accessibilityRole="alert"
-            style={[
-              styles.error,
-              { color: theme.colorScheme.error, fontFamily: theme.fonts.regular },
-            ]}
-          >
-            {error}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { gap: 6 },
-  // Texts hug their content inside a row of their own, so they sit at the start in either
-  // direction whatever the script they are written in.
-  row: { flexDirection: 'row' },
-  label: { flexShrink: 1, fontSize: 14, color: '#212121' },
   field: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: neutrals.grey50,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
-    color: '#212121',
+    color: neutrals.grey900,
   },
-  error: { flexShrink: 1, fontSize: 12 },
 });

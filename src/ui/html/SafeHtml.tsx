@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { neutrals } from '@/core/theme';
 import type { SafeHtmlProps } from './SafeHtmlProps';
 
 export type { SafeHtmlProps } from './SafeHtmlProps';
@@ -38,5 +39,5 @@ function HtmlPlaceholder({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   placeholder: { gap: 10, paddingVertical: 6 },
-  line: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE' },
+  line: { height: 10, borderRadius: 5, backgroundColor: neutrals.grey200 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { boundHtml } from './boundHtml';
 import type { SafeHtmlProps } from './SafeHtmlProps';
@@ -67,5 +67,5 @@ export default function SafeHtmlRenderer({
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 8, fontSize: 13, fontStyle: 'italic', color: '#616161' },
+  note: { marginTop: 8, fontSize: 13, fontStyle: 'italic', color: neutrals.grey700 },
 });

@@ -1,11 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import { NetworkImage } from './NetworkImage';
 
-export const PLACEHOLDER_BACKGROUND = '#EEEEEE';
-const PLACEHOLDER_TINT = '#BDBDBD';
+export const PLACEHOLDER_BACKGROUND = neutrals.grey200;
+const PLACEHOLDER_TINT = neutrals.grey400;
 
 export interface CarImageProps {
   readonly uri: string;

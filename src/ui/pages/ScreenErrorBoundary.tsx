@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { ErrorView } from '../states/ErrorView';
 
 export interface ScreenErrorBoundaryProps {
   readonly children: ReactNode;
@@ -66,16 +67,15 @@ function ScreenErrorView({
   const theme = useAppTheme();
   const tr = useTr();
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
-      <MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />
-      <Text
-        style={[styles.message, { fontFamily: theme.fonts.semiBold }]}
-        testID={`${testID}-text`}
-      >
-        {`Error: ${error.message}`}
-      </Text>
-      <View style={styles.actions}>
-        {onBack !== undefined && (
+    <ErrorView
+      testID={testID}
+      icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
+      message={`Error: ${error.message}`}
+      messageTestID={`${testID}-text`}
+      messageWeight="semiBold"
+      retry={{ label: tr('Retry'), testID: `${testID}-retry`, onPress: onRetry }}
+      besideRetry={
+        onBack !== undefined ? (
           <Pressable
             testID={`${testID}-back`}
             accessibilityRole="button"
@@ -88,37 +88,30 @@ function ScreenErrorView({
               {tr('Back')}
             </Text>
           </Pressable>
-        )}
-        <Pressable
-          testID={`${testID}-retry`}
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[styles.button, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.label, styles.onPrimary, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('Retry')}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+        ) : undefined
+      }
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      messageStyle={styles.message}
+      retryStyle={styles.button}
+      retryLabelStyle={styles.label}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  page: { gap: 16 },
   // The full width, so that a long word (an address in a message) wraps instead of running
   // off both sides.
-  message: { alignSelf: 'stretch', fontSize: 16, color: '#212121', textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
+  message: { alignSelf: 'stretch', fontSize: 16, color: neutrals.grey900, textAlign: 'center' },
   button: {
     minWidth: 96,
     minHeight: 44,
     paddingHorizontal: 20,
+    paddingVertical: 0,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5 },
   label: { fontSize: 15 },
-  onPrimary: { color: '#FFFFFF' },
 });

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { retryingLazy } from '@/core/retryingLazy';
 import { useAppTheme } from '@/core/theme';
+import { LoadingView } from '../states/LoadingView';
 
 /** A page whose code the browser fetches apart; `fetchScript` fetches it ahead of opening. */
 export type LazyPage<Props extends object> = ComponentType<Props> & {
@@ -34,12 +34,10 @@ export function lazyPage<Props extends object>(
 function PageLoading() {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="page-loading">
-      <ActivityIndicator color={theme.primary} />
-    </View>
+    <LoadingView
+      testID="page-loading"
+      size="small"
+      style={{ backgroundColor: theme.pageBackground }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { PULL_TO_REFRESH_AT, pullDistance } from './pullDistance';
 
 const INDICATOR = 40;
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',

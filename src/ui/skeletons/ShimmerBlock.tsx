@@ -3,9 +3,10 @@ import { useState } from 'react';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { useShimmerProgress } from './ShimmerGroup';
 
-export const SHIMMER_BASE = '#E0E0E0';
+export const SHIMMER_BASE = neutrals.grey300;
 const HIGHLIGHT = [
   'rgba(255, 255, 255, 0)',
   'rgba(255, 255, 255, 0.65)',

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, argbToCss } from '@/core/colors';
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import type { SnackBarMessage } from './SnackBarQueue';
 import { snackBarQueue } from './SnackBarQueue';
 import { useSnackBarLift } from './snackBarLift';
@@ -23,9 +23,9 @@ const presentation: Record<
   SnackBarType,
   { readonly icon: IconName; readonly background: () => string }
 > = {
-  [SnackBarType.success]: { icon: 'check-circle', background: () => '#2E7D32' },
-  [SnackBarType.error]: { icon: 'error', background: () => '#B71C1C' },
-  [SnackBarType.warning]: { icon: 'warning', background: () => '#E65100' },
+  [SnackBarType.success]: { icon: 'check-circle', background: () => palette.success },
+  [SnackBarType.error]: { icon: 'error', background: () => palette.errorStrong },
+  [SnackBarType.warning]: { icon: 'warning', background: () => palette.warning },
   // Read when drawn: the process-wide colour follows the server's settings.
   [SnackBarType.info]: { icon: 'info', background: () => argbToCss(AppColors.primaryColor) },
 };
@@ -92,7 +92,7 @@ function SnackBar({ entry }: { entry: SnackBarMessage }) {
       ]}
     >
       <View style={styles.iconBox}>
-        <MaterialIcons name={look.icon} size={24} color="#FFFFFF" />
+        <MaterialIcons name={look.icon} size={24} color={neutrals.white} />
       </View>
       <View style={styles.texts}>
         <Text testID="snackbar-title" style={[styles.title, { fontFamily: theme.fonts.bold }]}>
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontSize: 14 },
+  title: { color: neutrals.white, fontSize: 14 },
   message: { color: 'rgba(255, 255, 255, 0.95)', fontSize: 13, lineHeight: 18 },
 });

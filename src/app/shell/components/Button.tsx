@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppColors, argbToCss } from '@/core/colors';
-import { useAppTheme } from '@/core/theme';
+import { AppColors, argbToCss, tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface ButtonProps {
   readonly label: string;
@@ -38,7 +38,7 @@ export function Button({ label, icon: Icon, active, horizontalPadding }: ButtonP
   const primary = argbToCss(AppColors.primaryColor);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [`${primary.slice(0, 7)}00`, primary],
+    outputRange: [tintOf(AppColors.primaryColor, 0), primary],
   });
   const labelBoxWidth = progress.interpolate({
     inputRange: [0, 1],
@@ -54,10 +54,10 @@ export function Button({ label, icon: Icon, active, horizontalPadding }: ButtonP
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, progress) }]}
         >
-          <Icon width={ICON_SIZE} height={ICON_SIZE} color="#000000" />
+          <Icon width={ICON_SIZE} height={ICON_SIZE} color={neutrals.black} />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Icon width={ICON_SIZE} height={ICON_SIZE} color="#FFFFFF" />
+          <Icon width={ICON_SIZE} height={ICON_SIZE} color={neutrals.white} />
         </Animated.View>
       </View>
       <Animated.View style={[styles.labelBox, { width: labelBoxWidth, opacity: progress }]}>
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   labelBox: { overflow: 'hidden', alignItems: 'flex-end' },
-  label: { color: '#FFFFFF', fontSize: 14 },
+  label: { color: neutrals.white, fontSize: 14 },
   measure: { position: 'absolute', opacity: 0, left: -10000 },
 });

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { LottieAnimation } from '@/platform/lottie';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import askAnimation from '@assets/icons/ask.json';
 
 export interface ExitAppDialogProps {
@@ -10,86 +11,34 @@ export interface ExitAppDialogProps {
   readonly onAnswer: (exit: boolean) => void;
 }
 
-/** Asks before the app is left. A tap outside does not dismiss it. */
+/** Asks before the app is left. Neither a tap outside nor the back action dismisses it. */
 export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
   const theme = useAppTheme();
   return (
-    <Modal
-      transparent
+    <ConfirmDialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => undefined}
-      aria-label="Exit App?"
+      title="Exit App?"
+      testID="exit-dialog"
+      cancel={{ label: 'Cancel', testID: 'exit-cancel' }}
+      confirm={{ label: 'Exit', testID: 'exit-confirm' }}
+      onCancel={() => onAnswer(false)}
+      onConfirm={() => onAnswer(true)}
+      cancelledBy="nothing"
+      alert
+      // Its English texts read left to right whatever the language.
+      direction="ltr"
     >
-      <View style={styles.scrim}>
-        <View style={styles.card} testID="exit-dialog" accessibilityRole="alert">
-          <LottieAnimation source={askAnimation} style={styles.animation} />
-          <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>Exit App?</Text>
-          <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>
-            Are you sure you want to exit?
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="exit-cancel"
-              accessibilityRole="button"
-              onPress={() => onAnswer(false)}
-              style={[styles.button, styles.outlined, { borderColor: theme.primary }]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: theme.primary, fontFamily: theme.fonts.semiBold },
-                ]}
-              >
-                Cancel
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="exit-confirm"
-              accessibilityRole="button"
-              onPress={() => onAnswer(true)}
-              style={[styles.button, { backgroundColor: theme.primary }]}
-            >
-              <Text
-                style={[styles.buttonText, styles.onPrimary, { fontFamily: theme.fonts.semiBold }]}
-              >
-                Exit
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <LottieAnimation source={askAnimation} style={styles.animation} />
+      <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>Exit App?</Text>
+      <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>
+        Are you sure you want to exit?
+      </Text>
+    </ConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-  },
   animation: { width: 120, height: 120 },
-  title: { fontSize: 20, color: '#212121', marginTop: 8 },
-  text: { fontSize: 15, color: '#616161', marginTop: 8, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 24, gap: 12, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  outlined: { borderWidth: 1.5 },
-  buttonText: { fontSize: 16 },
-  onPrimary: { color: '#FFFFFF' },
+  title: { fontSize: 20, color: neutrals.grey900, marginTop: 8 },
+  text: { fontSize: 15, color: neutrals.grey700, marginTop: 8, textAlign: 'center' },
 });

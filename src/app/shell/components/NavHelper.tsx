@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
+import { neutrals } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { NavButton } from './NavButton';
 
@@ -72,10 +73,10 @@ export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) 
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     paddingTop: 10,
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: neutrals.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },

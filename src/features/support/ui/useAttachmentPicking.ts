@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { LocalFile } from '../data/models';
 
@@ -23,7 +23,7 @@ export function useAttachmentPicking(
   picker: ImagePicker,
   onPicked: (file: LocalFile) => void,
 ): () => void {
-  const shown = useShown();
+  const shown = useMounted();
   const lastPick = useRef(0);
   const latest = useRef(onPicked);
   useLayoutEffect(() => {

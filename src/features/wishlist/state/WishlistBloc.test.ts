@@ -77,6 +77,13 @@ const fromLoaded = (
     events,
   });
 
+/** What the sender of an add or a remove has learned so far: nothing until it settles. */
+function watching(event: WishlistAddRequested | WishlistRemoveRequested) {
+  const sender: { outcome?: WishlistChangeOutcome } = {};
+  void event.outcome.then((outcome) => (sender.outcome = outcome));
+  return sender;
+}
+
 const items = (...entries: [string, string][]) =>
   entries.map(([carId, title]) => new WishlistItem(carId, title));
 const loadedList = (state: WishlistState | undefined) =>
@@ -116,16 +123,34 @@ describe('WishlistBloc', () => {
       ],
     ],
     [
-      'an add sends the request but shows nothing',
-      { changes: [ok(true)] },
+      "an add brings the server's list, without the placeholder",
+      { changes: [ok(true)], lists: [ok(fresh)] },
+      [new WishlistAddRequested('token-1', '9')],
+      [new WishlistLoaded(fresh)],
+    ],
+    [
+      "a remove brings the server's list, without the placeholder",
+      { changes: [ok(true)], lists: [ok(saved)] },
+      [new WishlistRemoveRequested('token-1', '9')],
+      [new WishlistLoaded(saved)],
+    ],
+    [
+      'an add whose list cannot be read shows nothing',
+      { changes: [ok(true)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
     [
-      'a remove sends the request but shows nothing',
-      { changes: [ok(true)] },
-      [new WishlistRemoveRequested('token-1', '3')],
-      [],
+      "an add the server refuses brings the server's list",
+      { changes: [ok(false)], lists: [ok(saved)] },
+      [new WishlistAddRequested('token-1', '3')],
+      [new WishlistLoaded(saved)],
+    ],
+    [
+      "a remove the server refuses brings the server's list",
+      { changes: [ok(false)], lists: [ok(saved)] },
+      [new WishlistRemoveRequested('token-1', '9')],
+      [new WishlistLoaded(saved)],
     ],
     [
       'a failed add shows the failure',
@@ -186,9 +211,16 @@ describe('WishlistBloc', () => {
       ],
     ],
     [
-      'an add the server refuses changes nothing',
-      { changes: [ok(false)] },
-      [new WishlistAddRequested('token-1', '3')],
+      "an add the server refuses shows the server's list",
+      // The car was saved elsewhere since the list was loaded.
+      { changes: [ok(false)], lists: [ok(fresh)] },
+      [new WishlistAddRequested('token-1', '9')],
+      [new WishlistLoaded(fresh)],
+    ],
+    [
+      'an add the server refuses, whose list cannot be read, keeps the list',
+      { changes: [ok(false)], lists: [fail(OFFLINE)] },
+      [new WishlistAddRequested('token-1', '9')],
       [],
     ],
     [
@@ -220,10 +252,11 @@ describe('WishlistBloc', () => {
       [new WishlistLoaded(saved.withWishlists(items(['3', 'Aurelia'], ['5', 'Cirrus'])))],
     ],
     [
-      'a remove the server refuses changes nothing',
-      { changes: [ok(false)] },
+      "a remove the server refuses shows the server's list",
+      // The car was taken off elsewhere since the list was loaded.
+      { changes: [ok(false)], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
       [new WishlistRemoveRequested('token-1', '4')],
-      [],
+      [new WishlistLoaded(reply([3, 'Aurelia'], [5, 'Cirrus']))],
     ],
     [
       'a failed remove keeps the list',
@@ -285,12 +318,13 @@ describe('WishlistBloc', () => {
   it('sends the token and car id of each event', async () => {
     const { network } = await fromLoaded(
       saved,
-      { changes: [ok(true), ok(true)], lists: [ok(fresh)] },
+      { changes: [ok(true), ok(true)], lists: [ok(fresh), ok(fresh)] },
       [new WishlistAddRequested('token-1', '9'), new WishlistRemoveRequested('token-1', '4')],
     );
     expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9']]);
     expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
-    expect(network.getWishlists.mock.calls).toStrictEqual([['token-1']]);
+    // The add's list went out before the removal was answered: the list is asked for again.
+    expect(network.getWishlists.mock.calls).toStrictEqual([['token-1'], ['token-1']]);
   });
 
   describe('the outcome an add or a remove reports to its sender', () => {
@@ -309,13 +343,13 @@ describe('WishlistBloc', () => {
       ],
       [
         'a refused add',
-        { changes: [ok(false)] },
+        { changes: [ok(false)], lists: [ok(saved)] },
         () => new WishlistAddRequested('token-1', '3'),
         { kind: 'refused' },
       ],
       [
         'a refused remove',
-        { changes: [ok(false)] },
+        { changes: [ok(false)], lists: [ok(saved)] },
         () => new WishlistRemoveRequested('token-1', '8'),
         { kind: 'refused' },
       ],
@@ -337,11 +371,41 @@ describe('WishlistBloc', () => {
       await expect(event.outcome).resolves.toStrictEqual(outcome);
     });
 
-    it('reports an accepted add to a list never loaded as done, though nothing is shown', async () => {
+    it.each([
+      ['an add', () => new WishlistAddRequested('token-1', '9'), fresh, true],
+      ['a remove', () => new WishlistRemoveRequested('token-1', '4'), saved, false],
+    ])(
+      'reports %s to a list never loaded only once the server list shows it',
+      async (_case, makeEvent, server, listed) => {
+        const list = deferred<WishlistResponse>();
+        const event = makeEvent();
+        const sender = watching(event);
+        const { bloc } = await run({
+          network: scripted({ changes: [ok(true)], lists: [() => list.promise] }),
+          events: [event],
+        });
+        expect(sender.outcome).toBeUndefined();
+        list.resolve(server);
+        await settle();
+        expect(sender.outcome).toStrictEqual({ kind: 'done' });
+        expect(isInWishlist(bloc.state, '9')).toBe(listed);
+      },
+    );
+
+    it('reports a refused add once the server list is shown', async () => {
+      const list = deferred<WishlistResponse>();
       const event = new WishlistAddRequested('token-1', '9');
-      const { bloc } = await run({ network: scripted({ changes: [ok(true)] }), events: [event] });
-      await expect(event.outcome).resolves.toStrictEqual({ kind: 'done' });
-      expect(bloc.state).toBeInstanceOf(WishlistInitial);
+      const sender = watching(event);
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [ok(false)], lists: [() => list.promise] },
+        [event],
+      );
+      expect(sender.outcome).toBeUndefined();
+      list.resolve(fresh);
+      await settle();
+      expect(sender.outcome).toStrictEqual({ kind: 'refused' });
+      expect(isInWishlist(bloc.state, '9')).toBe(true);
     });
 
     it('reports an accepted add only once the car shows in the list', async () => {
@@ -361,7 +425,7 @@ describe('WishlistBloc', () => {
   });
 
   describe('overlapping requests and the end of a session', () => {
-    it('shows the reply that arrives last', async () => {
+    it('shows the reply of the latest request, though an earlier one arrives after it', async () => {
       const first = deferred<WishlistResponse>();
       const second = deferred<WishlistResponse>();
       const { bloc } = holder({ lists: [() => first.promise, () => second.promise] });
@@ -371,7 +435,76 @@ describe('WishlistBloc', () => {
       await settle();
       first.resolve(saved);
       await settle();
-      expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(fresh));
+    });
+
+    it("keeps both cars of two quick adds when the first add's list arrives last", async () => {
+      const one = reply([1, 'Aurelia']);
+      const afterA = reply([1, 'Aurelia'], [7, 'Borealis']);
+      const afterB = reply([1, 'Aurelia'], [7, 'Borealis'], [8, 'Cirrus']);
+      const listA = deferred<WishlistResponse>();
+      const listB = deferred<WishlistResponse>();
+      const { bloc } = await fromLoaded(
+        one,
+        { changes: [ok(true), ok(true)], lists: [() => listA.promise, () => listB.promise] },
+        [new WishlistAddRequested('token-1', '7'), new WishlistAddRequested('token-1', '8')],
+      );
+      const states = await statesDuring(bloc, async () => {
+        listB.resolve(afterB);
+        await settle();
+        listA.resolve(afterA);
+      });
+      expect(states).toStrictEqual([new WishlistLoaded(afterB)]);
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(afterB));
+    });
+
+    it('asks again when a car is taken off while a list is on its way, and shows that reply', async () => {
+      // Asked for before the removal was answered: it may still list the car.
+      const before = deferred<WishlistResponse>();
+      const { bloc, network } = await fromLoaded(
+        saved,
+        {
+          changes: [ok(true), ok(true)],
+          lists: [() => before.promise, ok(reply([3, 'Aurelia'], [5, 'Cirrus'], [9, 'Dorado']))],
+        },
+        async (loaded) => {
+          loaded.add(new WishlistAddRequested('token-1', '9'));
+          await settle();
+          loaded.add(new WishlistRemoveRequested('token-1', '4'));
+          await settle();
+          before.resolve(fresh);
+        },
+      );
+      expect(network.getWishlists).toHaveBeenCalledTimes(2);
+      expect(loadedList(bloc.state)).toStrictEqual(
+        items(['3', 'Aurelia'], ['5', 'Cirrus'], ['9', 'Dorado']),
+      );
+    });
+
+    it('shows the list an add asked for over the one loading when it was answered', async () => {
+      const loading = deferred<WishlistResponse>();
+      const { bloc } = await run({
+        network: scripted({ changes: [ok(true)], lists: [() => loading.promise, ok(fresh)] }),
+        events: [new WishlistFetchRequested('token-1'), new WishlistAddRequested('token-1', '9')],
+      });
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(fresh));
+      loading.resolve(saved);
+      await settle();
+      expect(bloc.state).toStrictEqual(new WishlistLoaded(fresh));
+    });
+
+    it('ends the placeholder with the failure when the list an add asked for in its place fails', async () => {
+      const loading = deferred<WishlistResponse>();
+      const { bloc } = await run({
+        network: scripted({
+          changes: [ok(true)],
+          lists: [() => loading.promise, fail(OFFLINE)],
+        }),
+        events: [new WishlistFetchRequested('token-1'), new WishlistAddRequested('token-1', '9')],
+      });
+      loading.resolve(saved);
+      await settle();
+      expect(bloc.state).toStrictEqual(new WishlistError(`Exception: ${OFFLINE}`));
     });
 
     it.each([

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
 import { WishlistNetworkService } from '../data/WishlistNetworkService';
 import { WishlistItem } from '../data/models/WishlistItem';
+import type { WishlistResponse } from '../data/models/WishlistResponse';
 import type { WishlistChangeOutcome, WishlistEvent } from './WishlistEvents';
 import {
   WishlistAddRequested,
@@ -17,6 +18,12 @@ export type WishlistNetwork = Pick<
   'getWishlists' | 'addToWishlist' | 'removeFromWishlist'
 >;
 
+/** A list request on its way: whose list, and whether it was asked for quietly. */
+interface ListRequest {
+  readonly token: string;
+  readonly quiet: boolean;
+}
+
 const DONE: WishlistChangeOutcome = { kind: 'done' };
 const REFUSED: WishlistChangeOutcome = { kind: 'refused' };
 
@@ -27,16 +34,16 @@ const REFUSED: WishlistChangeOutcome = { kind: 'refused' };
 export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   /** The token of the last fetch that succeeded: whose list is loaded. */
   private lastToken: string | undefined;
-  // Counts clears. A reply to a request sent before the session ended belongs to the
+  // Counts clears. A reply to a change sent before the session ended belongs to the
   // customer who left, so it must not bring their list back.
   private session = 0;
   /**
-   * The list asked for and not yet come: the hearts of two tabs and the wishlist page all
-   * ask as they open, and one request serves them all. A second one could land after the
-   * first has failed and put a list in place of the error the customer is reading. Only the
-   * customer's own refresh asks again at once.
+   * The latest list request, while it is on its way; only its reply is shown. An earlier
+   * one may have been answered before a change the server has made since (two quick adds
+   * each ask for the list, and the first reply can come last), so whichever reply arrives
+   * last is not the server's latest word. A clear forgets it, dropping its reply.
    */
-  private inFlight: { token: string; session: number } | undefined;
+  private asking: ListRequest | undefined;
 
   constructor(private readonly network: WishlistNetwork = new WishlistNetworkService()) {
     super(new WishlistInitial());
@@ -52,22 +59,14 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       return;
     }
     if (!forceRefresh && token === this.lastToken && this.state instanceof WishlistLoaded) return;
-    const session = this.session;
-    const asking = this.inFlight;
-    if (!forceRefresh && asking?.token === token && asking.session === session) return;
-    const asked = { token, session };
-    this.inFlight = asked;
+    // The hearts of two tabs and the wishlist page all ask as they open, and one request
+    // serves them all. A second one could land after the first has failed and put a list in
+    // place of the error the customer is reading. Only the customer's own refresh asks again
+    // at once. A quiet request is not shared: its failure would leave nothing to show.
+    const asking = this.asking;
+    if (!forceRefresh && asking !== undefined && !asking.quiet && asking.token === token) return;
     this.emit(new WishlistLoading());
-    try {
-      const response = await this.network.getWishlists(token);
-      if (session !== this.session) return;
-      this.lastToken = token;
-      this.emit(new WishlistLoaded(response));
-    } catch (error) {
-      if (session === this.session) this.emit(new WishlistError(errorText(error)));
-    } finally {
-      if (this.inFlight === asked) this.inFlight = undefined;
-    }
+    await this.loadList(token, false);
   }
 
   private async _onAddRequested(event: WishlistAddRequested): Promise<void> {
@@ -76,8 +75,14 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     const accepted = await this.change(event, () => this.network.addToWishlist(token, carId));
     if (!accepted) return;
     const current = this.state;
-    // The server has the car either way; only a loaded list can show it at once.
-    if (session !== this.session || !(current instanceof WishlistLoaded)) {
+    if (session !== this.session) {
+      event.settle(DONE);
+      return;
+    }
+    if (!(current instanceof WishlistLoaded)) {
+      // The server has the car, but there is no list to show it in: bring the server's, so
+      // the heart fills before it says the car was added.
+      await this.loadList(token, true);
       event.settle(DONE);
       return;
     }
@@ -88,14 +93,8 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       ),
     );
     event.settle(DONE);
-    try {
-      const fresh = await this.network.getWishlists(token);
-      if (session !== this.session) return;
-      this.lastToken = token;
-      this.emit(new WishlistLoaded(fresh));
-    } catch {
-      // The optimistic list stays; the next fetch brings the server's titles.
-    }
+    // The server's titles; a failure keeps the list shown.
+    await this.loadList(token, true);
   }
 
   private async _onRemoveRequested(event: WishlistRemoveRequested): Promise<void> {
@@ -104,27 +103,39 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     const accepted = await this.change(event, () => this.network.removeFromWishlist(token, carId));
     if (!accepted) return;
     const current = this.state;
-    if (session === this.session && current instanceof WishlistLoaded) {
-      const kept = current.wishlistResponse.data.wishlists.filter((item) => item.carId !== carId);
-      this.emit(new WishlistLoaded(current.wishlistResponse.withWishlists(kept)));
+    if (session !== this.session) {
+      event.settle(DONE);
+      return;
     }
+    if (!(current instanceof WishlistLoaded)) {
+      await this.loadList(token, true);
+      event.settle(DONE);
+      return;
+    }
+    const kept = current.wishlistResponse.data.wishlists.filter((item) => item.carId !== carId);
+    this.emit(new WishlistLoaded(current.wishlistResponse.withWishlists(kept)));
     event.settle(DONE);
+    // A list asked for before the removal was answered may still hold the car, and its
+    // reply would bring it back: ask again, so the reply shown is one from after it.
+    if (this.asking !== undefined) await this.loadList(token, true);
   }
 
   private _onCleared(): void {
     this.session += 1;
     this.lastToken = undefined;
+    this.asking = undefined;
     this.emit(new WishlistInitial());
   }
 
   /**
-   * Sends an add or a remove. A refusal changes nothing. A failed request keeps a loaded
-   * list: the failure says nothing about the other saved cars, and dropping the list would
-   * show them all as unsaved. But the change itself may have been made, its reply lost or
-   * spoilt on the way back, and then every later tap on that heart would be refused, so the
-   * list is asked for again, quietly, and shown as the server has it. Without a loaded list
-   * the failure is shown. Both settle the outcome here; an accepted change is settled by the
-   * caller once the list has followed.
+   * Sends an add or a remove. A refusal means the list shown is not the server's (the car
+   * was saved, or taken off, elsewhere), and every later tap would be refused the same way,
+   * so the server's list is brought, quietly, before the refusal is settled. A failed
+   * request keeps a loaded list: the failure says nothing about the other saved cars, and
+   * dropping the list would show them all as unsaved. But the change itself may have been
+   * made, its reply lost or spoilt on the way back, so the list is asked for again, quietly,
+   * and shown as the server has it. Without a loaded list the failure is shown. Both settle
+   * the outcome here; an accepted change is settled by the caller once the list has followed.
    */
   private async change(
     event: WishlistAddRequested | WishlistRemoveRequested,
@@ -133,26 +144,40 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     const session = this.session;
     try {
       if (await request()) return true;
+      if (session === this.session) await this.loadList(event.token, true);
       event.settle(REFUSED);
     } catch (error) {
       const message = errorText(error);
       const loaded = this.state instanceof WishlistLoaded;
       if (session === this.session && !loaded) this.emit(new WishlistError(message));
       event.settle({ kind: 'failed', message });
-      if (session === this.session && loaded) await this.refreshQuietly(event.token, session);
+      if (session === this.session && loaded) await this.loadList(event.token, true);
     }
     return false;
   }
 
-  /** The server's list in place of a loaded one; a failure leaves the loaded one. */
-  private async refreshQuietly(token: string, session: number): Promise<void> {
+  /**
+   * Asks for the list and shows the reply, unless a later request has been sent meanwhile
+   * (or the session ended). A quiet request, sent by the holder itself after a change,
+   * shows no placeholder and keeps what is shown when it fails; but should it have taken
+   * the place of a fetch whose placeholder is showing, its failure ends that placeholder.
+   */
+  private async loadList(token: string, quiet: boolean): Promise<void> {
+    const request: ListRequest = { token, quiet };
+    this.asking = request;
+    let reply: { list: WishlistResponse } | { failure: unknown };
     try {
-      const fresh = await this.network.getWishlists(token);
-      if (session !== this.session || !(this.state instanceof WishlistLoaded)) return;
+      reply = { list: await this.network.getWishlists(token) };
+    } catch (failure) {
+      reply = { failure };
+    }
+    if (this.asking !== request) return;
+    this.asking = undefined;
+    if ('list' in reply) {
       this.lastToken = token;
-      this.emit(new WishlistLoaded(fresh));
-    } catch {
-      // The list shown stays; the next fetch brings the server's.
+      this.emit(new WishlistLoaded(reply.list));
+    } else if (!quiet || this.state instanceof WishlistLoading) {
+      this.emit(new WishlistError(errorText(reply.failure)));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface AuthButtonProps {
   /** Shown as given. */
@@ -31,7 +31,7 @@ export function AuthButton({ label, onPress, busy = false, testID }: AuthButtonP
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={neutrals.white} />
       ) : (
         <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
       )}
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   held: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontSize: 17 },
+  label: { color: neutrals.white, fontSize: 17 },
 });

@@ -1,9 +1,11 @@
+import { neutrals } from '@/core/theme';
+
 /** The colours of the sign-in pages: white texts on a dark, translucent panel over a photo. */
 export const AuthColors = {
-  page: '#000000',
+  page: neutrals.black,
   panel: 'rgba(38, 38, 42, 0.72)',
   panelBorder: 'rgba(255, 255, 255, 0.14)',
-  text: '#FFFFFF',
+  text: neutrals.white,
   subtitle: 'rgba(255, 255, 255, 0.9)',
   hint: 'rgba(255, 255, 255, 0.62)',
   icon: 'rgba(255, 255, 255, 0.85)',

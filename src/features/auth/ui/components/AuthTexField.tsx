@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
 import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
+import { LabelledField } from '@/ui/forms/LabelledField';
+import { useFieldValidation } from '@/ui/forms/useFieldValidation';
 import { AuthColors } from './AuthColors';
 
 export type AuthFieldIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -54,27 +56,9 @@ export function AuthTexField({
   const startAlign = useStartAlign();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   // The text of a field without a value is its own; the form checks whichever is current.
   const ownText = useRef('');
-  const latest = useRef({ value, validator });
-  useLayoutEffect(() => {
-    latest.current = { value, validator };
-  });
-  const validates = validator !== undefined;
-  useEffect(() => {
-    if (form === undefined || !validates) return;
-    const unregister = form.register(() => {
-      const text = latest.current.value ?? ownText.current;
-      const message = latest.current.validator?.(text) ?? null;
-      setError(message);
-      return message === null;
-    });
-    return () => {
-      unregister();
-      setError(null);
-    };
-  }, [form, validates]);
+  const error = useFieldValidation(form, validator, () => value ?? ownText.current);
 
   const changeText = (text: string) => {
     ownText.current = text;
@@ -85,7 +69,12 @@ export function AuthTexField({
     error !== null ? AuthColors.error : focused ? theme.primary : AuthColors.fieldBorder;
   const textHidden = password && hidden;
   return (
-    <View style={styles.container}>
+    <LabelledField
+      error={error}
+      testID={testID}
+      errorRowStyle={styles.errorRow}
+      errorStyle={[styles.error, { fontFamily: theme.fonts.medium }]}
+    >
       <View style={[styles.box, { borderColor }]}>
         <MaterialIcons name={icon} size={22} color={AuthColors.icon} />
         <TextInput
@@ -126,23 +115,11 @@ export function AuthTexField({
           </Pressable>
         ) : null}
       </View>
-      {error !== null ? (
-        <View style={styles.row}>
-          <Text
-            testID={`${testID}-error`}
-            accessibilityRole="alert"
-            style={[styles.error, { fontFamily: theme.fonts.medium }]}
-          >
-            {error}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { gap: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,7 +140,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   reveal: { padding: 2 },
-  // A text hugs its content inside a row of its own, so it sits at the start in either direction.
-  row: { flexDirection: 'row', paddingHorizontal: 4 },
-  error: { flexShrink: 1, fontSize: 13, color: AuthColors.error },
+  errorRow: { paddingHorizontal: 4 },
+  error: { fontSize: 13, color: AuthColors.error },
 });

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argbToCss } from '@/core/colors';
+import { tintOf } from '@/core/colors';
 import { useAppTheme } from '@/core/theme';
 import { AuthColors } from './AuthColors';
 
@@ -97,7 +97,7 @@ function DigitBox({
 
   const filled = digit !== undefined;
   // The primary colour at a quarter strength tints a filled box.
-  const tint = argbToCss(((theme.primaryColor & 0xffffff) | 0x40000000) >>> 0);
+  const tint = tintOf(theme.primaryColor, 0.25);
   return (
     <View
       testID={testID}

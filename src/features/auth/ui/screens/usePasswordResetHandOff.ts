@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useTr } from '@/core/tr';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { PasswordResetPage } from './PasswordResetPage';
@@ -29,20 +30,14 @@ export function usePasswordResetHandOff(returnToLogin: () => void): PasswordRese
   const tr = useTr();
   const [handingOff, setHandingOff] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestReturn = useRef(returnToLogin);
   useLayoutEffect(() => {
     latestReturn.current = returnToLogin;
   });
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const fail = () => {
     busy.current = false;

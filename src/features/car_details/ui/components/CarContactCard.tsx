@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
+import { ContactFormDialog } from '@/ui/dialogs/ContactFormDialog';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { CarDetails } from '../../data/models';
@@ -15,9 +16,8 @@ import {
   CarInquirySendRequested,
   CarInquirySuccess,
 } from '../../state';
-import { ContactDialog } from './ContactDialog';
 import type { InquiryFields } from './InquiryFields';
-import { EMPTY_INQUIRY_FIELDS, hasEmptyField } from './InquiryFields';
+import { EMPTY_INQUIRY_FIELDS, hasEmptyField, INQUIRY_FORM_FIELDS } from './InquiryFields';
 import { VendorPhoto } from './VendorPhoto';
 
 export interface CarContactCardProps {
@@ -104,7 +104,7 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
         ) : null}
         {phone !== null ? (
           <View style={styles.row} testID="contact-vendor-phone">
-            <MaterialIcons name="phone" size={14} color="#757575" />
+            <MaterialIcons name="phone" size={14} color={neutrals.grey600} />
             <Text numberOfLines={1} style={[styles.phone, { fontFamily: theme.fonts.medium }]}>
               {phone}
             </Text>
@@ -118,15 +118,20 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
         onPress={() => setDialogShown(true)}
         style={[styles.message, { backgroundColor: theme.primary }]}
       >
-        <EnvelopeIcon width={22} height={22} color="#FFFFFF" />
+        <EnvelopeIcon width={22} height={22} color={neutrals.white} />
       </Pressable>
-      <ContactDialog
+      <ContactFormDialog
         visible={dialogShown}
-        fields={fields}
-        onFieldsChange={onFieldsChange}
+        title="Contact Now"
+        fields={INQUIRY_FORM_FIELDS}
+        values={fields}
+        onValuesChange={onFieldsChange}
+        send={{ label: 'Send Message', spinnerTestID: 'inquiry-send-spinner' }}
         sending={sending}
         onSend={handleSendMessage}
         onClose={() => setDialogShown(false)}
+        testID="inquiry"
+        backdropTestID="inquiry-dialog-backdrop"
       />
     </View>
   );
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 16,
     borderWidth: 1,
     padding: 12,
@@ -148,13 +153,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: neutrals.grey100,
   },
   vendor: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 16, color: '#212121' },
-  username: { flexShrink: 1, fontSize: 13, color: '#757575' },
-  phone: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  name: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
+  username: { flexShrink: 1, fontSize: 13, color: neutrals.grey600 },
+  phone: { flexShrink: 1, fontSize: 13, color: neutrals.grey700 },
   message: {
     width: 48,
     height: 48,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 
@@ -24,7 +24,7 @@ export function CarDescriptionSection({ description }: CarDescriptionSectionProp
       fontSize: 14,
       lineHeight: 22,
       // Grey 700: the body reads at 4.5:1 on the page's grey.
-      color: '#616161',
+      color: neutrals.grey700,
       textAlign: 'justify',
       fontFamily: theme.fonts.regular,
     }),
@@ -43,5 +43,5 @@ export function CarDescriptionSection({ description }: CarDescriptionSectionProp
 const styles = StyleSheet.create({
   section: { gap: 8 },
   headingRow: { flexDirection: 'row' },
-  heading: { fontSize: 18, color: '#212121' },
+  heading: { fontSize: 18, color: neutrals.grey900 },
 });

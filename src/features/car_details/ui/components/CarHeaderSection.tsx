@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import ShareIcon from '@assets/icons/share.svg';
 import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';
@@ -13,7 +14,7 @@ export interface CarHeaderSectionProps {
 }
 
 // Grey 700: the address and the Share and Save labels read at 4.5:1 on the page's grey.
-const GREY = '#616161';
+const GREY = neutrals.grey700;
 
 // The server sends 0 (or nothing) for a car never offered at another price; like the
 // cards, the page only strikes through a real earlier price.
@@ -29,7 +30,7 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
     <View style={styles.section} testID="details-header">
       {car.categoryName !== undefined ? (
         <View style={styles.row}>
-          <View style={[styles.pill, { backgroundColor: `${theme.primary}1A` }]}>
+          <View style={[styles.pill, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}>
             <Text
               style={[
                 styles.pillText,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontSize: 12 },
-  title: { flexShrink: 1, fontSize: 22, lineHeight: 30, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 22, lineHeight: 30, color: neutrals.grey900 },
   address: { flexShrink: 1, fontSize: 14, color: GREY },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '@/core/colors';
-import { useAppTheme } from '@/core/theme';
+import { argbToCss, withLightness } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { CarDetails } from '../../data/models';
-import { withLightness } from './withLightness';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -74,7 +73,7 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
             <View key={card.key} testID={`details-figure-${card.key}`} style={styles.card}>
               <View style={styles.cardTop}>
                 <View style={[styles.icon, { backgroundColor: theme.primary }]}>
-                  <MaterialCommunityIcons name={card.icon} size={18} color="#FFFFFF" />
+                  <MaterialCommunityIcons name={card.icon} size={18} color={neutrals.white} />
                 </View>
                 <View style={[styles.chip, { backgroundColor: chipBackground }]}>
                   <Text
@@ -107,15 +106,15 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
 const styles = StyleSheet.create({
   section: { gap: 12 },
   headingRow: { flexDirection: 'row' },
-  heading: { fontSize: 18, color: '#212121' },
+  heading: { fontSize: 18, color: neutrals.grey900 },
   gridRow: { flexDirection: 'row', gap: 12 },
   card: {
     flex: 1,
     aspectRatio: 1.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: neutrals.grey200,
     padding: 12,
     justifyContent: 'space-between',
   },
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
   chip: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12 },
   valueRow: { flexDirection: 'row' },
-  value: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  value: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
 });

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import BackIcon from '@assets/icons/backIcon.svg';
 import { CarImage } from '@/ui/media/CarImage';
@@ -24,7 +24,7 @@ import { settleTarget, slideCount, SliderController } from './SliderController';
 
 export const SLIDER_HEIGHT = 400;
 const DOT_MS = 300;
-const DOT_GREY = '#BDBDBD';
+const DOT_GREY = neutrals.grey400;
 // A sideways drag this long is the gallery's; an up-and-down one this long is the page's.
 const DRAG_SLOP = 10;
 
@@ -178,7 +178,7 @@ export function DetailsSlider({
           style={styles.back}
         >
           <View style={direction === 'rtl' ? styles.mirrored : undefined}>
-            <BackIcon width={20} height={20} color="#212121" />
+            <BackIcon width={20} height={20} color={neutrals.grey900} />
           </View>
         </Pressable>
       </View>
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     height: SLIDER_HEIGHT,
     overflow: 'hidden',
     direction: 'ltr',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
   },
   track: { flexDirection: 'row', height: SLIDER_HEIGHT },
   slide: { width: '100%', height: '100%' },
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -274,10 +274,10 @@ const styles = StyleSheet.create({
   strip: {
     marginTop: -THUMB_OVERLAP,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 16,
     padding: 8,
-    shadowColor: '#000000',
+    shadowColor: neutrals.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

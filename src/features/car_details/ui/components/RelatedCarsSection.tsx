@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CarCard } from '@/features/cars_listings';
 import type { RelatedCar } from '../../data/models';
@@ -57,6 +57,6 @@ export function RelatedCarsSection({ relatedCars, onCarPress }: RelatedCarsSecti
 const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 16 },
   headingRow: { flexDirection: 'row' },
-  heading: { fontSize: 18, color: '#212121' },
+  heading: { fontSize: 18, color: neutrals.grey900 },
   strip: { gap: 12, paddingVertical: 4 },
 });

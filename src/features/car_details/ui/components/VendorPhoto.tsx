@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 
 export interface VendorPhotoProps {
@@ -10,7 +11,7 @@ export interface VendorPhotoProps {
   readonly size: number;
 }
 
-const PERSON_GREY = '#9E9E9E';
+const PERSON_GREY = neutrals.grey500;
 
 /**
  * The vendor's picture: the placeholder while it loads, a person when there is none or it
@@ -31,7 +32,7 @@ export function VendorPhoto({ uri, size }: VendorPhotoProps) {
     <View style={styles.fill}>
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <PlaceholderIcon width={size * 0.5} height={size * 0.5} color="#BDBDBD" />
+          <PlaceholderIcon width={size * 0.5} height={size * 0.5} color={neutrals.grey400} />
         </View>
       ) : null}
       <Image

@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goHome } from '@/core/navigation/linkingHome';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
 import type { InquiryFields } from '../components';
@@ -60,28 +63,19 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
 
   let body;
   if (state instanceof CarDetailsLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="details-loading" size="large" color={theme.primary} />
-      </View>
-    );
+    body = <LoadingView testID="details-loading" />;
   } else if (state instanceof CarDetailsError) {
     body = (
-      <View style={styles.centre} testID="details-error">
-        <MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />
-        <Text style={[styles.message, { fontFamily: theme.fonts.semiBold }]}>
-          Error Loading Details
-        </Text>
-        <Pressable
-          testID="details-retry"
-          accessibilityRole="button"
-          onPress={retry}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('Retry')}
-          </Text>
-        </Pressable>
+      <ErrorView
+        testID="details-error"
+        icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
+        message="Error Loading Details"
+        messageWeight="semiBold"
+        retry={{ label: tr('Retry'), testID: 'details-retry', onPress: retry }}
+        style={styles.errorView}
+        messageStyle={styles.message}
+        retryStyle={styles.retry}
+      >
         {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
         <Pressable
           testID="details-home"
@@ -94,7 +88,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
             {tr('Back to Home')}
           </Text>
         </Pressable>
-      </View>
+      </ErrorView>
     );
   } else if (state instanceof CarDetailsLoaded) {
     const { car, address, relatedCars } = state.response.data;
@@ -124,16 +118,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
       </>
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <Text
-          testID="details-not-found"
-          style={[styles.message, { fontFamily: theme.fonts.medium }]}
-        >
-          {tr('Car details not found')}
-        </Text>
-      </View>
-    );
+    body = <EmptyView title={tr('Car details not found')} titleTestID="details-not-found" />;
   }
 
   return (
@@ -156,7 +141,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
           <MaterialIcons
             name="arrow-back"
             size={22}
-            color="#212121"
+            color={neutrals.grey900}
             style={direction === 'rtl' ? styles.mirrored : undefined}
           />
         </Pressable>
@@ -166,23 +151,22 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: neutrals.grey100 },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  errorView: { gap: spacing.lg },
+  message: { fontSize: 16 },
+  retry: { paddingHorizontal: spacing.xxl },
   homeText: { fontSize: 16, paddingVertical: 8 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#F5F5F5' },
+  divider: { height: 1, backgroundColor: neutrals.grey300 },
+  contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: neutrals.grey100 },
   leave: {
     position: 'absolute',
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

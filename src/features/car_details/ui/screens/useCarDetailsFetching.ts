@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useBloc, useBlocListener } from '@/core/registry';
-import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
-import type { AppSettingsState } from '@/features/settings';
+import { useBloc } from '@/core/registry';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import { CarDetailsBloc, CarDetailsFetchRequested, CarDetailsLoaded } from '../../state';
 
 export interface CarDetailsFetching {
@@ -26,7 +26,6 @@ export function useCarDetailsFetching(
 ): CarDetailsFetching {
   const details = useBloc(CarDetailsBloc);
   const settings = useBloc(AppSettingsBloc);
-  const lastLanguageCode = useRef<string | undefined>(undefined);
   // The car this page asked for last, or found already shown; a related car that failed is
   // the one to retry, not the car the page was opened for.
   const askedCarId = useRef(String(carId));
@@ -35,12 +34,20 @@ export function useCarDetailsFetching(
   const fetchCar = (id: string) => {
     askedCarId.current = id;
     onAsk?.(id);
-    details.add(new CarDetailsFetchRequested(id, selectedLanguageCode(settings.state)));
+    details.add(new CarDetailsFetchRequested(id, languageCodeOf(settings.state)));
   };
 
+  // The car the page was opened for is reloaded, even when a related car is on show.
+  const lastLanguageCodeRef = useLanguageReload({
+    settings,
+    languageCodeOf,
+    onChange: () => fetchCar(String(carId)),
+    fromNone: true,
+  });
+
   useEffect(() => {
-    const code = selectedLanguageCode(settings.state);
-    if (code !== undefined) lastLanguageCode.current = code;
+    const code = languageCodeOf(settings.state);
+    if (code !== undefined) lastLanguageCodeRef.current = code;
     const first = restoredCarId.current ?? carId;
     restoredCarId.current = undefined;
     askedCarId.current = String(first);
@@ -52,23 +59,7 @@ export function useCarDetailsFetching(
     )
       return;
     details.add(new CarDetailsFetchRequested(String(first), code));
-  }, [carId, details, settings]);
-
-  // The car the page was opened for is reloaded, even when a related car is on show.
-  useBlocListener(
-    settings,
-    (current) => {
-      const code = selectedLanguageCode(current);
-      if (code === undefined || code === lastLanguageCode.current) return;
-      lastLanguageCode.current = code;
-      fetchCar(String(carId));
-    },
-    (_previous, current) => current instanceof AppSettingsLoaded,
-  );
+  }, [carId, details, settings, lastLanguageCodeRef]);
 
   return { showCar: fetchCar, retry: () => fetchCar(askedCarId.current) };
-}
-
-function selectedLanguageCode(state: AppSettingsState): string | undefined {
-  return state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
 }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { notificationStorageService } from '@/services/notifications';
 import NotificationIcon from '@assets/icons/notification.svg';
 import Logo from '@assets/images/logo.svg';
@@ -90,7 +90,7 @@ export function AppBarWithLogo() {
           <IconButtonWidget
             testID="app-bar-notifications"
             svg={NotificationIcon}
-            iconColor="#FFFFFF"
+            iconColor={neutrals.white}
             backgroundColor={theme.primary}
             width={36}
             height={36}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderWidth: 1.5,
     borderColor: 'rgba(255,255,255,0.9)',
   },

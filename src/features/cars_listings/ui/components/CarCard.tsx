@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { WishlistButton } from '@/features/wishlist';
 import { CardPrice } from './CardPrice';
 import { CarFigure } from './CarFigure';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 8, right: 8 },
   body: { padding: 12, gap: 8 },
   titleRow: { flexDirection: 'row' },
-  title: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: neutrals.grey900 },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { width: 1, height: 14, backgroundColor: '#E0E0E0' },
+  divider: { width: 1, height: 14, backgroundColor: neutrals.grey300 },
 });

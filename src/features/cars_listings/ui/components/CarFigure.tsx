@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface CarFigureProps {
   readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,7 +16,7 @@ export function CarFigure({ icon, text, shrink = true }: CarFigureProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.figure, !shrink && styles.whole]}>
-      <MaterialCommunityIcons name={icon} size={13} color="#757575" />
+      <MaterialCommunityIcons name={icon} size={13} color={neutrals.grey600} />
       <Text numberOfLines={1} style={[styles.text, { fontFamily: theme.fonts.medium }]}>
         {text}
       </Text>
@@ -27,5 +27,5 @@ export function CarFigure({ icon, text, shrink = true }: CarFigureProps) {
 const styles = StyleSheet.create({
   figure: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },
   whole: { flexShrink: 0 },
-  text: { flexShrink: 1, fontSize: 12, color: '#616161' },
+  text: { flexShrink: 1, fontSize: 12, color: neutrals.grey700 },
 });

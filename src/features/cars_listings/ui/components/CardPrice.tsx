@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface CardPriceProps {
   /** Shown exactly as the server sent it. */
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   previous: {
     flexShrink: 2,
     // Grey 600 rather than 500: the crossed-out price stays readable (4.6:1 on white).
-    color: '#757575',
+    color: neutrals.grey600,
     textDecorationLine: 'line-through',
   },
 });

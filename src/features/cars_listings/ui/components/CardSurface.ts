@@ -1,9 +1,11 @@
 import type { ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
 
+import { neutrals } from '@/core/theme';
+
 /** The white, rounded, softly lifted face shared by the car cards and their shimmers. */
 export const cardSurface: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: neutrals.white,
   borderRadius: 12,
   boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
 };

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { WishlistButton } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
 import { CardPrice } from './CardPrice';
@@ -70,7 +70,7 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
           </Text>
         </View>
         <View style={styles.line}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color="#757575" />
+          <MaterialCommunityIcons name="map-marker-outline" size={16} color={neutrals.grey600} />
           <Text numberOfLines={1} style={[styles.address, { fontFamily: theme.fonts.regular }]}>
             {car.address}
           </Text>
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 6, right: 6 },
   details: { flex: 3, justifyContent: 'space-between', gap: 6, paddingVertical: 2 },
   titleRow: { flexDirection: 'row' },
-  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: neutrals.grey900 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  vendor: { flexShrink: 1, fontSize: 13, color: '#424242' },
-  address: { flexShrink: 1, fontSize: 12, color: '#757575' },
+  vendor: { flexShrink: 1, fontSize: 13, color: neutrals.grey800 },
+  address: { flexShrink: 1, fontSize: 12, color: neutrals.grey600 },
 });

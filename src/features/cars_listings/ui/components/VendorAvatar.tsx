@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { PLACEHOLDER_BACKGROUND } from '@/ui/media/CarImage';
 import { NetworkImage } from '@/ui/media/NetworkImage';
 
@@ -23,7 +24,7 @@ export function VendorAvatar({ uri, radius, accessibilityLabel, testID }: Vendor
       style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
       fallback={
         <View style={styles.centre}>
-          <MaterialIcons name="person" size={radius * 1.25} color="#9E9E9E" />
+          <MaterialIcons name="person" size={radius * 1.25} color={neutrals.grey500} />
         </View>
       }
     />

@@ -5,13 +5,15 @@ import { FlashList } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AppBarWithLogo } from '../components/AppBarWithLogo';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
 import { AppSettingsBloc } from '@/features/settings';
 import { useWishlistFetchRequest } from '@/features/wishlist';
 import type { CarsListingItem } from '../../data/models';
@@ -25,7 +27,7 @@ import { CarsListingsShimmer, ListingCard } from '../components';
 import { FilterDialog } from '../components/filter/filterDialogEntry';
 import { FilterChipsBar } from '../components/search/FilterChipsBar';
 import { SearchBarWithFilter } from '../components/search/SearchBarWithFilter';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { useDistanceFilter, useUserLocation } from './useDistanceFilter';
 import { useListingFilters } from './useListingFilters';
 import { useListingOpening } from './useListingOpening';
@@ -49,7 +51,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   const listings = useBloc(CarsListingBloc);
   const settings = useBloc(AppSettingsBloc);
   const listing = useBlocState(listings, (state) => state);
-  const shown = useShown();
+  const shown = useMounted();
   const searchInput = useRef<TextInput>(null);
   const [filterDialogOpen, setFilterDialogOpen] = useState(false);
 
@@ -93,20 +95,12 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
   let body;
   if (listing instanceof CarsListingError) {
     body = (
-      <View style={styles.centred} testID="cars-error">
-        <MaterialIcons name="error-outline" size={56} color="#B71C1C" />
-        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
-          Error: {listing.message}
-        </Text>
-        <Pressable
-          testID="cars-retry"
-          accessibilityRole="button"
-          onPress={filters.retry}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="cars-error"
+        icon={<MaterialIcons name="error-outline" size={56} color={palette.errorStrong} />}
+        message={`Error: ${listing.message}`}
+        retry={{ label: 'Retry', testID: 'cars-retry', onPress: filters.retry }}
+      />
     );
   } else if (!(listing instanceof CarsListingLoaded)) {
     body = <CarsListingsShimmer />;
@@ -130,23 +124,23 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
     const more = listing.response.data.carContents.nextPageUrl !== undefined;
     const empty =
       cars.length === 0 ? (
-        <View style={styles.emptyBox} testID="cars-empty">
-          <MaterialIcons name="search-off" size={56} color="#9E9E9E" />
-          <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
-            No cars_listings found
-          </Text>
-          <Text style={[styles.emptyHint, { fontFamily: theme.fonts.regular }]}>
-            Try adjusting your filters or search terms
-          </Text>
-        </View>
+        <EmptyView
+          layout="list"
+          testID="cars-empty"
+          icon={<MaterialIcons name="search-off" size={56} color={neutrals.grey500} />}
+          title="No cars_listings found"
+          titleWeight="semiBold"
+          hint="Try adjusting your filters or search terms"
+        />
       ) : distance.active && more ? null : (
         // Until the last page has come, further pages may still hold cars within the radius.
-        <View style={styles.emptyBox} testID="cars-none-within-radius">
-          <MaterialIcons name="location-off" size={56} color="#9E9E9E" />
-          <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
-            No cars found within {Math.trunc(choices.radius)}km radius
-          </Text>
-        </View>
+        <EmptyView
+          layout="list"
+          testID="cars-none-within-radius"
+          icon={<MaterialIcons name="location-off" size={56} color={neutrals.grey500} />}
+          title={`No cars found within ${Math.trunc(choices.radius)}km radius`}
+          titleWeight="semiBold"
+        />
       );
     body = (
       <FlashList
@@ -222,12 +216,5 @@ const ListingRow = memo(function ListingRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { paddingHorizontal: 16, paddingBottom: 12 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
-  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
-  emptyBox: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: '#757575', textAlign: 'center' },
   more: { paddingVertical: 16 },
 });

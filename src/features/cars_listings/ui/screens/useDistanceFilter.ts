@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { LocationCoordinates } from '@/services/location';
 import { filterByDistance, GeolocationService } from '@/services/location';
 import type { CarsListingItem } from '../../data/models';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 
 /** What the distance filter asks of the location service; tests hand in a fake. */
 export type PositionSource = Pick<GeolocationService, 'getCurrentLocation'>;
@@ -22,7 +22,7 @@ export interface UserLocation {
 export function useUserLocation(source?: PositionSource): UserLocation {
   const [position, setPosition] = useState<LocationCoordinates | null>(null);
   const [geolocation] = useState<PositionSource>(() => source ?? new GeolocationService());
-  const shown = useShown();
+  const shown = useMounted();
 
   const updateUserLocation = useCallback(
     (location: string) => {

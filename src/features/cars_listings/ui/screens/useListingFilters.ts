@@ -4,7 +4,7 @@ import { useBlocState } from '@/core/registry';
 import type { CarsListingBloc, CarsListingState } from '../../state';
 import { CarsFiltersApplied, CarsFiltersCleared, CarsListingLoaded } from '../../state';
 import type { FilterResult } from '../components/filter';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import type { FilterChip, ListingFilterChoices, PriceBounds } from './ListingFilterChoices';
 import {
   categoryNameBySlug,
@@ -56,7 +56,7 @@ export function useListingFilters(
   updateUserLocation: (location: string) => void,
 ): ListingFilters {
   const listing = useBlocState(listings, (state) => state);
-  const shown = useShown();
+  const shown = useMounted();
 
   const [choices, setChoicesState] = useState(() => initialChoices(initialCategory));
   // Handlers read the latest choices, even before a change of them has rendered.

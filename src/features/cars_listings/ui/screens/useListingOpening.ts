@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { useBlocListener } from '@/core/registry';
 import type { AppSettingsBloc } from '@/features/settings';
-import { AppSettingsLoaded } from '@/features/settings';
+import { languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import type { CarsListingBloc } from '../../state';
 import {
   CarsFiltersApplied,
@@ -24,9 +24,6 @@ export interface ListingOpeningOptions {
   readonly fetchWishlist?: () => void;
 }
 
-const languageCodeOf = (state: AppSettingsBloc['state']): string | undefined =>
-  state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
-
 /**
  * What the listing loads when the screen opens or the shell gives it a category, and its
  * reset when the interface language changes. Both remember the language the listing was
@@ -41,7 +38,11 @@ export function useListingOpening({
   resetFilters,
   fetchWishlist,
 }: ListingOpeningOptions): void {
-  const lastLanguageCode = useRef<string | undefined>(undefined);
+  const lastLanguageCodeRef = useLanguageReload({
+    settings,
+    languageCodeOf,
+    onChange: resetFilters,
+  });
 
   const applyInitialCategory = useCallback(() => {
     const language = languageCodeOf(settings.state);
@@ -51,14 +52,14 @@ export function useListingOpening({
     }
     const state = listings.state;
     if (initialCategory !== undefined && initialCategory !== 'all') {
-      lastLanguageCode.current = language;
+      lastLanguageCodeRef.current = language;
       if (!(state instanceof CarsListingLoaded && state.filters.category === initialCategory)) {
         listings.add(new CarsFiltersApplied({ category: initialCategory }));
       }
       return;
     }
-    const changed = lastLanguageCode.current !== language;
-    lastLanguageCode.current = language;
+    const changed = lastLanguageCodeRef.current !== language;
+    lastLanguageCodeRef.current = language;
     if (state instanceof CarsListingLoaded) {
       if (changed) resetFilters();
     } else if (!(state instanceof CarsListingLoading)) {
@@ -68,7 +69,7 @@ export function useListingOpening({
     }
     // A category opened from the home page skips this: that page has asked already.
     fetchWishlist?.();
-  }, [initialCategory, listings, settings, resetFilters, fetchWishlist]);
+  }, [initialCategory, listings, settings, resetFilters, fetchWishlist, lastLanguageCodeRef]);
 
   // Opening, and a new category from the shell: load once the first frame is up.
   useEffect(() => {
@@ -76,20 +77,4 @@ export function useListingOpening({
     const frame = requestAnimationFrame(applyInitialCategory);
     return () => cancelAnimationFrame(frame);
   }, [initialCategory, chooseCategory, applyInitialCategory]);
-
-  useBlocListener(
-    settings,
-    (state) => {
-      lastLanguageCode.current = languageCodeOf(state);
-      resetFilters();
-    },
-    (_previous, state) => {
-      const language = languageCodeOf(state);
-      return (
-        lastLanguageCode.current !== undefined &&
-        language !== undefined &&
-        language !== lastLanguageCode.current
-      );
-    },
-  );
 }

@@ -4,10 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useBlocState } from '@/core/registry';
 import type { CarsListingBloc } from '../../state';
 import { CarsListingLoaded, CarsNextPageRequested } from '../../state';
-import { useShown } from '@/ui/useShown';
-
-/** A next page is asked for once the list is scrolled this far through its extent. */
-export const NEXT_PAGE_AT = 0.8;
+import { nearListEnd, usePagedList } from '@/ui/hooks/usePagedList';
 
 export interface ListingPagingOptions {
   /**
@@ -39,9 +36,6 @@ interface Metrics {
 
 const UNMEASURED: Metrics = { offset: 0, content: 0, viewport: 0, rows: -1 };
 
-const nearEnd = ({ offset, content, viewport }: Metrics) =>
-  offset >= NEXT_PAGE_AT * Math.max(0, content - viewport);
-
 /**
  * Further pages of the listing as the customer scrolls. The guard is the loading-more flag:
  * one next page is asked for on the screen's behalf until a loaded state arrives; a failed
@@ -51,9 +45,6 @@ export function useListingPaging(
   listings: CarsListingBloc,
   { fillScreen, shownCount }: ListingPagingOptions,
 ): ListingPaging {
-  const shown = useShown();
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loading = useRef(false);
   const metrics = useRef<Metrics>(UNMEASURED);
   const [arrivals, setArrivals] = useState(0);
   const latest = useRef({ fillScreen, shownCount });
@@ -69,35 +60,30 @@ export function useListingPaging(
     );
   }, [listings]);
 
-  const loadNextPage = useCallback(() => {
-    if (loading.current || !shown.current) return;
-    loading.current = true;
-    setLoadingMore(true);
-    listings.add(new CarsNextPageRequested());
-    listings
-      .waitFor((state) => state instanceof CarsListingLoaded)
-      .then(
-        () => {
-          if (!shown.current) return;
-          loading.current = false;
-          // While filling, the flag stays up until the drawn list shows whether it is full.
-          if (latest.current.fillScreen) setArrivals((count) => count + 1);
-          else setLoadingMore(false);
-        },
-        () => undefined,
-      );
-  }, [listings, shown]);
+  const { loadingMore, askNearEnd, loadNextPage, asking, stopLoadingMore } = usePagedList({
+    hasNextPage,
+    askNextPage: () => {
+      listings.add(new CarsNextPageRequested());
+      return listings.waitFor((state) => state instanceof CarsListingLoaded);
+    },
+    // While filling, the flag stays up until the drawn list shows whether it is full.
+    onPageIn: () => {
+      if (!latest.current.fillScreen) return false;
+      setArrivals((count) => count + 1);
+      return true;
+    },
+  });
 
   // Decides, from a measure of the rows now shown, whether to fill on. A measure taken with
   // another row count is stale: the list's content size change that follows decides then.
   const fillOn = useCallback(() => {
-    if (loading.current) return;
+    if (asking()) return;
     const { fillScreen: filling, shownCount: rows } = latest.current;
     const measure = metrics.current;
     if (filling && (measure.viewport === 0 || measure.rows !== rows)) return;
-    if (filling && hasNextPage() && nearEnd(measure)) loadNextPage();
-    else setLoadingMore(false);
-  }, [hasNextPage, loadNextPage]);
+    if (filling && hasNextPage() && nearListEnd(measure)) loadNextPage();
+    else stopLoadingMore();
+  }, [asking, hasNextPage, loadNextPage, stopLoadingMore]);
 
   useEffect(fillOn, [fillScreen, shownCount, arrivals, fillOn]);
 
@@ -111,11 +97,13 @@ export function useListingPaging(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       metrics.current = { ...metrics.current, offset: contentOffset.y };
-      if (loading.current || !hasNextPage()) return;
-      const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-      if (contentOffset.y >= NEXT_PAGE_AT * maxExtent) loadNextPage();
+      askNearEnd({
+        offset: contentOffset.y,
+        content: contentSize.height,
+        viewport: layoutMeasurement.height,
+      });
     },
-    [hasNextPage, loadNextPage],
+    [askNearEnd],
   );
 
   const onLayout = useCallback(

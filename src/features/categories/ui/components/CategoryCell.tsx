@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import { NetworkImage } from '@/ui/media/NetworkImage';
 
-const PLACEHOLDER_GREY = '#EEEEEE';
-const PLACEHOLDER_TINT = '#9E9E9E';
+const PLACEHOLDER_GREY = neutrals.grey200;
+const PLACEHOLDER_TINT = neutrals.grey500;
 
 export interface CategoryCellProps {
   readonly name: string;
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   card: {
     // A cell is 0.85 as wide as it is high.
     aspectRatio: 0.85,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: neutrals.grey200,
     borderRadius: 12,
     overflow: 'hidden',
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  band: { backgroundColor: '#FAFAFA', padding: 12 },
-  name: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  band: { backgroundColor: neutrals.grey50, padding: 12 },
+  name: { fontSize: 16, color: neutrals.black, textAlign: 'center' },
 });

@@ -2,14 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { AppSettingsBloc } from '@/features/settings';
 import type { CategoryItem } from '../../data/models';
 import {
@@ -52,28 +55,24 @@ export function CategoriesScreen({ navigation }: Props) {
   let body;
   if (state instanceof CategoriesError) {
     body = (
-      <View style={styles.centred} testID="categories-error">
-        <MaterialIcons name="error" size={64} color="#D32F2F" />
-        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>
-          Error: {state.message}
-        </Text>
-        <Pressable
-          testID="categories-retry"
-          accessibilityRole="button"
-          onPress={() => categories.add(new CategoriesFetchRequested())}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="categories-error"
+        icon={<MaterialIcons name="error" size={64} color={palette.error} />}
+        message={`Error: ${state.message}`}
+        retry={{
+          label: 'Retry',
+          testID: 'categories-retry',
+          onPress: () => categories.add(new CategoriesFetchRequested()),
+        }}
+      />
     );
   } else if (state instanceof CategoriesLoaded && state.categories.length === 0) {
     body = (
-      <View style={styles.centred} testID="categories-empty">
-        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>
-          No categories available
-        </Text>
-      </View>
+      <EmptyView
+        testID="categories-empty"
+        title="No categories available"
+        titleStyle={styles.emptyTitle}
+      />
     );
   } else if (state instanceof CategoriesLoaded) {
     const cells: Cell[] = state.categories.map((category) => ({ kind: 'category', category }));
@@ -123,11 +122,7 @@ export function CategoriesScreen({ navigation }: Props) {
       />
     );
   } else {
-    body = (
-      <View style={styles.centred} testID="categories-loading">
-        <ActivityIndicator color={theme.primary} size="large" />
-      </View>
-    );
+    body = <LoadingView testID="categories-loading" />;
   }
 
   return (
@@ -150,8 +145,5 @@ const styles = StyleSheet.create({
   grid: { padding: HALF_GAP },
   cell: { padding: HALF_GAP },
   moreCell: { aspectRatio: 0.85, alignItems: 'center', justifyContent: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { fontSize: 15, color: '#424242', textAlign: 'center' },
-  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  emptyTitle: { fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export const ALL_CATEGORIES = 'All';
 
@@ -50,7 +50,7 @@ export function CategoryChips({ names, selected, onSelect }: CategoryChipsProps)
                 styles.label,
                 active
                   ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
-                  : { color: '#424242', fontFamily: theme.fonts.medium },
+                  : { color: neutrals.grey800, fontFamily: theme.fonts.medium },
               ]}
             >
               {label}
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  idle: { borderColor: '#E0E0E0', backgroundColor: '#FFFFFF' },
+  idle: { borderColor: neutrals.grey300, backgroundColor: neutrals.white },
   label: { fontSize: 14 },
 });

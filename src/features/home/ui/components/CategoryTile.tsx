@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import Road from '@assets/images/road.png';
 import { NetworkImage } from '@/ui/media/NetworkImage';
@@ -75,5 +75,12 @@ const styles = StyleSheet.create({
   // The car pokes out past the tile's right edge, as if driving in.
   picture: { position: 'absolute', top: 20, bottom: 24, right: -40, width: 110 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { position: 'absolute', left: 10, right: 10, bottom: 8, fontSize: 14, color: '#EEEEEE' },
+  name: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 8,
+    fontSize: 14,
+    color: neutrals.grey200,
+  },
 });

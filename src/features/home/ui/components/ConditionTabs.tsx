@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export const CONDITION_STRIP_WIDTH = 44;
 // Grey 700: an unselected name still reads at 4.5:1 on the page's grey.
-const TAB_GREY = '#616161';
+const TAB_GREY = neutrals.grey700;
 // Wide enough for any condition name on one line before it is turned upright.
 const UNTURNED_WIDTH = 300;
 const LINE_HEIGHT = 20;

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import type { CarCondition, CarItem } from '../../data/models';
 import { ConditionTabs } from './ConditionTabs';
 import { SLIDER_HEIGHT } from './featuredCard';
@@ -9,7 +10,7 @@ import { FeaturedCarouselSlot } from './FeaturedCarouselSlot';
 import { INITIAL_PAGE, realIndex } from './featuredSliderMath';
 
 const ALL = 'All';
-const EMPTY_GREY = '#EEEEEE';
+const EMPTY_GREY = neutrals.grey200;
 
 export interface FeaturedListingSliderProps {
   readonly featuredCars: readonly CarItem[];
@@ -72,7 +73,7 @@ export function FeaturedListingSlider({
       <ConditionTabs names={conditionNames} selected={selected} onSelect={change} />
       {cars.length === 0 ? (
         <View style={styles.noneInCondition} testID="featured-slider-empty">
-          <MaterialCommunityIcons name="car-outline" size={48} color="#9E9E9E" />
+          <MaterialCommunityIcons name="car-outline" size={48} color={neutrals.grey500} />
           <Text style={styles.noneText}>No cars in {selected} condition</Text>
         </View>
       ) : (
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
   },
-  noneText: { color: '#757575', fontSize: 15, textAlign: 'center' },
+  noneText: { color: neutrals.grey600, fontSize: 15, textAlign: 'center' },
 });

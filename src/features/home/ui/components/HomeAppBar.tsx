@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import LanguageIcon from '@assets/icons/language.svg';
 import NotificationIcon from '@assets/icons/notification.svg';
 import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
-import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';
+import { HomeHeaderGradient } from './HomeHeaderGradient';
 import { HomeLogo } from './HomeLogo';
 
 const TRANSLUCENT_WHITE = 'rgba(255, 255, 255, 0.16)';
@@ -26,13 +25,7 @@ export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
   const settings = useBloc(AppSettingsBloc);
   const logoAddress = useBlocState(settings, logoAddressOf);
   return (
-    <LinearGradient
-      colors={HOME_GRADIENT}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
-      style={{ paddingTop: insets.top }}
-      testID="home-app-bar"
-    >
+    <HomeHeaderGradient style={{ paddingTop: insets.top }} testID="home-app-bar">
       <View style={styles.row}>
         <HomeLogo address={logoAddress} />
         <View style={styles.actions}>
@@ -60,7 +53,7 @@ export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
           />
         </View>
       </View>
-    </LinearGradient>
+    </HomeHeaderGradient>
   );
 }
 

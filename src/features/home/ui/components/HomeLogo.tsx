@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import Logo from '@assets/images/logo.svg';
 
 // The home bar is always the same dark panel, and a site's logo is drawn for the white
 // bars of the other screens (which tint it in the primary colour): white keeps it legible.
-const LOGO_TINT = '#FFFFFF';
+const LOGO_TINT = neutrals.white;
 
 /**
  * The site's logo on the home bar (a vector picture for an ".svg" address, otherwise fitted

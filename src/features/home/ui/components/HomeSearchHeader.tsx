@@ -1,12 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
-import { GRADIENT_END, GRADIENT_START, HOME_GRADIENT } from './homeColors';
+import { HomeHeaderGradient } from './HomeHeaderGradient';
 
-const HINT_GREY = '#757575';
+const HINT_GREY = neutrals.grey600;
 
 export interface HomeSearchHeaderProps {
   readonly onSearch: () => void;
@@ -20,13 +19,7 @@ export interface HomeSearchHeaderProps {
 export function HomeSearchHeader({ onSearch, onFilter }: HomeSearchHeaderProps) {
   const theme = useAppTheme();
   return (
-    <LinearGradient
-      colors={HOME_GRADIENT}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
-      style={styles.panel}
-      testID="home-search-header"
-    >
+    <HomeHeaderGradient style={styles.panel} testID="home-search-header">
       <Pressable
         testID="home-search"
         accessibilityRole="search"
@@ -44,9 +37,9 @@ export function HomeSearchHeader({ onSearch, onFilter }: HomeSearchHeaderProps) 
         onPress={onFilter}
         style={styles.filter}
       >
-        <FontAwesome5 name="sliders-h" size={16} color="#FFFFFF" />
+        <FontAwesome5 name="sliders-h" size={16} color={neutrals.white} />
       </Pressable>
-    </LinearGradient>
+    </HomeHeaderGradient>
   );
 }
 
@@ -60,7 +53,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
   },
   hint: { color: HINT_GREY, fontSize: 15 },
   filter: {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { CarCard } from '@/features/cars_listings';
 import type { CarItem } from '../../data/models';
 import { ALL_CATEGORIES } from './CategoryChips';
@@ -75,5 +76,5 @@ export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps)
 const styles = StyleSheet.create({
   content: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  emptyText: { color: '#9E9E9E', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: neutrals.grey500, fontSize: 15, textAlign: 'center' },
 });

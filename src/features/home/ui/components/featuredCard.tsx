@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import Road from '@assets/images/road.png';
 import type { CarItem } from '../../data/models';
 
@@ -77,8 +77,8 @@ export const carouselStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, lineHeight: 26 },
+  title: { color: neutrals.white, fontSize: 20, lineHeight: 26 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 6 },
-  price: { color: '#FFFFFF', fontSize: 18 },
-  previous: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'line-through' },
+  price: { color: neutrals.white, fontSize: 18 },
+  previous: { color: neutrals.white, fontSize: 16, textDecorationLine: 'line-through' },
 });

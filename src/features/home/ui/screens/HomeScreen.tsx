@@ -2,16 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { palette, useAppTheme } from '@/core/theme';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/ui/shell/BottomNavContext';
 import { LanguageDialog, AppSettingsBloc } from '@/features/settings';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { TextButtonWidget } from '@/ui/buttons/TextButtonWidget';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { useWishlistAccess } from '@/features/wishlist';
 import type { CarHomeData } from '../../data/models';
 import {
@@ -105,27 +107,19 @@ export function HomeScreen() {
     );
   } else if (state instanceof HomeError) {
     body = (
-      <View style={styles.centred} testID="home-error">
-        <MaterialIcons name="error" size={64} color="#D32F2F" />
-        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
-          Error: {state.message}
-        </Text>
-        <Pressable
-          testID="home-retry"
-          accessibilityRole="button"
-          onPress={() => home.add(new HomeFetchRequested())}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="home-error"
+        icon={<MaterialIcons name="error" size={64} color={palette.error} />}
+        message={`Error: ${state.message}`}
+        retry={{
+          label: 'Retry',
+          testID: 'home-retry',
+          onPress: () => home.add(new HomeFetchRequested()),
+        }}
+      />
     );
   } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.primary} size="large" />
-      </View>
-    );
+    body = <LoadingView />;
   }
 
   return (
@@ -225,8 +219,4 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16 },
   tiles: { height: 120, flexGrow: 0 },
   tilesContent: { gap: TILE_GAP, paddingHorizontal: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
-  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 
 /** What the home page needs of the wishlist: whether it is on its way, and asking for it. */
 export interface HomeWishlist {
@@ -29,10 +30,7 @@ export function useHomeWishlistRequest(wishlist: HomeWishlist | undefined): void
     [wishlist],
   );
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => request(auth.state));
-    return () => cancelAnimationFrame(frame);
-  }, [auth, request]);
+  useFirstFrame(() => request(auth.state));
 
   useBlocListener(auth, request, (_previous, state) => state instanceof AuthAuthenticated);
 }

@@ -2,12 +2,12 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { NotificationModel } from '@/services/notifications/models';
 import { getNotificationIcon } from './getNotificationIcon';
 import { getTimeAgo } from './getTimeAgo';
 import { NotificationPicture } from './NotificationPicture';
-import { primaryTint } from './primaryTint';
 import type { SwipeableCard } from './SwipeToDelete';
 
 export interface NotificationCardProps {
@@ -40,15 +40,15 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
         styles.card,
         unread
           ? {
-              backgroundColor: primaryTint(theme.primaryColor, 0.06),
-              borderColor: primaryTint(theme.primaryColor, 0.35),
+              backgroundColor: tintOf(theme.primaryColor, 0.06),
+              borderColor: tintOf(theme.primaryColor, 0.35),
             }
           : styles.read,
       ]}
     >
       <View style={styles.head}>
         <LinearGradient
-          colors={[theme.primary, primaryTint(theme.primaryColor, 0.7)]}
+          colors={[theme.primary, tintOf(theme.primaryColor, 0.7)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.iconBox}
@@ -58,7 +58,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
             name={icon.name}
             solid={icon.solid}
             size={18}
-            color="#FFFFFF"
+            color={neutrals.white}
           />
         </LinearGradient>
         <Text
@@ -88,7 +88,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
       ) : null}
       {picture !== '' ? <NotificationPicture uri={picture} /> : null}
       <View style={styles.age}>
-        <FontAwesome6 name="clock" size={12} color="#616161" />
+        <FontAwesome6 name="clock" size={12} color={neutrals.grey700} />
         <Text
           testID="notification-age"
           style={[styles.ageText, { fontFamily: theme.fonts.medium }]}
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 14,
   },
-  read: { backgroundColor: '#FFFFFF', borderColor: '#E0E0E0' },
+  read: { backgroundColor: neutrals.white, borderColor: neutrals.grey300 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {
     width: 40,
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 16, color: '#212121' },
+  title: { flex: 1, fontSize: 16, color: neutrals.grey900 },
   newBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  newText: { fontSize: 10, color: '#FFFFFF', letterSpacing: 0.5 },
-  message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#616161' },
+  newText: { fontSize: 10, color: neutrals.white, letterSpacing: 0.5 },
+  message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: neutrals.grey700 },
   age: {
     marginTop: 12,
     alignSelf: 'flex-start',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: neutrals.grey100,
   },
-  ageText: { fontSize: 12, color: '#616161' },
+  ageText: { fontSize: 12, color: neutrals.grey700 },
 });

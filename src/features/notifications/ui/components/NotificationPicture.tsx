@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 
 /** A notification's picture, 200 high and cropped to cover; a placeholder until it is there. */
@@ -14,7 +14,7 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
     <View style={styles.frame}>
       {shown === 'failed' ? (
         <View style={[styles.block, styles.failed]} testID="notification-picture-failed">
-          <FontAwesome6 name="image" size={32} color="#9E9E9E" />
+          <FontAwesome6 name="image" size={32} color={neutrals.grey500} />
           <Text style={[styles.failedText, { fontFamily: theme.fonts.medium }]}>
             Image unavailable
           </Text>
@@ -35,7 +35,7 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
       )}
       {shown === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.block]} testID="notification-picture-loading">
-          <PlaceholderIcon width={60} height={60} color="#BDBDBD" />
+          <PlaceholderIcon width={60} height={60} color={neutrals.grey400} />
           <ActivityIndicator size="small" color={theme.primary} style={styles.spinner} />
         </View>
       ) : null}
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
   },
-  block: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  block: { alignItems: 'center', justifyContent: 'center', backgroundColor: neutrals.grey200 },
   failed: { flex: 1, gap: 8 },
-  failedText: { fontSize: 13, color: '#616161' },
+  failedText: { fontSize: 13, color: neutrals.grey700 },
   spinner: { marginTop: 8 },
 });

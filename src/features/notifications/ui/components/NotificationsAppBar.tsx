@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface NotificationsAppBarProps {
   readonly unreadCount: number;
@@ -35,7 +35,7 @@ export function NotificationsAppBar({
             <MaterialIcons
               name="arrow-back"
               size={24}
-              color="#212121"
+              color={neutrals.grey900}
               style={direction === 'rtl' ? styles.mirrored : undefined}
             />
           </Pressable>
@@ -74,14 +74,14 @@ export function NotificationsAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: neutrals.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   // Equal sides keep the title in the middle whether or not the button is there.
   leading: { flex: 1, alignItems: 'flex-start' },
   trailing: { flex: 1, alignItems: 'flex-end' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { fontSize: 20, color: '#212121', textAlign: 'center' },
+  title: { fontSize: 20, color: neutrals.grey900, textAlign: 'center' },
   markAll: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   markAllText: { fontSize: 14 },
   pressed: { opacity: 0.6 },

@@ -13,6 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/core/DirectionContext';
+import { neutrals, palette } from '@/core/theme';
 
 /** How far (of the card's width) a released card must have travelled to go. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -152,7 +153,7 @@ export function SwipeToDelete({ testID, onDismissed, children, gap, style }: Swi
         testID={testID === undefined ? undefined : `${testID}-delete-background`}
       >
         <View style={styles.trash}>
-          <FontAwesome6 name="trash" solid size={20} color="#FFFFFF" />
+          <FontAwesome6 name="trash" solid size={20} color={neutrals.white} />
         </View>
       </Animated.View>
       <GestureDetector gesture={gesture} touchAction="pan-y">
@@ -171,7 +172,7 @@ export function SwipeToDelete({ testID, onDismissed, children, gap, style }: Swi
 const styles = StyleSheet.create({
   space: { overflow: 'hidden' },
   background: {
-    backgroundColor: '#E53935',
+    backgroundColor: palette.errorBright,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',

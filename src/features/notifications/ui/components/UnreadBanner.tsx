@@ -1,8 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tintOf } from '@/core/colors';
 import { useAppTheme } from '@/core/theme';
-import { primaryTint } from './primaryTint';
 
 /** "You have 1 unread notification", "You have 3 unread notifications". */
 export function unreadText(count: number): string {
@@ -15,7 +15,7 @@ export function UnreadBanner({ count }: { readonly count: number }) {
     <View
       testID="notifications-unread-banner"
       accessibilityRole="summary"
-      style={[styles.banner, { backgroundColor: primaryTint(theme.primaryColor, 0.1) }]}
+      style={[styles.banner, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}
     >
       <FontAwesome6 name="circle-info" solid size={16} color={theme.primaryText} />
       <Text

@@ -1,13 +1,15 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import type { NotificationModel } from '@/services/notifications/models';
-import { EmptyNotifications } from '../components/EmptyNotifications';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { NotificationCard } from '../components/NotificationCard';
 import { NotificationsAppBar } from '../components/NotificationsAppBar';
 import { SwipeToDelete } from '../components/SwipeToDelete';
@@ -49,7 +51,6 @@ export function NotificationsScreen({ navigation }: Props) {
     [markAsRead, deleteNotification],
   );
 
-  const progress = <ActivityIndicator size="large" color={theme.primary} />;
   return (
     <View
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
@@ -61,11 +62,18 @@ export function NotificationsScreen({ navigation }: Props) {
         onMarkAllRead={() => void list.markAllAsRead()}
       />
       {!list.loaded ? (
-        <View style={styles.centre} testID="notifications-loading">
-          {progress}
-        </View>
+        <LoadingView testID="notifications-loading" />
       ) : list.notifications.length === 0 ? (
-        <EmptyNotifications />
+        <EmptyView
+          testID="notifications-empty"
+          icon={<FontAwesome6 name="bell" size={64} color={neutrals.grey400} />}
+          title="No notifications"
+          titleWeight="semiBold"
+          hint="You're all caught up!"
+          style={styles.empty}
+          titleStyle={styles.emptyTitle}
+          hintStyle={styles.emptyHint}
+        />
       ) : (
         <FlatList
           testID="notifications-list"
@@ -85,13 +93,7 @@ export function NotificationsScreen({ navigation }: Props) {
       )}
       {list.loaded && list.loading ? (
         // A reload keeps the list where it was scrolled to; the circle shows over it meanwhile.
-        <View
-          style={[StyleSheet.absoluteFill, styles.centre]}
-          pointerEvents="none"
-          testID="notifications-loading"
-        >
-          {progress}
-        </View>
+        <LoadingView testID="notifications-loading" style={styles.over} />
       ) : null}
     </View>
   );
@@ -99,7 +101,10 @@ export function NotificationsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  over: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  empty: { paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxxl, gap: spacing.sm },
+  emptyTitle: { marginTop: spacing.lg, fontSize: 18, textAlign: 'auto' },
+  emptyHint: { color: neutrals.grey700, textAlign: 'auto' },
   list: { flex: 1 },
   top: { height: 12 },
   card: { marginHorizontal: 12 },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NotificationStorageService } from '@/services/notifications';
 import { notificationStorageService } from '@/services/notifications';
 import type { NotificationModel } from '@/services/notifications/models';
+import { useMounted } from '@/ui/hooks/useMounted';
 
 export interface NotificationsList {
   /** The notifications shown, newest first: a copy of the store's. */
@@ -40,7 +41,7 @@ export function useNotificationsList(
   const [notifications, setNotifications] = useState<readonly NotificationModel[]>(NONE);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Reloads can overlap (a burst of messages); only the latest one may set the list.
   const latestLoad = useRef(0);
 
@@ -58,10 +59,9 @@ export function useNotificationsList(
       // circle stays, and its next change reloads.
       () => undefined,
     );
-  }, [store]);
+  }, [store, shown]);
 
   useEffect(() => {
-    shown.current = true;
     // The first load: the loading flag is already set.
     read();
     const _onStorageUpdate = () => {
@@ -70,7 +70,6 @@ export function useNotificationsList(
     };
     store.addListener(_onStorageUpdate);
     return () => {
-      shown.current = false;
       store.removeListener(_onStorageUpdate);
     };
   }, [store, read]);
@@ -84,13 +83,13 @@ export function useNotificationsList(
         list.map((item) => (item.id === entry.id ? item.copyWith({ isRead: true }) : item)),
       );
     },
-    [store, notifications],
+    [store, notifications, shown],
   );
 
   const markAllAsRead = useCallback(async () => {
     if (!(await succeeded(store.markAllAsRead())) || !shown.current) return;
     setNotifications((list) => list.map((item) => item.copyWith({ isRead: true })));
-  }, [store]);
+  }, [store, shown]);
 
   const deleteNotification = useCallback(
     async (index: number) => {
@@ -100,7 +99,7 @@ export function useNotificationsList(
       if (shown.current) setNotifications((list) => list.filter((item) => item.id !== entry.id));
       return true;
     },
-    [store, notifications],
+    [store, notifications, shown],
   );
 
   return {

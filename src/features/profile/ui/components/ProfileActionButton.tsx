@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface ProfileActionButtonProps {
   /** Shown as given. */
@@ -27,7 +27,7 @@ export function ProfileActionButton({ label, onPress, busy, testID }: ProfileAct
       style={[styles.button, { backgroundColor: theme.primary }, busy && styles.held]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#FFFFFF" />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={neutrals.white} />
       ) : (
         <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
       )}
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   held: { opacity: 0.75 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: neutrals.white, fontSize: 16 },
 });

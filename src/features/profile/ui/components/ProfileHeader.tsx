@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { AuthUser } from '../../data/models';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -18,7 +18,7 @@ export function ProfileHeader({ user }: { readonly user: AuthUser | undefined })
         </View>
         {user?.status === '1' ? (
           <View style={styles.badge} testID="profile-verified" accessibilityLabel="Verified">
-            <MaterialIcons name="verified" size={18} color="#2E7D32" />
+            <MaterialIcons name="verified" size={18} color={palette.success} />
           </View>
         ) : null}
       </View>
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0, gap: 4 },
   row: { flexDirection: 'row' },
-  name: { flexShrink: 1, fontSize: 20, color: '#FFFFFF' },
-  email: { flexShrink: 1, fontSize: 14, color: '#FFFFFF' },
+  name: { flexShrink: 1, fontSize: 20, color: neutrals.white },
+  email: { flexShrink: 1, fontSize: 14, color: neutrals.white },
 });

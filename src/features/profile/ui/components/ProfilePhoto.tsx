@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export interface ProfilePhotoProps {
@@ -18,7 +19,7 @@ export function ProfilePhoto({ localUri, remoteUri, size, testID }: ProfilePhoto
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const person = (
     <View style={[styles.placeholder, circle]} testID={`${testID}-placeholder`}>
-      <MaterialIcons name="person" size={size * 0.6} color="#FFFFFF" />
+      <MaterialIcons name="person" size={size * 0.6} color={neutrals.white} />
     </View>
   );
   if (localUri !== undefined) {
@@ -39,6 +40,10 @@ export function ProfilePhoto({ localUri, remoteUri, size, testID }: ProfilePhoto
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#E0E0E0' },
-  placeholder: { backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden', backgroundColor: neutrals.grey300 },
+  placeholder: {
+    backgroundColor: neutrals.grey400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
   },
   text: { flex: 1 },
   button: { marginTop: 12 },

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
+import { LabelledField } from '@/ui/forms/LabelledField';
+import { useFieldValidation } from '@/ui/forms/useFieldValidation';
 
 export interface ProfileTextFieldProps {
   /** Shown above the field as given; the caller translates it. */
@@ -56,35 +58,19 @@ export function ProfileTextField({
   const direction = useDirection();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const error = useFieldValidation(form, validator, () => value);
   const multiline = lines > 1;
 
-  // The form checks the text and validator of the latest render, whenever it is asked.
-  const latest = useRef({ value, validator });
-  useLayoutEffect(() => {
-    latest.current = { value, validator };
-  });
-  const validates = validator !== undefined;
-  useEffect(() => {
-    if (form === undefined || !validates) return;
-    const unregister = form.register(() => {
-      const message = latest.current.validator?.(latest.current.value) ?? null;
-      setError(message);
-      return message === null;
-    });
-    return () => {
-      unregister();
-      setError(null);
-    };
-  }, [form, validates]);
-
   const borderColor =
-    error !== null ? theme.colorScheme.error : focused ? theme.primary : '#E0E0E0';
+    error !== null ? theme.colorScheme.error : focused ? theme.primary : neutrals.grey300;
   return (
-    <View style={styles.container}>
-      <View style={styles.row}>
-        <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
-      </View>
+    <LabelledField
+      label={label}
+      labelWeight="semiBold"
+      error={error}
+      testID={testID}
+      style={styles.container}
+    >
       <View style={[styles.box, { borderColor }]}>
         <TextInput
           ref={inputRef}
@@ -133,34 +119,16 @@ export function ProfileTextField({
           </Pressable>
         ) : null}
       </View>
-      {error !== null ? (
-        <View style={styles.row}>
-          <Text
-            testID={`${testID}-error`}
-            accessibilityRole="alert"
-            style={[
-              styles.error,
-              { color: theme.colorScheme.error, fontFamily: theme.fonts.regular },
-            ]}
-          >
-            {error}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
   container: { gap: 8 },
-  // Texts hug their content inside a row of their own, so they sit at the start in either
-  // direction whatever the script they are written in.
-  row: { flexDirection: 'row' },
-  label: { flexShrink: 1, fontSize: 14, color: '#212121' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 12,
     borderWidth: 1,
   },
@@ -170,8 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     fontSize: 15,
-    color: '#212121',
+    color: neutrals.grey900,
   },
   reveal: { paddingHorizontal: 14, paddingVertical: 12 },
-  error: { flexShrink: 1, fontSize: 12 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface ProfileTileProps {
   /** Drawn in `color`. */
@@ -41,7 +41,7 @@ export function ProfileTile({ icon, title, color, onTap, testID }: ProfileTilePr
       <MaterialIcons
         name="arrow-forward-ios"
         size={16}
-        color="#9E9E9E"
+        color={neutrals.grey500}
         style={direction === 'rtl' ? styles.mirrored : undefined}
       />
     </Pressable>
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: neutrals.white,
+    shadowColor: neutrals.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 15, color: '#212121', textAlign: 'auto' },
+  title: { flex: 1, fontSize: 15, color: neutrals.grey900, textAlign: 'auto' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

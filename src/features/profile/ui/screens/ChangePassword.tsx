@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 18 },
   row: { flexDirection: 'row', marginBottom: 4 },
-  heading: { flexShrink: 1, fontSize: 24, color: '#212121' },
+  heading: { flexShrink: 1, fontSize: 24, color: neutrals.grey900 },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: neutrals.grey300,
   },
 });

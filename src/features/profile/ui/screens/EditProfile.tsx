@@ -1,18 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { FieldValidator } from '@/ui/forms/FormValidator';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { EMPTY_PROFILE_DETAILS } from '../../data/models';
@@ -107,11 +108,7 @@ export function EditProfile({ navigation }: Props) {
     });
     setPhotoUrl(user.image);
   };
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fill(dashboard.state));
-    return () => cancelAnimationFrame(frame);
-    // Once per page; `fill` works from refs and state setters only.
-  }, [dashboard]);
+  useFirstFrame(() => fill(dashboard.state));
   useBlocListener(dashboard, fill);
 
   const update = () => {
@@ -139,7 +136,7 @@ export function EditProfile({ navigation }: Props) {
               testID="edit-profile-photo-image"
             />
             <View style={[styles.camera, { backgroundColor: theme.primary }]}>
-              <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
+              <MaterialIcons name="photo-camera" size={18} color={neutrals.white} />
             </View>
           </Pressable>
         </View>
@@ -197,15 +194,15 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: neutrals.grey300,
   },
 });

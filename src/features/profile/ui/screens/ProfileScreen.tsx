@@ -8,11 +8,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { ErrorView } from '@/ui/states/ErrorView';
 import type { DashboardState } from '../../state';
 import {
   DashboardBloc,
@@ -23,7 +24,6 @@ import {
   DashboardLoading,
 } from '../../state';
 import { LogoutDialog } from '../components/LogoutDialog';
-import { ProfileErrorCard } from '../components/ProfileErrorCard';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileShimmer } from '../components/ProfileShimmer';
 import { ProfileTile } from '../components/ProfileTile';
@@ -33,7 +33,7 @@ import { useDashboardLoading } from './useDashboardLoading';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 // Red 700: the white label on it reads at 5:1 (red 600 falls short of 4.5:1).
-const LOGOUT_RED = '#D32F2F';
+const LOGOUT_RED = palette.error;
 
 /** What the page shows for a pair of states. */
 export type ProfileBody = 'shimmer' | 'content';
@@ -95,7 +95,25 @@ export function ProfileScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         {state instanceof DashboardError ? (
-          <ProfileErrorCard message={state.message} onRetry={reload} />
+          // Takes the header's place: what failed, and another try.
+          <ErrorView
+            fill={false}
+            testID="profile-error"
+            accessibilityRole="alert"
+            icon={<MaterialIcons name="error-outline" size={40} color={palette.errorBright} />}
+            message={`Error: ${state.message}`}
+            messageTestID="profile-error-text"
+            retry={{
+              label: tr('Retry'),
+              testID: 'profile-retry',
+              onPress: reload,
+              icon: 'refresh',
+            }}
+            style={styles.errorCard}
+            messageStyle={styles.errorText}
+            retryStyle={styles.retry}
+            retryLabelStyle={styles.retryLabel}
+          />
         ) : (
           <ProfileHeader user={user} />
         )}
@@ -145,7 +163,7 @@ export function ProfileScreen() {
           onPress={() => setAskingToLogout(true)}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <MaterialIcons name="logout" size={20} color="#FFFFFF" />
+          <MaterialIcons name="logout" size={20} color={neutrals.white} />
           <Text style={[styles.logoutText, { fontFamily: theme.fonts.semiBold }]}>
             {tr('Logout')}
           </Text>
@@ -174,8 +192,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 12 },
+  errorCard: {
+    gap: 10,
+    padding: spacing.xl,
+    borderRadius: 20,
+    backgroundColor: neutrals.white,
+  },
+  errorText: { fontSize: 14 },
+  retry: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10 },
+  retryLabel: { fontSize: 15 },
   row: { flexDirection: 'row', marginTop: 8 },
-  heading: { fontSize: 18, color: '#212121' },
+  heading: { fontSize: 18, color: neutrals.grey900 },
   tiles: { gap: 10 },
   logout: {
     flexDirection: 'row',
@@ -188,5 +215,5 @@ const styles = StyleSheet.create({
     backgroundColor: LOGOUT_RED,
   },
   pressed: { opacity: 0.8 },
-  logoutText: { fontSize: 16, color: '#FFFFFF' },
+  logoutText: { fontSize: 16, color: neutrals.white },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useBloc, useBlocState } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import type { DashboardState } from '../../state';
 import {
   DashboardBloc,
@@ -24,12 +25,7 @@ export function useDashboardLoading(): void {
   );
   const empty = useBlocState(dashboard, (state) => state instanceof DashboardInitial);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      fetchWhen(auth, dashboard, (state) => !(state instanceof DashboardLoaded)),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [auth, dashboard]);
+  useFirstFrame(() => fetchWhen(auth, dashboard, (state) => !(state instanceof DashboardLoaded)));
 
   useEffect(() => {
     if (!empty || token === null) return undefined;

@@ -5,7 +5,7 @@ import { useBloc } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import type { DashboardEvent } from '../../state';
 import { DashboardBloc, DashboardError, DashboardLoaded, isUpdateOutcome } from '../../state';
 import { useSessionRefusal } from '../useSessionRefusal';
@@ -36,7 +36,7 @@ export function useDashboardUpdate(
 ): DashboardUpdate {
   const auth = useBloc(AuthBloc);
   const dashboard = useBloc(DashboardBloc);
-  const shown = useShown();
+  const shown = useMounted();
   const endRefusedSession = useSessionRefusal();
   const [busy, setBusy] = useState(false);
   // A second tap can arrive before the held button is drawn.

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { tr } from '@/core/tr';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import type { ImagePicker, JpegEncoding, PickedImage } from '@/platform/imagePicker';
 
 /** The profile photo as it is uploaded: at most 1024 by 1024, JPEG at quality 85. */
@@ -24,7 +24,7 @@ export function usePhotoPicking(picker: ImagePicker): {
   readonly pick: () => void;
 } {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const shown = useShown();
+  const shown = useMounted();
   const lastPick = useRef(0);
 
   const pick = useCallback(() => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/tr';
+import { neutrals } from '@/core/theme';
 import { DialogFrame } from '@/ui/dialogs/DialogFrame';
 import { LanguageSelector } from './LanguageSelector';
 import { useOpenings } from '@/ui/dialogs/useOpenings';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     height: 225,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
   },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { LanguageService } from '../../data/LanguageService';
 import type { Language } from '../../data/models';
@@ -100,14 +100,17 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
         onPress={select}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: canSelect ? theme.primary : '#E0E0E0' },
+          { backgroundColor: canSelect ? theme.primary : neutrals.grey300 },
           pressed && styles.pressed,
         ]}
       >
         <Text
           style={[
             styles.buttonText,
-            { fontFamily: theme.fonts.semiBold, color: canSelect ? '#FFFFFF' : '#9E9E9E' },
+            {
+              fontFamily: theme.fonts.semiBold,
+              color: canSelect ? neutrals.white : neutrals.grey500,
+            },
           ]}
         >
           {tr('Select')}
@@ -118,14 +121,14 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 12 },
+  card: { flexGrow: 1, justifyContent: 'center', backgroundColor: neutrals.white, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   // The title hugs its text in a row of its own, so it sits at the start in either direction.
   titleRow: { flex: 1, flexDirection: 'row' },
-  title: { flexShrink: 1, fontSize: 20, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 20, color: neutrals.grey900 },
   choice: { marginTop: 24, marginBottom: 16 },
   field: { borderWidth: 1.5, borderRadius: 12, paddingHorizontal: 16, minHeight: 52 },
-  languageName: { fontSize: 16, color: '#424242' },
+  languageName: { fontSize: 16, color: neutrals.grey800 },
   pending: { height: 52, alignItems: 'center', justifyContent: 'center' },
   button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

@@ -13,11 +13,12 @@ import {
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
 import { useSettingsRecovery } from './useSettingsRecovery';
@@ -65,17 +66,14 @@ export function SplashScreen({ navigation }: Props) {
       }),
     ]);
     animation.start();
-    // Settings already loaded (the frame was just recreated): go on after the first frame.
-    const frame = requestAnimationFrame(() => {
-      if (settings.state instanceof AppSettingsLoaded) openShell();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      animation.stop();
-    };
-    // Runs once per splash page; openShell only reads refs and the navigation.
+    return () => animation.stop();
+    // Runs once per splash page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Settings already loaded (the frame was just recreated): go on after the first frame.
+  useFirstFrame(() => {
+    if (settings.state instanceof AppSettingsLoaded) openShell();
+  });
 
   useBlocListener(settings, openShell, (_previous, state) => state instanceof AppSettingsLoaded);
 
@@ -92,7 +90,7 @@ export function SplashScreen({ navigation }: Props) {
         style={[styles.logo, { opacity, transform: [{ scale }] }]}
         testID="splash-logo"
       >
-        <Logo width={160} height={64} color="#FFFFFF" />
+        <Logo width={160} height={64} color={neutrals.white} />
       </Animated.View>
       {recovery.failure !== undefined && (
         <View style={styles.failure} testID="splash-failure" accessibilityLiveRegion="polite">
@@ -114,7 +112,7 @@ export function SplashScreen({ navigation }: Props) {
             style={[styles.retry, { backgroundColor: theme.primary }]}
           >
             {recovery.trying ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={neutrals.white} />
             ) : (
               <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
                 {tr('Retry')}
@@ -128,7 +126,7 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: neutrals.black },
   logo: { position: 'absolute', bottom: 60, alignSelf: 'center', width: 160, alignItems: 'center' },
   failure: {
     position: 'absolute',
@@ -140,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  failureText: { flex: 1, color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
+  failureText: { flex: 1, color: neutrals.white, fontSize: 12, lineHeight: 16 },
   retry: {
     minWidth: 72,
     minHeight: 36,
@@ -149,5 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#FFFFFF', fontSize: 14 },
+  retryText: { color: neutrals.white, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface AttachmentChipProps {
   /** Undefined for an attachment the app cannot open: the chip is then only a mark. */
@@ -13,7 +13,7 @@ export function AttachmentChip({ onOpen }: AttachmentChipProps) {
   const theme = useAppTheme();
   const content = (
     <>
-      <MaterialIcons name="attach-file" size={14} color="#616161" />
+      <MaterialIcons name="attach-file" size={14} color={neutrals.grey700} />
       <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>Attachment</Text>
     </>
   );
@@ -47,13 +47,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
   },
   pressed: { opacity: 0.7 },
-  text: { fontSize: 12, color: '#616161' },
+  text: { fontSize: 12, color: neutrals.grey700 },
 });

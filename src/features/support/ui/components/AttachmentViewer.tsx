@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface AttachmentViewerProps {
   /** The picture's address; null when the viewer is closed. */
@@ -38,7 +38,7 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
     <View style={[styles.page, { direction }]} testID="attachment-viewer">
       {failed ? (
         <View style={styles.centre} testID="attachment-viewer-failed">
-          <MaterialIcons name="broken-image" size={72} color="#9E9E9E" />
+          <MaterialIcons name="broken-image" size={72} color={neutrals.grey500} />
           <Text style={[styles.failed, { fontFamily: theme.fonts.medium }]}>
             This picture could not be loaded.
           </Text>
@@ -62,7 +62,7 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
           onPress={onClose}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons name="close" size={24} color={neutrals.white} />
         </Pressable>
       </View>
     </View>
@@ -70,10 +70,10 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: neutrals.black },
   picture: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  failed: { color: '#E0E0E0', fontSize: 15, textAlign: 'center' },
+  failed: { color: neutrals.grey300, fontSize: 15, textAlign: 'center' },
   bar: { position: 'absolute', start: 8, end: 8, flexDirection: 'row' },
   close: {
     width: 44,

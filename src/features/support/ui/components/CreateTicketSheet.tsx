@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
+import { tintOf } from '@/core/colors';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import { useStartAlign } from '../useStartAlign';
 import type { TicketDraft } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
@@ -36,7 +36,7 @@ export interface CreateTicketSheetProps {
 
 const GREEN = '#43A047';
 // The fields sit on an off-white, where the app's usual hint grey falls short of reading.
-const HINT_GREY = '#616161';
+const HINT_GREY = neutrals.grey700;
 
 /** The sheet that opens a new ticket, from the bottom of the page. */
 export function CreateTicketSheet({
@@ -51,7 +51,7 @@ export function CreateTicketSheet({
 }: CreateTicketSheetProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const font = (weight: keyof typeof theme.fonts) => ({ fontFamily: theme.fonts[weight] });
@@ -88,7 +88,9 @@ export function CreateTicketSheet({
             style={styles.scroll}
           >
             <View style={styles.header}>
-              <View style={[styles.headerIcon, { backgroundColor: `${theme.primary}1A` }]}>
+              <View
+                style={[styles.headerIcon, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}
+              >
                 <MaterialIcons name="support-agent" size={26} color={theme.primary} />
               </View>
               <View style={styles.headerTexts}>
@@ -106,12 +108,12 @@ export function CreateTicketSheet({
                 onPress={onClose}
                 style={styles.close}
               >
-                <MaterialIcons name="close" size={20} color="#424242" />
+                <MaterialIcons name="close" size={20} color={neutrals.grey800} />
               </Pressable>
             </View>
 
             <View style={styles.email}>
-              <MaterialIcons name="email" size={18} color="#757575" />
+              <MaterialIcons name="email" size={18} color={neutrals.grey600} />
               <Text
                 numberOfLines={1}
                 style={[styles.emailText, start, font('medium')]}
@@ -155,7 +157,7 @@ export function CreateTicketSheet({
               >
                 {draft.attachment === undefined ? (
                   <>
-                    <MaterialIcons name="attach-file" size={22} color="#757575" />
+                    <MaterialIcons name="attach-file" size={22} color={neutrals.grey600} />
                     <Text style={[styles.attachText, font('medium')]}>Tap to attach a file</Text>
                   </>
                 ) : (
@@ -176,7 +178,7 @@ export function CreateTicketSheet({
                       hitSlop={8}
                       style={styles.remove}
                     >
-                      <MaterialIcons name="close" size={14} color="#FFFFFF" />
+                      <MaterialIcons name="close" size={14} color={neutrals.white} />
                     </Pressable>
                   </>
                 )}
@@ -205,13 +207,17 @@ export function CreateTicketSheet({
                 ]}
               >
                 {submitting ? (
-                  <ActivityIndicator testID="ticket-submitting" size="small" color="#FFFFFF" />
+                  <ActivityIndicator
+                    testID="ticket-submitting"
+                    size="small"
+                    color={neutrals.white}
+                  />
                 ) : (
                   <>
                     <MaterialIcons
                       name="send"
                       size={18}
-                      color="#FFFFFF"
+                      color={neutrals.white}
                       style={direction === 'rtl' ? styles.mirrored : undefined}
                     />
                     <Text style={[styles.submitText, font('semiBold')]}>Submit Ticket</Text>
@@ -244,7 +250,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     width: '100%',
@@ -260,13 +266,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, gap: 2 },
-  title: { fontSize: 18, color: '#212121' },
-  subtitle: { fontSize: 13, color: '#616161' },
+  title: { fontSize: 18, color: neutrals.grey900 },
+  subtitle: { fontSize: 13, color: neutrals.grey700 },
   close: {
     width: 36,
     height: 36,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -274,24 +280,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: neutrals.grey100,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  emailText: { flex: 1, fontSize: 14, color: '#424242' },
+  emailText: { flex: 1, fontSize: 14, color: neutrals.grey800 },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row' },
-  label: { fontSize: 14, color: '#212121' },
+  label: { fontSize: 14, color: neutrals.grey900 },
   input: {
-    backgroundColor: '#FAFAFA',
+    backgroundColor: neutrals.grey50,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 15,
-    color: '#212121',
+    color: neutrals.grey900,
   },
   description: { minHeight: 6 * 22 + 24 },
   attach: {
@@ -300,19 +306,19 @@ const styles = StyleSheet.create({
     gap: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#BDBDBD',
+    borderColor: neutrals.grey400,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 16,
   },
-  attached: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: '#E8F5E9' },
-  attachText: { fontSize: 14, color: '#616161' },
-  fileName: { flex: 1, color: '#2E7D32' },
+  attached: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: palette.successSurface },
+  attachText: { fontSize: 14, color: neutrals.grey700 },
+  fileName: { flex: 1, color: palette.success },
   remove: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: neutrals.grey500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -326,9 +332,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  cancel: { backgroundColor: '#EEEEEE' },
+  cancel: { backgroundColor: neutrals.grey200 },
   pressed: { opacity: 0.75 },
-  cancelText: { fontSize: 15, color: '#424242' },
-  submitText: { fontSize: 15, color: '#FFFFFF' },
+  cancelText: { fontSize: 15, color: neutrals.grey800 },
+  submitText: { fontSize: 15, color: neutrals.white },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

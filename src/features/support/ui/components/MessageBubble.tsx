@@ -3,13 +3,12 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { argbToCss } from '@/core/colors';
-import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { AttachmentChip } from './AttachmentChip';
 
 export interface MessageBubbleProps {
@@ -18,7 +17,6 @@ export interface MessageBubbleProps {
   readonly onOpenAttachment?: () => void;
 }
 
-const DARK_GREY = '#424242';
 const BUBBLE_PADDING = 12;
 const PAGE_PADDING = 16;
 // The staff write HTML, sized like the plain replies and without outer spacing.
@@ -26,11 +24,6 @@ const TAGS_STYLES: MixedStyleRecord = {
   body: { margin: 0, padding: 0 },
   p: { marginTop: 0, marginBottom: 0 },
 };
-
-/** The colour's own red, green and blue at `opacity`. */
-function withOpacity(argb: number, opacity: number): string {
-  return argbToCss(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
-}
 
 /**
  * One message: the customer's against the right edge, the staff's against the left, in
@@ -42,19 +35,19 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   const { width } = useWindowDimensions();
   const own = message.isUserMessage;
   const maxWidth = Math.max(0, (width - 2 * PAGE_PADDING) * 0.75);
   // The layout's start is the left in left-to-right text and the right in right-to-left.
   const atRight = direction === 'rtl' ? 'flex-start' : 'flex-end';
   const atLeft = direction === 'rtl' ? 'flex-end' : 'flex-start';
-  const accent = own ? theme.primaryText : '#616161';
+  const accent = own ? theme.primaryText : neutrals.grey700;
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       fontSize: 14,
       lineHeight: 20,
-      color: DARK_GREY,
+      color: neutrals.grey800,
       fontFamily: theme.fonts.regular,
       textAlign: start.textAlign,
     }),
@@ -68,8 +61,8 @@ export const MessageBubble = memo(function MessageBubble({
         { maxWidth, alignSelf: own ? atRight : atLeft },
         own
           ? {
-              backgroundColor: withOpacity(theme.primaryColor, 0.1),
-              borderColor: withOpacity(theme.primaryColor, 0.3),
+              backgroundColor: tintOf(theme.primaryColor, 0.1),
+              borderColor: tintOf(theme.primaryColor, 0.3),
             }
           : styles.staff,
       ]}
@@ -112,9 +105,9 @@ const styles = StyleSheet.create({
     padding: BUBBLE_PADDING,
     gap: 6,
   },
-  staff: { backgroundColor: '#F5F5F5', borderColor: '#E0E0E0' },
+  staff: { backgroundColor: neutrals.grey100, borderColor: neutrals.grey300 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   author: { fontSize: 13 },
-  text: { fontSize: 14, lineHeight: 20, color: DARK_GREY },
-  date: { fontSize: 11, color: '#616161' },
+  text: { fontSize: 14, lineHeight: 20, color: neutrals.grey800 },
+  date: { fontSize: 11, color: neutrals.grey700 },
 });

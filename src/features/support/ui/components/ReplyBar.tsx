@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { useDirection, useStartAlign } from '@/core/DirectionContext';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { LocalFile } from '../../data/models';
-import { useStartAlign } from '../useStartAlign';
 
 export interface ReplyBarProps {
   readonly text: string;
@@ -31,12 +30,12 @@ export function ReplyBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const direction = useDirection();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
       {file !== undefined ? (
         <View style={styles.file} testID="reply-file">
-          <MaterialIcons name="attach-file" size={18} color="#616161" />
+          <MaterialIcons name="attach-file" size={18} color={neutrals.grey700} />
           <Text
             numberOfLines={1}
             style={[styles.fileName, start, { fontFamily: theme.fonts.medium }]}
@@ -52,7 +51,7 @@ export function ReplyBar({
             hitSlop={8}
             style={styles.remove}
           >
-            <MaterialIcons name="close" size={14} color="#FFFFFF" />
+            <MaterialIcons name="close" size={14} color={neutrals.white} />
           </Pressable>
         </View>
       ) : null}
@@ -71,7 +70,7 @@ export function ReplyBar({
           value={text}
           onChangeText={onChangeText}
           placeholder="Type your reply..."
-          placeholderTextColor="#616161"
+          placeholderTextColor={neutrals.grey700}
           accessibilityLabel="Your reply"
           multiline
           style={[styles.input, start, { fontFamily: theme.fonts.regular }]}
@@ -103,9 +102,9 @@ export function ReplyBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: neutrals.grey300,
     paddingTop: 8,
     paddingHorizontal: 8,
     gap: 8,
@@ -114,17 +113,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  fileName: { flex: 1, fontSize: 13, color: '#424242' },
+  fileName: { flex: 1, fontSize: 13, color: neutrals.grey800 },
   remove: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: neutrals.grey500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,11 +136,11 @@ const styles = StyleSheet.create({
     minHeight: 44,
     maxHeight: 120,
     borderRadius: 22,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: neutrals.grey100,
     paddingHorizontal: 16,
     paddingTop: 11,
     paddingBottom: 11,
     fontSize: 15,
-    color: '#212121',
+    color: neutrals.grey900,
   },
 });

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
+import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 export interface TicketCardProps {
@@ -16,7 +16,7 @@ export interface TicketCardProps {
 /** One ticket of the list: status, number, subject, description and its dates. */
 export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const theme = useAppTheme();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <Pressable
       testID={`ticket-card-${ticket.id}`}
@@ -69,11 +69,11 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 12,
     padding: 14,
     gap: 8,
-    shadowColor: '#000000',
+    shadowColor: neutrals.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -81,13 +81,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { fontSize: 13, color: '#616161' },
-  subject: { fontSize: 16, color: '#212121' },
-  description: { fontSize: 14, color: '#616161', lineHeight: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 2 },
+  number: { fontSize: 13, color: neutrals.grey700 },
+  subject: { fontSize: 16, color: neutrals.grey900 },
+  description: { fontSize: 14, color: neutrals.grey700, lineHeight: 20 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: neutrals.grey300,
+    marginVertical: 2,
+  },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   lastReply: { flex: 1 },
-  dateText: { fontSize: 12, color: '#616161' },
+  dateText: { fontSize: 12, color: neutrals.grey700 },
   shrink: { flexShrink: 1 },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
+import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
-import { useStartAlign } from '../useStartAlign';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
 /** The ticket's status, date and subject above its conversation. */
 export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) {
   const theme = useAppTheme();
-  const start = useStartAlign();
+  const start = { textAlign: useStartAlign().textAlign };
   return (
     <View style={styles.band} testID="ticket-info">
       <View style={styles.row}>
@@ -31,14 +31,14 @@ export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) 
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: neutrals.grey300,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: '#616161' },
-  subject: { fontSize: 18, color: '#212121' },
+  date: { fontSize: 12, color: neutrals.grey700 },
+  subject: { fontSize: 18, color: neutrals.grey900 },
 });

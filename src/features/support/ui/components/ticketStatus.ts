@@ -1,3 +1,5 @@
+import { neutrals, palette } from '@/core/theme';
+
 /**
  * How a ticket's status reads on a badge: its label, the colour its badge is a tenth of, and
  * the darker shade of that hue its label is written in, so the small capitals read on the tint.
@@ -9,11 +11,15 @@ export interface TicketStatusLook {
 }
 
 const LOOKS: Readonly<Record<string, TicketStatusLook>> = {
-  '1': { label: 'Open', color: '#2196F3', textColor: '#1565C0' },
-  '2': { label: 'Answered', color: '#4CAF50', textColor: '#2E7D32' },
-  '3': { label: 'Closed', color: '#9E9E9E', textColor: '#616161' },
+  '1': { label: 'Open', color: '#2196F3', textColor: palette.infoStrong },
+  '2': { label: 'Answered', color: '#4CAF50', textColor: palette.success },
+  '3': { label: 'Closed', color: neutrals.grey500, textColor: neutrals.grey700 },
 };
-const UNKNOWN: TicketStatusLook = { label: 'Unknown', color: '#9E9E9E', textColor: '#616161' };
+const UNKNOWN: TicketStatusLook = {
+  label: 'Unknown',
+  color: neutrals.grey500,
+  textColor: neutrals.grey700,
+};
 
 export function ticketStatusLook(status: string): TicketStatusLook {
   return Object.hasOwn(LOOKS, status) ? LOOKS[status]! : UNKNOWN;

@@ -8,10 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/core/DirectionContext';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { imagePicker } from '@/platform/imagePicker';
 import type { SupportTicketModel } from '../../data/models';
 import type { SupportTicketsState } from '../../state';
@@ -23,13 +28,10 @@ import {
   SupportTicketsLoading,
   SupportTicketsRefreshRequested,
 } from '../../state';
-import { CentredNotice } from '../components/CentredNotice';
 import { CreateTicketSheet } from '../components/CreateTicketSheet';
-import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketCard } from '../components/TicketCard';
 import { useOwnBloc } from '../useOwnBloc';
 import { useSupportNetwork } from '../SupportNetworkContext';
-import { useLanguageReload } from './useLanguageReload';
 import { useTicketSheet } from './useTicketSheet';
 import { useTicketsPaging } from './useTicketsPaging';
 
@@ -49,10 +51,11 @@ export function SupportTicketsScreen({ navigation }: Props) {
     >
       <CustomAppBar title="Support Tickets" onBack={() => navigation.goBack()} />
       {session === null ? (
-        <CentredNotice
-          icon="lock-outline"
-          text="Please login to view support tickets"
+        <EmptyView
           testID="tickets-signed-out"
+          icon={<MaterialIcons name="lock-outline" size={72} color={neutrals.grey400} />}
+          title="Please login to view support tickets"
+          titleStyle={styles.notice}
         />
       ) : (
         // Another customer's session gets a list of its own.
@@ -92,24 +95,41 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
     () => tickets.add(new SupportTicketsRefreshRequested(token)),
     [tickets, token],
   );
-  useLanguageReload({ onFirstShow: fetchFirstPage, onChange: fetchFirstPage });
+  const settings = useBloc(AppSettingsBloc);
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: fetchFirstPage,
+    onChange: fetchFirstPage,
+  });
 
   let body;
   if (state instanceof SupportTicketsLoading) {
-    body = (
-      <View style={styles.centre} testID="tickets-loading">
-        <ActivityIndicator size="large" color={theme.primary} />
-      </View>
-    );
+    body = <LoadingView testID="tickets-loading" />;
   } else if (state instanceof SupportTicketsError) {
-    body = <SupportErrorView message={state.message} onRetry={refresh} testID="tickets-error" />;
+    body = (
+      <ErrorView
+        testID="tickets-error"
+        icon={<MaterialIcons name="error-outline" size={64} color={palette.errorBright} />}
+        message={state.message}
+        messageTestID="tickets-error-message"
+        retry={{ label: 'Retry', testID: 'tickets-error-retry', onPress: refresh }}
+        style={styles.errorView}
+        retryStyle={({ pressed }) => pressed && styles.retryPressed}
+      />
+    );
   } else if (shownList !== null && shownList.tickets.length === 0) {
     body = (
       <ScrollView
         contentContainerStyle={styles.grow}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <CentredNotice icon="support-agent" text="No support tickets yet" testID="tickets-empty" />
+        <EmptyView
+          testID="tickets-empty"
+          icon={<MaterialIcons name="support-agent" size={72} color={neutrals.grey400} />}
+          title="No support tickets yet"
+          titleStyle={styles.notice}
+        />
       </ScrollView>
     );
   } else if (shownList !== null) {
@@ -159,7 +179,7 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="add" size={22} color="#FFFFFF" />
+        <MaterialIcons name="add" size={22} color={neutrals.white} />
         <Text style={[styles.fabText, { fontFamily: theme.fonts.semiBold }]}>New Ticket</Text>
       </Pressable>
       <CreateTicketSheet
@@ -201,7 +221,9 @@ const keyOf = (ticket: SupportTicketModel, index: number) => `${ticket.id}-${ind
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1, flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: neutrals.grey700 },
+  errorView: { gap: 14 },
+  retryPressed: { opacity: 0.8 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
   cell: { paddingBottom: 12 },
   footer: { alignItems: 'center', paddingVertical: 16 },
@@ -214,11 +236,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 16,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: neutrals.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   pressed: { opacity: 0.85 },
-  fabText: { color: '#FFFFFF', fontSize: 15 },
+  fabText: { color: neutrals.white, fontSize: 15 },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import {
@@ -11,10 +12,13 @@ import {
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import { imagePicker } from '@/platform/imagePicker';
 import { launcher } from '@/platform/launcher';
 import {
@@ -26,13 +30,11 @@ import {
   TicketDetailsRefreshRequested,
 } from '../../state';
 import { AttachmentViewer } from '../components/AttachmentViewer';
-import { CentredNotice } from '../components/CentredNotice';
 import { MessageBubble } from '../components/MessageBubble';
 import { ReplyBar } from '../components/ReplyBar';
-import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketInfo } from '../components/TicketInfo';
 import { useAttachmentOpening } from '../useAttachmentOpening';
-import { useFirstFrame } from '../useFirstFrame';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { useOwnBloc } from '../useOwnBloc';
 import { useSupportNetwork } from '../SupportNetworkContext';
 import { useNewestInView } from './useNewestInView';
@@ -58,7 +60,11 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       {token === null ? (
-        <CentredNotice text="Please login to view ticket" testID="ticket-signed-out" />
+        <EmptyView
+          testID="ticket-signed-out"
+          title="Please login to view ticket"
+          titleStyle={styles.notice}
+        />
       ) : (
         <TicketDetailsBody key={token} token={token} ticketId={ticketId} />
       )}
@@ -82,15 +88,19 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
   );
   useFirstFrame(() => details.add(new TicketDetailsFetchRequested(token, ticketId)));
 
-  if (state instanceof TicketDetailsLoading) {
-    return (
-      <View style={styles.centre} testID="ticket-loading">
-        <ActivityIndicator size="large" color={theme.primary} />
-      </View>
-    );
-  }
+  if (state instanceof TicketDetailsLoading) return <LoadingView testID="ticket-loading" />;
   if (state instanceof TicketDetailsError) {
-    return <SupportErrorView message={state.message} onRetry={refresh} testID="ticket-error" />;
+    return (
+      <ErrorView
+        testID="ticket-error"
+        icon={<MaterialIcons name="error-outline" size={64} color={palette.errorBright} />}
+        message={state.message}
+        messageTestID="ticket-error-message"
+        retry={{ label: 'Retry', testID: 'ticket-error-retry', onPress: refresh }}
+        style={styles.errorView}
+        retryStyle={({ pressed }) => pressed && styles.retryPressed}
+      />
+    );
   }
   if (loaded === null) return <View style={styles.grow} />;
 
@@ -124,7 +134,7 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
         </ScrollView>
         {loaded.isRefreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="ticket-refreshing">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={neutrals.white} />
           </View>
         ) : null}
       </View>
@@ -145,7 +155,9 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { color: neutrals.grey700 },
+  errorView: { gap: 14 },
+  retryPressed: { opacity: 0.8 },
   conversation: { padding: 16, gap: 12, flexGrow: 1 },
   overlay: {
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '@/core/registry';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { SupportTicketsBloc } from '../../state';
 import {
@@ -37,7 +37,7 @@ export function useTicketSheet(
   const submitted = useRef<TicketDraft | null>(null);
   const refused = useRef<TicketDraft | null>(null);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useShown();
+  const shown = useMounted();
 
   useEffect(() => () => clearTimeout(closing.current), []);
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { CarImage } from '@/ui/media/CarImage';
 import type { VendorCar } from '../../data/models';
-import { tintOf } from './tintOf';
 
 export interface VendorCarCardProps {
   readonly car: VendorCar;
@@ -74,7 +74,7 @@ export const VendorCarCard = memo(function VendorCarCard({
         </View>
         {car.address !== undefined ? (
           <View style={styles.figure}>
-            <MaterialCommunityIcons name="map-marker-outline" size={15} color="#757575" />
+            <MaterialCommunityIcons name="map-marker-outline" size={15} color={neutrals.grey600} />
             <Text numberOfLines={2} style={[styles.detail, { fontFamily: theme.fonts.regular }]}>
               {car.address}
             </Text>
@@ -84,7 +84,7 @@ export const VendorCarCard = memo(function VendorCarCard({
           <View style={styles.figures}>
             {model ? (
               <View style={styles.figure}>
-                <MaterialCommunityIcons name="car-outline" size={15} color="#757575" />
+                <MaterialCommunityIcons name="car-outline" size={15} color={neutrals.grey600} />
                 <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
                   {`${car.brand} ${car.carModel}`}
                 </Text>
@@ -92,7 +92,11 @@ export const VendorCarCard = memo(function VendorCarCard({
             ) : null}
             {car.fuelType !== undefined ? (
               <View style={styles.figure}>
-                <MaterialCommunityIcons name="gas-station-outline" size={15} color="#757575" />
+                <MaterialCommunityIcons
+                  name="gas-station-outline"
+                  size={15}
+                  color={neutrals.grey600}
+                />
                 <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
                   {car.fuelType}
                 </Text>
@@ -125,7 +129,7 @@ export const VendorCarCard = memo(function VendorCarCard({
 const styles = StyleSheet.create({
   card: {
     height: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
@@ -136,11 +140,16 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6, flexShrink: 1 },
   badgeText: { fontSize: 11 },
-  title: { flexShrink: 1, fontSize: 16, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 16, color: neutrals.grey900 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  detail: { flexShrink: 1, fontSize: 13, color: '#616161' },
+  detail: { flexShrink: 1, fontSize: 13, color: neutrals.grey700 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 'auto' },
   price: { flexShrink: 1, fontSize: 18 },
-  previous: { flexShrink: 2, fontSize: 13, color: '#757575', textDecorationLine: 'line-through' },
+  previous: {
+    flexShrink: 2,
+    fontSize: 13,
+    color: neutrals.grey600,
+    textDecorationLine: 'line-through',
+  },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { CarImage } from '@/ui/media/CarImage';
 import { launcher } from '@/platform/launcher';
 import type { Vendor } from '../../data/models';
@@ -13,7 +13,6 @@ export interface VendorCardProps {
 }
 
 const CONTACT_SIZE = 32;
-export const STAR_AMBER = '#FFB300';
 
 // The dialer or mail app may be missing; the customer then simply stays on the card.
 const handOff = (address: string) => {
@@ -55,7 +54,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
             </Text>
           </View>
           <View style={styles.rating}>
-            <MaterialIcons name="star" size={16} color={STAR_AMBER} />
+            <MaterialIcons name="star" size={16} color={palette.rating} />
             <Text
               testID={`vendor-card-${username}-rating`}
               style={[styles.ratingText, { fontFamily: theme.fonts.medium }]}
@@ -120,7 +119,7 @@ function ContactButton({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
@@ -141,14 +140,14 @@ const styles = StyleSheet.create({
     width: CONTACT_SIZE,
     height: CONTACT_SIZE,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
   },
   body: { paddingHorizontal: 10, paddingTop: CONTACT_SIZE / 2 + 8, paddingBottom: 12, gap: 4 },
   row: { flexDirection: 'row' },
-  name: { flexShrink: 1, fontSize: 18, lineHeight: 24, color: '#212121' },
+  name: { flexShrink: 1, fontSize: 18, lineHeight: 24, color: neutrals.grey900 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontSize: 14, color: '#616161' },
+  ratingText: { fontSize: 14, color: neutrals.grey700 },
 });

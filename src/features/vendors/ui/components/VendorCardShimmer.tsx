@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 
 const SPOTS = [0, 1, 2];
@@ -28,7 +29,7 @@ export function VendorCardShimmer() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: neutrals.white, borderRadius: 12, overflow: 'hidden' },
   photo: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   buttons: {
     position: 'absolute',
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // Framed in white, so that the button spots stand out from the photo block under them.
-  spot: { padding: 3, borderRadius: 7, backgroundColor: '#FFFFFF' },
+  spot: { padding: 3, borderRadius: 7, backgroundColor: neutrals.white },
   body: { padding: 12, gap: 8 },
 });

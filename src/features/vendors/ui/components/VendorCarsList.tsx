@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { VendorCar } from '../../data/models';
 import { VendorCarCard } from './VendorCarCard';
 
@@ -49,5 +49,5 @@ export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
   none: { paddingVertical: 32, alignItems: 'center' },
-  noneText: { fontSize: 15, color: '#757575' },
+  noneText: { fontSize: 15, color: neutrals.grey600 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { VendorCategory } from '../../data/models';
 import { ALL_CATEGORIES } from '../../state';
-import { tintOf } from './tintOf';
 
 export interface VendorCategoriesChipsProps {
   readonly categories: readonly VendorCategory[];
@@ -78,7 +78,7 @@ function Chip({
           styles.label,
           selected
             ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
-            : { color: '#757575', fontFamily: theme.fonts.medium },
+            : { color: neutrals.grey600, fontFamily: theme.fonts.medium },
         ]}
       >
         {label}
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
   },
-  unselected: { borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
+  unselected: { borderColor: neutrals.grey400, backgroundColor: neutrals.white },
   label: { fontSize: 14 },
 });

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { ContactFormDialog } from '@/ui/dialogs/ContactFormDialog';
 import { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import type { VendorDetail } from '../../data/models';
-import { VendorContactDialog } from './VendorContactDialog';
+import { tintOf } from './tintOf';
+import { VENDOR_CONTACT_FORM_FIELDS } from './VendorContactFields';
 import type { VendorContactSender } from './useVendorContact';
 import { useVendorContact } from './useVendorContact';
 
@@ -22,6 +25,7 @@ export function VendorContactButton({ vendor, sender }: VendorContactButtonProps
 
 function ContactButton({ sender }: { readonly sender?: VendorContactSender }) {
   const theme = useAppTheme();
+  const tr = useTr();
   const [service] = useState<VendorContactSender>(
     () => sender ?? new VendorContactNetworkService(),
   );
@@ -40,14 +44,25 @@ function ContactButton({ sender }: { readonly sender?: VendorContactSender }) {
       >
         <Text style={[styles.text, { fontFamily: theme.fonts.semiBold }]}>Contact Now</Text>
       </Pressable>
-      <VendorContactDialog
+      <ContactFormDialog
         visible={contact.dialogShown}
+        title="Contact Now"
+        fields={VENDOR_CONTACT_FORM_FIELDS}
         form={contact.form}
-        fields={contact.fields}
-        onFieldsChange={contact.setFields}
+        values={contact.fields}
+        onValuesChange={contact.setFields}
+        send={{
+          label: tr('Send Message'),
+          accessibilityLabel: tr('Send Message'),
+          spinnerTestID: 'vendor-contact-sending',
+          heldColor: tintOf(theme.primaryColor, 0.55),
+        }}
         sending={contact.sending}
         onSend={() => void contact.send()}
         onClose={contact.closeDialog}
+        testID="vendor-contact"
+        backdropTestID="vendor-contact-backdrop"
+        compact
       />
     </>
   );
@@ -61,5 +76,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)',
   },
   held: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  text: { color: neutrals.white, fontSize: 15 },
 });

@@ -1,3 +1,4 @@
+import type { ContactFormField } from '@/ui/dialogs/ContactFormDialog';
 import type { FieldValidator } from '@/ui/forms/FormValidator';
 
 /** The four texts of the vendor contact form, as typed. */
@@ -37,3 +38,32 @@ export const vendorContactValidators: Readonly<Record<keyof VendorContactFields,
     subject: required('Subject is required'),
     message: required('Message is required'),
   };
+
+/** The contact form's fields, in the order they are drawn, each with its check. */
+export const VENDOR_CONTACT_FORM_FIELDS: readonly ContactFormField<keyof VendorContactFields>[] = [
+  {
+    key: 'name',
+    label: 'Name',
+    hint: 'Enter Your Full Name',
+    validator: vendorContactValidators.name,
+  },
+  {
+    key: 'email',
+    label: 'Email',
+    hint: 'Enter Your Email',
+    validator: vendorContactValidators.email,
+  },
+  {
+    key: 'subject',
+    label: 'Subject',
+    hint: 'Enter Subject',
+    validator: vendorContactValidators.subject,
+  },
+  {
+    key: 'message',
+    label: 'Message',
+    hint: 'Enter Your Query Messages!',
+    lines: 4,
+    validator: vendorContactValidators.message,
+  },
+];

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 
 export interface VendorDescriptionProps {
@@ -23,7 +23,7 @@ export function VendorDescription({ html, margins }: VendorDescriptionProps) {
     () => ({
       fontSize: 14,
       lineHeight: 22,
-      color: '#616161',
+      color: neutrals.grey700,
       textAlign: 'justify',
       fontFamily: theme.fonts.regular,
     }),

@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { VendorDetail, VendorInfo } from '../../data/models';
-import { STAR_AMBER } from './VendorCard';
 import { VendorDescription } from './VendorDescription';
 import { VendorInfoRow } from './VendorInfoRow';
 import { AVATAR_RING, VendorProfileAvatar } from './VendorProfileAvatar';
-import { tintOf } from './tintOf';
 
 export interface VendorInfoCardProps {
   readonly vendorInfo: VendorInfo;
@@ -36,7 +35,7 @@ export function VendorInfoCard({ vendorInfo, vendor, carCount, contact }: Vendor
           {vendorInfo.name}
         </Text>
         <View style={styles.figures}>
-          <MaterialIcons name="star" size={18} color={STAR_AMBER} />
+          <MaterialIcons name="star" size={18} color={palette.rating} />
           <Text
             testID="vendor-rating"
             style={[styles.rating, { fontFamily: theme.fonts.semiBold }]}
@@ -111,7 +110,7 @@ export function VendorInfoCard({ vendorInfo, vendor, carCount, contact }: Vendor
 const styles = StyleSheet.create({
   frame: { marginHorizontal: CARD_MARGIN },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderRadius: 20,
     paddingHorizontal: CARD_PADDING,
     // Room for the part of the avatar that lies over the card.
@@ -123,15 +122,20 @@ const styles = StyleSheet.create({
   },
   // Room for the half of the contact button that lies over the card.
   withContact: { paddingBottom: 44 },
-  name: { fontSize: 22, color: '#212121', textAlign: 'center' },
+  name: { fontSize: 22, color: neutrals.grey900, textAlign: 'center' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rating: { fontSize: 15, color: '#424242' },
+  rating: { fontSize: 15, color: neutrals.grey800 },
   pill: { marginStart: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   pillText: { fontSize: 13 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#EEEEEE', marginVertical: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: neutrals.grey200,
+    marginVertical: 4,
+  },
   about: { alignSelf: 'stretch', gap: 8 },
   line: { alignSelf: 'stretch', flexDirection: 'row' },
-  heading: { flexShrink: 1, fontSize: 17, color: '#212121' },
+  heading: { flexShrink: 1, fontSize: 17, color: neutrals.grey900 },
   rows: { alignSelf: 'stretch', gap: 14, marginTop: 4 },
   avatar: {
     position: 'absolute',

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
-import { tintOf } from './tintOf';
 
 export type VendorInfoIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   // Texts hug their content in a row of their own, so they start at the leading edge in
   // either direction whatever script they are written in.
   line: { flexDirection: 'row' },
-  label: { flexShrink: 1, fontSize: 12, color: '#757575' },
-  value: { flexShrink: 1, fontSize: 15, color: '#212121' },
+  label: { flexShrink: 1, fontSize: 12, color: neutrals.grey600 },
+  value: { flexShrink: 1, fontSize: 15, color: neutrals.grey900 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { NetworkImage } from '@/ui/media/NetworkImage';
 
 export const AVATAR_RING = 104;
@@ -16,7 +17,7 @@ export function VendorProfileAvatar({ photo }: { readonly photo: string }) {
         style={styles.photo}
         fallback={
           <View style={styles.fallback} testID="vendor-avatar-fallback">
-            <MaterialIcons name="person" size={56} color="#9E9E9E" />
+            <MaterialIcons name="person" size={56} color={neutrals.grey500} />
           </View>
         }
       />
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     width: AVATAR_RING,
     height: AVATAR_RING,
     borderRadius: AVATAR_RING / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   fallback: {
     flex: 1,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: neutrals.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import SearchIcon from '@assets/icons/search.svg';
 
@@ -29,7 +29,7 @@ export function VendorSearchField({
   const tr = useTr();
   return (
     <View style={styles.field}>
-      <SearchIcon width={20} height={20} color="#757575" />
+      <SearchIcon width={20} height={20} color={neutrals.grey600} />
       <TextInput
         testID="vendors-search-input"
         value={value}
@@ -53,7 +53,7 @@ export function VendorSearchField({
           hitSlop={8}
           onPress={onClear}
         >
-          <MaterialIcons name="close" size={20} color="#757575" />
+          <MaterialIcons name="close" size={20} color={neutrals.grey600} />
         </Pressable>
       ) : null}
     </View>
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
   },
-  input: { flex: 1, fontSize: 15, color: '#212121', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 15, color: neutrals.grey900, paddingVertical: 0 },
 });

@@ -8,7 +8,6 @@ export { VendorCategoriesChips } from './VendorCategoriesChips';
 export type { VendorCategoriesChipsProps } from './VendorCategoriesChips';
 export { VendorContactButton } from './VendorContactButton';
 export type { VendorContactButtonProps } from './VendorContactButton';
-export { VendorContactDialog } from './VendorContactDialog';
 export { CONTACT_EMAIL_PATTERN, vendorContactValidators } from './VendorContactFields';
 export type { VendorContactFields } from './VendorContactFields';
 export { VendorDescription } from './VendorDescription';

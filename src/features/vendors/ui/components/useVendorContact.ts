@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useFormValidator } from '@/ui/forms/FormValidator';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
@@ -31,14 +32,7 @@ export function useVendorContact(sender: VendorContactSender) {
   // Counts openings; a reply for an earlier opening finds its dialog gone.
   const opening = useRef(0);
   const open = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setSending = (value: boolean) => {
     sendingRef.current = value;

@@ -1,15 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goHome } from '@/core/navigation/linkingHome';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
-import { AppSettingsBloc } from '@/features/settings';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
+import { LoadingView } from '@/ui/states/LoadingView';
 import {
   VendorDetailsBloc,
   VendorDetailsCategoryChanged,
@@ -24,7 +28,6 @@ import {
   VendorContactButton,
   VendorInfoCard,
 } from '../components';
-import { useLanguageChange } from './useLanguageChange';
 
 export type VendorDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -70,8 +73,10 @@ function VendorDetailsBody({
     [details, username],
   );
 
-  useLanguageChange(settings, {
-    onFirstShow: () => {
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: () => {
       const current = details.state;
       if (current instanceof VendorDetailsLoaded && current.data.vendor.username === username) {
         return;
@@ -83,17 +88,15 @@ function VendorDetailsBody({
 
   if (state instanceof VendorDetailsError) {
     return (
-      <View style={styles.centre} testID="vendor-details-error">
-        <MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />
-        <Text style={[styles.message, { fontFamily: theme.fonts.medium }]}>{state.message}</Text>
-        <Pressable
-          testID="vendor-details-retry"
-          accessibilityRole="button"
-          onPress={fetchVendor}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>Retry</Text>
-        </Pressable>
+      <ErrorView
+        testID="vendor-details-error"
+        icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+        message={state.message}
+        retry={{ label: 'Retry', testID: 'vendor-details-retry', onPress: fetchVendor }}
+        style={styles.errorView}
+        messageStyle={styles.message}
+        retryStyle={styles.retry}
+      >
         {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
         <Pressable testID="vendor-details-home" accessibilityRole="button" onPress={onHome}>
           <Text
@@ -102,27 +105,12 @@ function VendorDetailsBody({
             {tr('Back to Home')}
           </Text>
         </Pressable>
-      </View>
+      </ErrorView>
     );
   }
-  if (state instanceof VendorDetailsLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="vendor-details-loading" size="large" color={theme.primary} />
-      </View>
-    );
-  }
+  if (state instanceof VendorDetailsLoading) return <LoadingView testID="vendor-details-loading" />;
   if (!(state instanceof VendorDetailsLoaded)) {
-    return (
-      <View style={styles.centre}>
-        <Text
-          testID="vendor-details-none"
-          style={[styles.message, { fontFamily: theme.fonts.medium }]}
-        >
-          No data available
-        </Text>
-      </View>
-    );
+    return <EmptyView title="No data available" titleTestID="vendor-details-none" />;
   }
 
   const { data } = state;
@@ -154,14 +142,13 @@ function VendorDetailsBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: neutrals.grey100 },
   scroll: { paddingTop: 50, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  retry: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  errorView: { gap: spacing.lg },
+  message: { fontSize: 16 },
+  retry: { paddingHorizontal: spacing.xxl },
   homeText: { fontSize: 16, paddingVertical: 8 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
-  heading: { flexShrink: 1, fontSize: 18, color: '#212121' },
+  heading: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
   gap: { height: 8 },
 });

@@ -3,15 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
-import { AppSettingsBloc } from '@/features/settings';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
 import type { Vendor } from '../../data/models';
 import {
   VendorsBloc,
@@ -25,7 +28,6 @@ import {
 import { VendorCard } from '../components/VendorCard';
 import { VendorSearchField } from '../components/VendorSearchField';
 import { VendorsShimmer } from '../components/VendorsShimmer';
-import { useLanguageChange } from './useLanguageChange';
 import { useVendorsPaging } from './useVendorsPaging';
 
 /** The Vendors tab: a searchable grid of vendors that grows as the customer scrolls. */
@@ -61,8 +63,10 @@ function VendorsScreenBody() {
     [vendors],
   );
 
-  useLanguageChange(settings, {
-    onFirstShow: () => {
+  useLanguageReload({
+    settings,
+    languageCodeOf,
+    onFirstFrame: () => {
       const current = vendors.state;
       // A returning customer sees the search that still filters the list; a load under way
       // (the screen of a frame just replaced asked for it) is shown as it comes.
@@ -89,31 +93,17 @@ function VendorsScreenBody() {
   if (state instanceof VendorsLoading) return <VendorsShimmer />;
   if (state instanceof VendorsError) {
     return (
-      <View style={styles.centred} testID="vendors-error">
-        <MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />
-        <Text style={[styles.errorText, { fontFamily: theme.fonts.medium }]}>
-          Error: {state.message}
-        </Text>
-        <Pressable
-          testID="vendors-retry"
-          accessibilityRole="button"
-          onPress={fetchFirstPage}
-          style={[styles.retry, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.retryText, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('Retry')}
-          </Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="vendors-error"
+        icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+        message={`Error: ${state.message}`}
+        retry={{ label: tr('Retry'), testID: 'vendors-retry', onPress: fetchFirstPage }}
+      />
     );
   }
   if (!(state instanceof VendorsLoaded)) {
     return (
-      <View style={styles.centred}>
-        <Text testID="vendors-none" style={[styles.note, { fontFamily: theme.fonts.medium }]}>
-          No vendors available
-        </Text>
-      </View>
+      <EmptyView title="No vendors available" titleTestID="vendors-none" titleStyle={styles.note} />
     );
   }
 
@@ -142,15 +132,14 @@ function VendorsScreenBody() {
         </View>
       }
       ListEmptyComponent={
-        <View style={styles.empty} testID="vendors-empty">
-          <MaterialIcons name="search-off" size={56} color="#9E9E9E" />
-          <Text style={[styles.emptyTitle, { fontFamily: theme.fonts.semiBold }]}>
-            {tr('No vendors found')}
-          </Text>
-          <Text style={[styles.emptyHint, { fontFamily: theme.fonts.regular }]}>
-            {tr('Try a different search term')}
-          </Text>
-        </View>
+        <EmptyView
+          layout="list"
+          testID="vendors-empty"
+          icon={<MaterialIcons name="search-off" size={56} color={neutrals.grey500} />}
+          title={tr('No vendors found')}
+          titleWeight="semiBold"
+          hint={tr('Try a different search term')}
+        />
       }
       ListFooterComponent={
         <View style={styles.footer}>
@@ -187,13 +176,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 16 },
   search: { paddingHorizontal: 2, paddingTop: 12, paddingBottom: 10 },
   cell: { padding: 2 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
-  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
-  note: { fontSize: 14, color: '#757575', textAlign: 'center' },
-  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, color: '#424242', textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
 });

@@ -1,11 +1,11 @@
 import { JsonReader } from '@/network/json';
-import { Language } from './Language';
+import { ReplyLanguage } from './ReplyLanguage';
 import { PageHeading } from './PageHeading';
 import { WishlistItem } from './WishlistItem';
 
 export class WishlistData {
   constructor(
-    readonly language: Language,
+    readonly language: ReplyLanguage,
     readonly bgImg: string,
     readonly pageHeading: PageHeading,
     readonly wishlists: readonly WishlistItem[],
@@ -13,7 +13,7 @@ export class WishlistData {
 
   static read(json: JsonReader): WishlistData {
     return new WishlistData(
-      json.object('language', Language.read),
+      json.object('language', ReplyLanguage.read),
       json.text('bgImg', ''),
       json.object('pageHeading', PageHeading.read),
       json.list('wishlists', WishlistItem.read),

@@ -1,4 +1,4 @@
-export { Language } from './Language';
 export { PageHeading } from './PageHeading';
+export { ReplyLanguage } from './ReplyLanguage';
 export { WishlistItem } from './WishlistItem';
 export { WishlistData, WishlistResponse } from './WishlistResponse';

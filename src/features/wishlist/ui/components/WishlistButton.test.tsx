@@ -5,15 +5,21 @@ import type { ReactElement } from 'react';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '@test/blocTest';
+import { deferred, statesDuring } from '@test/blocTest';
 import { renderPages } from '@test/renderPages';
 import { fail, ok } from '@test/scriptedNetwork';
 import type { AppNetworkScript } from '@test/testApp';
 import { AuthLogoutRequested } from '@/features/auth';
 import { CarCard, ListingCard, CarsListingItem } from '@/features/cars_listings';
 import { JsonReader, parseJson } from '@/network/json';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { WishlistResponse } from '../../data/models';
-import { WishlistFetchRequested, WishlistLoaded } from '../../state';
+import {
+  WishlistError,
+  WishlistFetchRequested,
+  WishlistLoaded,
+  WishlistLoading,
+} from '../../state';
 import { WishlistButton } from './WishlistButton';
 import { HEART_BUSY_MS } from './useWishlistToggle';
 
@@ -196,16 +202,87 @@ describe('WishlistButton', () => {
     expect(messages()).toStrictEqual(['Added to wishlist']);
   });
 
-  it('adds to a list never loaded: the server has it, the heart stays outlined', async () => {
-    const { network, wishlist } = await setup();
+  it.each([
+    ['never loaded', false],
+    ['that failed to load at sign-in', true],
+  ])(
+    "adds to a list %s, then brings the server's list quietly, so the heart fills",
+    async (_case, failedFirst) => {
+      const { network, wishlist } = await setup();
+      if (failedFirst) {
+        network.getWishlists.mockImplementationOnce(fail('No internet connection'));
+        await act(async () => wishlist.add(new WishlistFetchRequested('token-1')));
+        await flush();
+        expect(wishlist.state).toBeInstanceOf(WishlistError);
+        network.getWishlists.mockClear();
+      }
+      const states = await statesDuring(wishlist, async () => {
+        await tap();
+        await advance(HEART_BUSY_MS);
+      });
+      expect(network.addToWishlist).toHaveBeenCalledTimes(1);
+      expect(network.getWishlists).toHaveBeenCalledTimes(1);
+      // No placeholder over the page while the list comes.
+      expect(states.some((state) => state instanceof WishlistLoading)).toBe(false);
+      expect(wishlist.state).toBeInstanceOf(WishlistLoaded);
+      expect(look()).toBe('filled');
+      expect(messages()).toStrictEqual(['Added to wishlist']);
+    },
+  );
+
+  it('says a car was added only once its heart has filled, when the list had to be brought', async () => {
+    const list = deferred<WishlistResponse>();
+    const { network } = await setup();
+    network.getWishlists.mockImplementationOnce(() => list.promise);
     await tap();
-    await advance(HEART_BUSY_MS);
-    expect(network.addToWishlist).toHaveBeenCalledTimes(1);
-    expect(network.getWishlists).not.toHaveBeenCalled();
-    expect(wishlist.state).not.toBeInstanceOf(WishlistLoaded);
-    expect(look()).toBe('outlined');
+    await advance(HEART_BUSY_MS * 2);
+    expect(look()).toBe('busy');
+    expect(messages()).toStrictEqual([]);
+    await act(async () => list.resolve(listOf(12)));
+    await flush();
+    expect(look()).toBe('filled');
     expect(messages()).toStrictEqual(['Added to wishlist']);
   });
+
+  it.each<[string, WishlistResponse, AppNetworkScript, WishlistResponse, string, string]>([
+    [
+      'an add of a car saved elsewhere fills the heart',
+      listOf(3),
+      { addToWishlist: ok(false) },
+      listOf(3, 12),
+      'filled',
+      'Failed to add to wishlist',
+    ],
+    [
+      'a remove of a car taken off elsewhere empties the heart',
+      listOf(3, 12),
+      { removeFromWishlist: ok(false) },
+      listOf(3),
+      'outlined',
+      'Failed to remove from wishlist',
+    ],
+  ])(
+    "after a refusal shows the server's list: %s",
+    async (_case, saved, network, server, after, text) => {
+      const app = await setup({ saved, network });
+      app.network.getWishlists.mockResolvedValueOnce(server);
+      await tap();
+      await advance(HEART_BUSY_MS);
+      expect(app.network.getWishlists).toHaveBeenCalledTimes(1);
+      expect(look()).toBe(after);
+      expect(messages()).toStrictEqual([text]);
+      await act(() => snackBarQueue.clear());
+      // The next tap does what the heart now shows, and the server takes it.
+      app.network.addToWishlist.mockResolvedValueOnce(true);
+      app.network.removeFromWishlist.mockResolvedValueOnce(true);
+      app.network.getWishlists.mockResolvedValueOnce(saved);
+      await tap();
+      await advance(HEART_BUSY_MS);
+      expect(messages()).toStrictEqual([
+        after === 'filled' ? 'Removed from wishlist' : 'Added to wishlist',
+      ]);
+    },
+  );
 
   it('follows a sign-out at once: the next tap only warns', async () => {
     const { auth, network } = await setup({ saved: listOf() });

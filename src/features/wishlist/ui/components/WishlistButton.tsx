@@ -2,16 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { neutrals, palette } from '@/core/theme';
 import { useWishlistToggle } from './useWishlistToggle';
 
 export interface WishlistButtonProps {
   /** The car's id in decimal. */
   readonly carId: string;
 }
-
-const RED = '#E53935';
-const LIGHT_RED = '#FFEBEE';
-const DARK_GREY = '#424242';
 
 /**
  * The round heart over a car card's photo: solid red on light red while the car is in the
@@ -30,16 +27,23 @@ export const WishlistButton = memo(function WishlistButton({ carId }: WishlistBu
       aria-busy={busy}
       onPress={toggle}
       hitSlop={6}
-      style={[styles.button, { backgroundColor: inWishlist ? LIGHT_RED : '#FFFFFF' }]}
+      style={[
+        styles.button,
+        { backgroundColor: inWishlist ? palette.favouriteSurface : neutrals.white },
+      ]}
     >
       {busy ? (
-        <ActivityIndicator testID={`wishlist-button-${carId}-busy`} size={16} color={RED} />
+        <ActivityIndicator
+          testID={`wishlist-button-${carId}-busy`}
+          size={16}
+          color={palette.favourite}
+        />
       ) : (
         <MaterialCommunityIcons
           testID={`wishlist-button-${carId}-${inWishlist ? 'filled' : 'outlined'}`}
           name={inWishlist ? 'heart' : 'heart-outline'}
           size={18}
-          color={inWishlist ? RED : DARK_GREY}
+          color={inWishlist ? palette.favourite : neutrals.grey800}
         />
       )}
     </Pressable>

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { tintOf } from '@/core/colors';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { WishlistItem } from '../../data/models';
 
@@ -12,8 +13,6 @@ export interface WishlistItemRowProps {
   readonly onOpen?: () => void;
   readonly onRemove: () => void;
 }
-
-const RED = '#E53935';
 
 /** One saved car: its title and id, opening the car on a tap, and a heart to take it off. */
 export const WishlistItemRow = memo(function WishlistItemRow({
@@ -34,7 +33,7 @@ export const WishlistItemRow = memo(function WishlistItemRow({
       disabled={onOpen === undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.tile, { backgroundColor: `${theme.primary}1A` }]}>
+      <View style={[styles.tile, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}>
         <MaterialCommunityIcons name="car" size={30} color={theme.primary} />
       </View>
       <View style={styles.texts}>
@@ -64,7 +63,7 @@ export const WishlistItemRow = memo(function WishlistItemRow({
         hitSlop={6}
         style={styles.remove}
       >
-        <MaterialCommunityIcons name="heart" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="heart" size={20} color={neutrals.white} />
       </Pressable>
     </Pressable>
   );
@@ -77,23 +76,23 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
   },
   pressed: { opacity: 0.9 },
   tile: { width: 64, height: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row' },
-  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#212121' },
+  title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: neutrals.grey900 },
   chipRow: { flexDirection: 'row' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#F1F1F1' },
-  chipText: { fontSize: 12, color: '#616161' },
+  chipText: { fontSize: 12, color: neutrals.grey700 },
   remove: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RED,
+    backgroundColor: palette.favourite,
   },
 });

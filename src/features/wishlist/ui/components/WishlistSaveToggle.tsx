@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/core/theme';
 import WishlistIcon from '@assets/icons/wishlist.svg';
 import { useWishlistToggle } from './useWishlistToggle';
 
@@ -12,8 +13,6 @@ export interface WishlistSaveToggleProps {
   readonly textStyle?: TextStyle;
   readonly color: string;
 }
-
-const RED = '#E53935';
 
 /** The details page's " Save": the same wishlist toggle as the hearts on the cards. */
 export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveToggleProps) {
@@ -32,13 +31,18 @@ export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveTogg
       style={styles.row}
     >
       {busy ? (
-        <ActivityIndicator testID="details-save-busy" size={16} color={RED} />
+        <ActivityIndicator testID="details-save-busy" size={16} color={palette.favourite} />
       ) : inWishlist ? (
-        <MaterialCommunityIcons testID="details-save-filled" name="heart" size={16} color={RED} />
+        <MaterialCommunityIcons
+          testID="details-save-filled"
+          name="heart"
+          size={16}
+          color={palette.favourite}
+        />
       ) : (
         <WishlistIcon testID="details-save-outlined" width={16} height={16} color={color} />
       )}
-      <Text style={[textStyle, { color: inWishlist ? RED : color }]}> Save</Text>
+      <Text style={[textStyle, { color: inWishlist ? palette.favourite : color }]}> Save</Text>
     </Pressable>
   );
 }

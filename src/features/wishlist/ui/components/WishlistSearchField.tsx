@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface WishlistSearchFieldProps {
@@ -11,8 +11,6 @@ export interface WishlistSearchFieldProps {
   readonly onClear: () => void;
 }
 
-const GREY = '#757575';
-
 /** Filters the saved cars by title as the customer types. */
 export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSearchFieldProps) {
   const theme = useAppTheme();
@@ -20,13 +18,13 @@ export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSe
   const startAlign = useStartAlign();
   return (
     <View style={styles.field}>
-      <SearchIcon width={20} height={20} color={GREY} />
+      <SearchIcon width={20} height={20} color={neutrals.grey600} />
       <TextInput
         testID="wishlist-search-input"
         value={value}
         onChangeText={onChangeText}
         placeholder="Search your wishlist..."
-        placeholderTextColor={GREY}
+        placeholderTextColor={neutrals.grey600}
         accessibilityLabel="Search your wishlist"
         autoCorrect={false}
         returnKeyType="search"
@@ -41,7 +39,7 @@ export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSe
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="close" size={14} color="#FFFFFF" />
+          <MaterialIcons name="close" size={14} color={neutrals.white} />
         </Pressable>
       ) : null}
     </View>
@@ -57,16 +55,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: neutrals.grey300,
+    backgroundColor: neutrals.white,
   },
-  input: { flex: 1, height: '100%', fontSize: 15, color: '#212121' },
+  input: { flex: 1, height: '100%', fontSize: 15, color: neutrals.grey900 },
   clear: {
     width: 22,
     height: 22,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: neutrals.grey500,
   },
 });

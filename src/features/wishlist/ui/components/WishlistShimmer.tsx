@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { neutrals } from '@/core/theme';
 import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 import { ShimmerGroup } from '@/ui/skeletons/ShimmerGroup';
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
   },
   texts: { flex: 1, gap: 6 },
 });

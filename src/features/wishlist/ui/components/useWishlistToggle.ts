@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { WishlistChangeOutcome } from '../../state';
@@ -53,13 +54,7 @@ export function useWishlistToggle(carId: string): WishlistToggle {
   const inWishlist = useBlocState(wishlist, (state) => isInWishlist(state, carId));
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const toggle = useCallback(() => {
     if (busyNow.current) return;
@@ -83,7 +78,7 @@ export function useWishlistToggle(carId: string): WishlistToggle {
       const { text, type } = outcomeMessage(removing, outcome);
       CustomSnackBar.show(text, type);
     });
-  }, [auth, wishlist, carId]);
+  }, [auth, wishlist, carId, shown]);
 
   return { inWishlist, busy, toggle };
 }

@@ -11,6 +11,7 @@ import { AppException } from '@/core/errors';
 import type { BasicDataResponse } from '@/features/settings';
 import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { parseJson } from '@/network/json';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { WishlistItem, WishlistResponse } from '../../data/models';
 import { wishlistPages } from '../../pages';
 import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '../../state';
@@ -301,6 +302,44 @@ describe('WishlistScreen', () => {
       await confirm();
       expect(messages()).toStrictEqual(['Failed to remove']);
       expect(rows()).toHaveLength(3);
+    });
+
+    it('after a refusal shows what the server holds, without the placeholder, so the next removal works', async () => {
+      // The car was taken off elsewhere after the page loaded its list.
+      const afterRefusal = deferred<WishlistResponse>();
+      const getWishlists = jest
+        .fn()
+        .mockResolvedValueOnce(THREE)
+        .mockImplementationOnce(() => afterRefusal.promise)
+        .mockResolvedValue(reply([[3, 'Aurelia Sedan 2021']]));
+      const removeFromWishlist = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      await openWith({ getWishlists, removeFromWishlist });
+      await askToRemove('4');
+      await confirm();
+      expect(getWishlists).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('wishlist-shimmer')).toBeNull();
+      expect(rows()).toHaveLength(3);
+      await act(async () => {
+        afterRefusal.resolve(
+          reply([
+            [3, 'Aurelia Sedan 2021'],
+            [5, 'Cirrus  Coupe'],
+          ]),
+        );
+        await settle();
+      });
+      expect(rows()).toStrictEqual(['wishlist-item-3', 'wishlist-item-5']);
+      expect(messages()).toStrictEqual(['Failed to remove']);
+      await act(() => snackBarQueue.clear());
+
+      await askToRemove('5');
+      await confirm();
+      expect(removeFromWishlist.mock.calls).toStrictEqual([
+        ['token-1', '4'],
+        ['token-1', '5'],
+      ]);
+      expect(rows()).toStrictEqual(['wishlist-item-3']);
+      expect(messages()).toStrictEqual(['Removed from wishlist']);
     });
 
     it('reports a failed request as a failure and keeps every car', async () => {

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
+import { EmptyView } from '@/ui/states/EmptyView';
+import { ErrorView } from '@/ui/states/ErrorView';
 import type { WishlistItem } from '../../data/models';
 import {
   WishlistBloc,
@@ -92,25 +94,16 @@ export function WishlistScreen({ navigation }: Props) {
         contentContainerStyle={styles.centred}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
-        <View style={styles.message} testID="wishlist-error">
-          <MaterialIcons name="error-outline" size={64} color="#E53935" />
-          <Text
-            testID="wishlist-error-text"
-            style={[styles.errorText, { fontFamily: theme.fonts.medium }]}
-          >
-            Error: {state.message}
-          </Text>
-          <Pressable
-            testID="wishlist-retry"
-            accessibilityRole="button"
-            onPress={reload}
-            style={[styles.primaryButton, { backgroundColor: theme.primary }]}
-          >
-            <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
-              Retry
-            </Text>
-          </Pressable>
-        </View>
+        <ErrorView
+          fill={false}
+          testID="wishlist-error"
+          icon={<MaterialIcons name="error-outline" size={64} color={palette.errorBright} />}
+          message={`Error: ${state.message}`}
+          messageTestID="wishlist-error-text"
+          retry={{ label: 'Retry', testID: 'wishlist-retry', onPress: reload }}
+          style={styles.message}
+          retryStyle={styles.retry}
+        />
       </ScrollView>
     );
   } else {
@@ -143,13 +136,13 @@ export function WishlistScreen({ navigation }: Props) {
               );
             })
           ) : query !== '' ? (
-            <EmptyView
+            <NothingSaved
               icon="magnify-close"
               title="No Results Found"
               line="Try different keywords"
             />
           ) : (
-            <EmptyView
+            <NothingSaved
               icon="heart-broken"
               title="No Wishlist Items"
               line="Your wishlist is empty"
@@ -173,7 +166,7 @@ export function WishlistScreen({ navigation }: Props) {
   );
 }
 
-function EmptyView({
+function NothingSaved({
   icon,
   title,
   line,
@@ -182,13 +175,17 @@ function EmptyView({
   title: string;
   line: string;
 }) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.message, styles.empty]} testID="wishlist-empty">
-      <MaterialCommunityIcons name={icon} size={72} color="#BDBDBD" />
-      <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{title}</Text>
-      <Text style={[styles.line, { fontFamily: theme.fonts.regular }]}>{line}</Text>
-    </View>
+    <EmptyView
+      testID="wishlist-empty"
+      icon={<MaterialCommunityIcons name={icon} size={72} color={neutrals.grey400} />}
+      title={title}
+      titleWeight="bold"
+      hint={line}
+      style={styles.empty}
+      titleStyle={[styles.heading, styles.emptyTitle]}
+      hintStyle={styles.line}
+    />
   );
 }
 
@@ -207,7 +204,7 @@ function LoginPrompt({ onLogin }: { onLogin: () => void }) {
         onPress={onLogin}
         style={[styles.primaryButton, { backgroundColor: theme.primary }]}
       >
-        <MaterialIcons name="login" size={18} color="#FFFFFF" />
+        <MaterialIcons name="login" size={18} color={neutrals.white} />
         <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
           Login Now
         </Text>
@@ -223,10 +220,11 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { alignItems: 'center', gap: 10 },
-  empty: { flex: 1, justifyContent: 'center', paddingVertical: 48 },
-  heading: { fontSize: 20, color: '#212121', marginTop: 6 },
-  line: { fontSize: 15, color: '#757575', textAlign: 'center' },
-  errorText: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  empty: { gap: 10, paddingVertical: 48, paddingHorizontal: 0 },
+  heading: { fontSize: 20, color: neutrals.grey900, marginTop: 6 },
+  line: { fontSize: 15, color: neutrals.grey600, textAlign: 'center' },
+  emptyTitle: { textAlign: 'auto' },
+  retry: { marginTop: 12, borderRadius: 10 },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,5 +234,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
   },
-  primaryButtonText: { fontSize: 16, color: '#FFFFFF' },
+  primaryButtonText: { fontSize: 16, color: neutrals.white },
 });

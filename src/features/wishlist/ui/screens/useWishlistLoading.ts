@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useBloc, useBlocListener } from '@/core/registry';
+import { useBloc } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
-import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
-import type { AppSettingsState } from '@/features/settings';
+import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
+import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
+import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
 import { WishlistBloc, WishlistFetchRequested, WishlistLoaded } from '../../state';
-
-const languageCodeOf = (state: AppSettingsState): string | undefined =>
-  state instanceof AppSettingsLoaded ? state.selectedLanguage.code : undefined;
 
 /**
  * Loads the wishlist when the page opens (the holder skips it when this customer's list is
@@ -20,7 +18,6 @@ export function useWishlistLoading(clearQuery: () => void): boolean {
   const wishlist = useBloc(WishlistBloc);
   const auth = useBloc(AuthBloc);
   const settings = useBloc(AppSettingsBloc);
-  const lastLanguageCode = useRef<string | undefined>(undefined);
   const [asked, setAsked] = useState(false);
 
   const loadWishlist = useCallback(() => {
@@ -31,34 +28,29 @@ export function useWishlistLoading(clearQuery: () => void): boolean {
     }
   }, [auth, wishlist]);
 
-  // After the first frame, like every screen's first load.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const code = languageCodeOf(settings.state);
-      if (code === undefined) return;
-      const loaded = wishlist.state instanceof WishlistLoaded;
-      if (loaded && code === lastLanguageCode.current) {
-        setAsked(true);
-        return;
-      }
-      lastLanguageCode.current = code;
-      if (loaded) clearQuery();
-      loadWishlist();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [settings, wishlist, loadWishlist, clearQuery]);
-
-  useBlocListener(
+  // Settings loaded after the page opened are its first language: the list is asked for then.
+  const lastLanguageCodeRef = useLanguageReload({
     settings,
-    (state) => {
-      lastLanguageCode.current = languageCodeOf(state);
+    languageCodeOf,
+    onChange: () => {
       clearQuery();
       loadWishlist();
     },
-    (_previous, state) => {
-      const code = languageCodeOf(state);
-      return code !== undefined && code !== lastLanguageCode.current;
-    },
-  );
+    fromNone: true,
+  });
+
+  // After the first frame, like every screen's first load.
+  useFirstFrame(() => {
+    const code = languageCodeOf(settings.state);
+    if (code === undefined) return;
+    const loaded = wishlist.state instanceof WishlistLoaded;
+    if (loaded && code === lastLanguageCodeRef.current) {
+      setAsked(true);
+      return;
+    }
+    lastLanguageCodeRef.current = code;
+    if (loaded) clearQuery();
+    loadWishlist();
+  });
   return asked;
 }

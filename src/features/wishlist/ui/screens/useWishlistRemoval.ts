@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useBloc } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { WishlistBloc, WishlistRemoveRequested } from '../../state';
@@ -13,13 +14,7 @@ import { WishlistBloc, WishlistRemoveRequested } from '../../state';
 export function useWishlistRemoval(): (carId: string) => void {
   const wishlist = useBloc(WishlistBloc);
   const auth = useBloc(AuthBloc);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   return useCallback(
     (carId: string) => {
@@ -36,6 +31,6 @@ export function useWishlistRemoval(): (carId: string) => void {
         }
       });
     },
-    [auth, wishlist],
+    [auth, wishlist, shown],
   );
 }

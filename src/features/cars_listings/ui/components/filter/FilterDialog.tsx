@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomDropdown } from '@/ui/dropdowns/CustomDropdown';
 import { DialogFrame } from '@/ui/dialogs/DialogFrame';
@@ -223,16 +223,16 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
   },
   header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: neutrals.grey300 },
   form: { padding: 20, gap: 16 },
   locationGroup: { gap: 6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, flexBasis: 0, paddingVertical: 14, borderRadius: 10, alignItems: 'center' },
-  outlined: { borderWidth: 1.5, backgroundColor: '#FFFFFF' },
+  outlined: { borderWidth: 1.5, backgroundColor: neutrals.white },
   buttonText: { fontSize: 16 },
   pressed: { opacity: 0.85 },
 });

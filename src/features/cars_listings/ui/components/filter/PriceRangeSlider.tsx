@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { RangeSlider } from './RangeSlider';
 import { clampRange } from './RangeSliderScale';
 import type { SliderRange } from './RangeSliderScale';
@@ -59,7 +59,7 @@ export function PriceRangeSlider({ range, onChanged, min, max, testID }: PriceRa
 const styles = StyleSheet.create({
   section: { gap: 4 },
   row: { flexDirection: 'row' },
-  heading: { fontSize: 14, color: '#212121' },
+  heading: { fontSize: 14, color: neutrals.grey900 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
-  end: { fontSize: 13, color: '#616161' },
+  end: { fontSize: 13, color: neutrals.grey700 },
 });

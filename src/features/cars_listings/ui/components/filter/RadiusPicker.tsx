@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { RangeSlider } from './RangeSlider';
 import type { SliderRange } from './RangeSliderScale';
 
@@ -60,8 +60,8 @@ export function RadiusPicker({ radius, onChanged }: RadiusPickerProps) {
 const styles = StyleSheet.create({
   radius: { gap: 4 },
   radiusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 14, color: '#212121' },
+  heading: { fontSize: 14, color: neutrals.grey900 },
   radiusValue: { fontSize: 14 },
   row: { flexDirection: 'row' },
-  note: { flexShrink: 1, fontSize: 12, color: '#757575' },
+  note: { flexShrink: 1, fontSize: 12, color: neutrals.grey600 },
 });

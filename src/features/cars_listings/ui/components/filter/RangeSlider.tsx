@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDirection } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { RangeSliderScale, RangeThumb, SliderRange } from './RangeSliderScale';
 import {
   clampRange,
@@ -339,10 +339,10 @@ const styles = StyleSheet.create({
     right: RADIUS,
     height: TRACK,
     borderRadius: TRACK / 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: neutrals.grey300,
   },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2 },
-  activeDisabled: { backgroundColor: '#BDBDBD' },
+  activeDisabled: { backgroundColor: neutrals.grey400 },
   thumb: {
     position: 'absolute',
     top: (48 - THUMB) / 2,
@@ -350,11 +350,11 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: RADIUS,
     borderWidth: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     alignItems: 'center',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
-  thumbDisabled: { borderColor: '#BDBDBD' },
+  thumbDisabled: { borderColor: neutrals.grey400 },
   bubble: {
     position: 'absolute',
     bottom: THUMB + 4,
@@ -364,5 +364,5 @@ const styles = StyleSheet.create({
     minWidth: 48,
     alignItems: 'center',
   },
-  bubbleText: { color: '#FFFFFF', fontSize: 12 },
+  bubbleText: { color: neutrals.white, fontSize: 12 },
 });

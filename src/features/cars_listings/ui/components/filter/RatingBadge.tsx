@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface RatingBadgeProps {
   readonly label: string;
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
   },
-  idle: { backgroundColor: '#F5F5F5', borderColor: '#BDBDBD' },
+  idle: { backgroundColor: neutrals.grey100, borderColor: neutrals.grey400 },
   pressed: { opacity: 0.8 },
   label: { fontSize: 14 },
-  labelSelected: { color: '#FFFFFF' },
-  labelIdle: { color: '#424242' },
+  labelSelected: { color: neutrals.white },
+  labelIdle: { color: neutrals.grey800 },
 });

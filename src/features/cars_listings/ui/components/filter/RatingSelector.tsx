@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import { RatingBadge } from './RatingBadge';
 
 export interface RatingSelectorProps {
@@ -47,6 +47,6 @@ export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProp
 const styles = StyleSheet.create({
   section: { gap: 10 },
   row: { flexDirection: 'row' },
-  heading: { fontSize: 14, color: '#212121' },
+  heading: { fontSize: 14, color: neutrals.grey900 },
   badges: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
 });

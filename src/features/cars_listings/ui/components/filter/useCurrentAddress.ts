@@ -4,7 +4,7 @@ import { errorText } from '@/core/errors';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { GeolocationService } from '@/services/location';
-import { useShown } from '@/ui/useShown';
+import { useMounted } from '@/ui/hooks/useMounted';
 
 /** What the dialog asks of the location service; tests hand in a fake. */
 export type DeviceLocator = Pick<
@@ -30,7 +30,7 @@ export function useCurrentAddress(
 ): CurrentAddress {
   const [isGettingLocation, setIsGettingLocation] = useState(false);
   const [locator] = useState<DeviceLocator>(() => locationService ?? new GeolocationService());
-  const shown = useShown();
+  const shown = useMounted();
 
   const getCurrentLocation = useCallback(async () => {
     setIsGettingLocation(true);

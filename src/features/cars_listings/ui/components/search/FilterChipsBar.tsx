@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import type { FilterChip } from '../../screens/ListingFilterChoices';
 
 export interface FilterChipsBarProps {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 15, color: '#212121' },
+  title: { fontSize: 15, color: neutrals.grey900 },
   clearAll: { fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     maxWidth: '100%',
   },
   chipLabel: { fontSize: 13, flexShrink: 1 },

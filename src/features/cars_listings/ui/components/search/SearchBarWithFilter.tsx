@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
-import { useAppTheme } from '@/core/theme';
+import { neutrals, useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface SearchBarWithFilterProps {
@@ -28,7 +28,7 @@ export function SearchBarWithFilter({
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <SearchIcon width={20} height={20} color="#757575" />
+        <SearchIcon width={20} height={20} color={neutrals.grey600} />
         <TextInput
           ref={inputRef}
           testID="cars-search-input"
@@ -51,7 +51,7 @@ export function SearchBarWithFilter({
         onPress={onFilterPress}
         style={[styles.filter, { backgroundColor: theme.primary }]}
       >
-        <FontAwesome5 name="sliders-h" size={18} color="#FFFFFF" />
+        <FontAwesome5 name="sliders-h" size={18} color={neutrals.white} />
       </Pressable>
     </View>
   );
@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: neutrals.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: neutrals.grey300,
   },
-  input: { flex: 1, fontSize: 15, color: '#212121', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 15, color: neutrals.grey900, paddingVertical: 0 },
   filter: {
     width: 48,
     height: 48,

@@ -1,28 +1,18 @@
 import { errorText } from '@/core/errors';
-import { ApiClient } from './ApiClient';
-import { AppConfig } from '@/core/config/AppConfig';
-import { CarDetailsNetworkService } from '@/features/car_details/data/CarDetailsNetworkService';
-import { NO_CARS_FILTERS } from '@/features/cars_listings/data/CarsFilters';
-import { CarsNetworkService } from '@/features/cars_listings/data/CarsNetworkService';
-import { VendorsNetworkService } from '@/features/vendors/data/VendorsNetworkService';
+import { ApiClient } from '@/network/ApiClient';
+import type { EarlyRequestScope } from '@/network/fetchWithEarlyReply';
 import {
-  basicDataAddress,
-  carDetailsAddressPrefix,
   EARLY_REQUEST_SLOT,
-  earlyBasicDataScript,
   fetchWithEarlyReply,
-  homeAddress,
-  listingFirstPageAddress,
   takeEarlyReply,
-  translationsAddressPrefix,
-  vendorsFirstPageAddress,
-} from './earlyBasicData';
-import type { EarlyRequestScope } from './earlyBasicData';
+} from '@/network/fetchWithEarlyReply';
+import { earlyRequestScript } from './earlyRequestScript';
 
 const BASE = 'https://api.example.test/';
-const BASIC = basicDataAddress(BASE);
-const HOME = homeAddress(BASE);
-const translations = (code: string) => `${translationsAddressPrefix(BASE)}${code}`;
+const API = 'https://api.example.test/api';
+const BASIC = `${API}/get-basic`;
+const HOME = API;
+const translations = (code: string) => `${API}/get-lang?code=${code}`;
 
 const languages = (defaultCode: string | null) => ({
   data: {
@@ -99,7 +89,7 @@ async function runPageScript(
   answer: (address: string) => Promise<Response> = async (address) =>
     address === BASIC ? json(languages('fr')) : json({ from: 'the page', address }),
   sender: Sender = 'page',
-  { workerStartMs = 0, settleMs = 30, pathname = '/', search = '', base = BASE } = {},
+  { workerStartMs = 0, settleMs = 30, pathname = '/', search = '' } = {},
 ) {
   const sent: { address: string; language: string }[] = [];
   const pageFetch = (address: string, init: { headers: Record<string, string> }) => {
@@ -123,17 +113,17 @@ async function runPageScript(
       ? undefined
       : workerStandIn(blobs, pageFetch, sender === 'worker', workerStartMs);
 
-  new Function('window', 'Worker', 'URL', earlyBasicDataScript(base))(page, worker, url);
+  new Function('window', 'Worker', 'URL', earlyRequestScript(BASE))(page, worker, url);
   // Each request leaves once the reply before it has been read.
   await jest.advanceTimersByTimeAsync(settleMs);
   return { page, sent };
 }
 
 /** The app's client on that page, in `code`. */
-function clientOn(page: Page, code: string, limitMs?: number, baseUrl = BASE) {
+function clientOn(page: Page, code: string, limitMs?: number) {
   const network = jest.fn(async () => json({ from: 'the network' }));
   const client = new ApiClient({
-    baseUrl,
+    baseUrl: BASE,
     languageCode: () => code,
     connectTimeoutMs: limitMs,
     receiveTimeoutMs: limitMs,
@@ -254,11 +244,11 @@ describe.each(SENDERS)('the early requests of the browser page, sent by %s', (se
 
 describe('the early request script', () => {
   it.each<[string, string, string | null]>([
-    ['/cars', '', listingFirstPageAddress(BASE)],
-    ['/cars/', '', listingFirstPageAddress(BASE)],
+    ['/cars', '', `${API}/cars?page=1`],
+    ['/cars/', '', `${API}/cars?page=1`],
     ['/cars', '?category=suv', null],
-    ['/vendors', '', vendorsFirstPageAddress(BASE)],
-    ['/cars/12', '', `${carDetailsAddressPrefix(BASE)}12`],
+    ['/vendors', '', `${API}/vendors?page=1`],
+    ['/cars/12', '', `${API}/cars/details/12`],
     ['/cars/12abc', '', null],
     ['/cars/0', '', null],
     ['/cars/12/photos', '', null],
@@ -276,21 +266,6 @@ describe('the early request script', () => {
       ]);
     },
   );
-
-  it.each<[string, (client: ApiClient) => Promise<unknown>]>([
-    ['/cars', (client) => new CarsNetworkService(client).getCars({ page: 1, ...NO_CARS_FILTERS })],
-    ['/vendors', (client) => new VendorsNetworkService(client).getVendors(1)],
-    ['/cars/12', (client) => new CarDetailsNetworkService(client).getCarDetails('12')],
-  ])("at %s, the opened page is taken by the app's own request for it", async (pathname, ask) => {
-    const base = AppConfig.apiBaseUrl;
-    const answer = async (address: string) =>
-      address === basicDataAddress(base) ? json(languages('fr')) : json({ address });
-    const { page } = await runPageScript({}, answer, 'worker', { pathname, base });
-    const { client, network } = clientOn(page, 'fr', undefined, base);
-    // The stand-in reply is not the page's shape; what counts is where it came from.
-    await ask(client).catch(() => undefined);
-    expect(network).not.toHaveBeenCalled();
-  });
 
   it('leaves a reply announced too long ago to the network', async () => {
     const { page } = await runPageScript({});
@@ -327,7 +302,7 @@ describe('the early request script', () => {
   });
 
   it('is written so that no address can end the script element it sits in', () => {
-    const script = earlyBasicDataScript('https://x.test/</script><script>alert(1)//');
+    const script = earlyRequestScript('https://x.test/</script><script>alert(1)//');
     expect(script).not.toMatch(/<\/script/i);
   });
 });

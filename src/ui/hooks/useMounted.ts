@@ -5,13 +5,13 @@ import { useEffect, useRef } from 'react';
  * True while the component is mounted: a reply or a position that arrives after the screen
  * or dialog has closed is dropped rather than acted on.
  */
-export function useShown(): RefObject<boolean> {
-  const shown = useRef(true);
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
-  return shown;
+  return mounted;
 }

@@ -1,7 +1,7 @@
 /**
  * The ARGB colour of the same hue, saturation and alpha as `argb`, at the HSL `lightness`
- * (0 to 1). Tints of the primary colour are made this way so that they keep its hue
- * whatever colour the server's settings give.
+ * (0 to 1): a light or dark shade that keeps the primary colour's hue whatever colour
+ * the server's settings give, where the see-through `tintOf` takes on what lies beneath.
  */
 export function withLightness(argb: number, lightness: number): number {
   const alpha = (argb >>> 24) & 0xff;
