@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { basicDataReply } from '@test/fixtures/basicData';
+import { basicData } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { homeReply } from '@test/fixtures/home';
 import { vendorsPage } from '@test/fixtures/vendors';
-import { renderWithApp } from '@test/renderWithApp';
-import { BasicDataResponse, Language, AppSettingsLanguageChanged } from '@/features/settings';
-import { parseJson } from '@/network/json';
+import { renderPages } from '@test/renderPages';
+import { fail, ok } from '@test/scriptedNetwork';
+import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { AppColors } from '@/core/colors';
 
 const languages = {
@@ -17,9 +17,7 @@ const languages = {
   ar: { id: 3, name: 'العربية', code: 'ar', direction: '1', is_default: '0' },
 };
 
-const reply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: Object.values(languages) })),
-);
+const reply = basicData({ languages: Object.values(languages) });
 const frame = () => screen.getByTestId('app-frame');
 const directionOf = () => StyleSheet.flatten(frame().props.style).direction;
 
@@ -35,16 +33,14 @@ async function changeLanguage(
 
 describe('the root', () => {
   it('draws left-to-right in the default colour while the server cannot be reached', async () => {
-    renderWithApp({ basicData: () => Promise.reject(new Error('No internet connection')) });
-    await act(settle);
+    await renderPages({ network: { getBasicData: fail(new Error('No internet connection')) } });
     expect(directionOf()).toBe('ltr');
     expect(AppColors.primaryColor).toBe(0xffc7002c);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   });
 
   it('follows the server colour, and recreates the frame only when direction or colour change', async () => {
-    const { settings } = renderWithApp({ basicData: async () => reply });
-    await act(settle);
+    const { settings } = await renderPages({ network: { getBasicData: ok(reply) } });
     expect(AppColors.primaryColor).toBe(0xffee1243);
     const english = frame();
 
@@ -62,13 +58,9 @@ describe('the root', () => {
     const getHomeData = jest.fn(async () => homeReply());
     const getCars = jest.fn(async () => carsPage());
     const getVendors = jest.fn(async () => vendorsPage(['north-motors']));
-    const { settings } = renderWithApp({
-      basicData: async () => reply,
-      getHomeData,
-      getCars,
-      getVendors,
+    const { settings } = await renderPages({
+      network: { getBasicData: ok(reply), getHomeData, getCars, getVendors },
     });
-    await act(settle);
     const asked = () =>
       [getHomeData, getCars, getVendors].map((request) => request.mock.calls.length);
     expect(asked()).toEqual([1, 1, 1]);

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { settle } from '@test/blocTest';
-import { basicDataReply } from '@test/fixtures/basicData';
+import { basicData } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
-import { renderWithApp } from '@test/renderWithApp';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
 import { openAppLink } from '../navigation/linkingSetup';
-import { parseJson } from '@/network/json';
 import { backAction } from '@/platform/backAction';
 import { AuthLogoutRequested } from '@/features/auth';
-import { BasicDataResponse } from '@/features/settings';
 import { VendorsLoading } from '@/features/vendors';
 import { TAP_LOCK_MS } from './components/NavHelper';
 
@@ -29,7 +28,7 @@ jest.mock('@/platform/backAction', () => {
 });
 const systemBack = backAction as typeof backAction & { press: () => boolean };
 
-const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
+const reply = basicData();
 
 // Jest's fake clock runs animation frames on every 16th millisecond.
 const FRAME_MS = 16;
@@ -40,12 +39,10 @@ afterEach(() => jest.useRealTimers());
 
 /** The shell after its first frame, when each tab has asked for what it shows first. */
 async function openShell(signedIn = false) {
-  const app = renderWithApp({
-    basicData: async () => reply,
+  const app = await renderPages({
     signedIn,
-    getCars: async () => carsPage(),
+    network: { getBasicData: ok(reply), getCars: async () => carsPage() },
   });
-  await act(settle);
   await nextFrame();
   return app;
 }

@@ -1,15 +1,13 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
+import { deferred, settle, statesAfter } from '@test/blocTest';
+import type { Post } from '@test/fixtures/apiReplies';
+import { reply } from '@test/fixtures/apiReplies';
+import { deviceAuth } from '@test/fixtures/deviceAuth';
+import { fail } from '@test/scriptedNetwork';
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException } from '@/core/errors';
-import type { ApiResponse, PostData } from '@/network/ApiClient';
-import { AuthNetworkService } from '../data/AuthNetworkService';
+import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
-import { MemoryKeyValueStore } from '@/platform/keyValueStore';
-import { MemorySecureStore } from '@/platform/secureStore';
-import { AuthSessionStore } from '../data/AuthSessionStore';
 import { LoginUser } from '../data/models';
-import { AuthBloc } from './AuthBloc';
-import type { AuthEvent } from './AuthEvents';
+import type { AuthBloc } from './AuthBloc';
 import {
   AuthErrorCleared,
   AuthLoadRequested,
@@ -26,11 +24,7 @@ import {
   AuthUnauthenticated,
 } from './AuthStates';
 
-type Post = (address: string, data: PostData) => Promise<ApiResponse>;
-
-const reply = (body: string): Promise<ApiResponse> =>
-  Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: parseJson(body) });
-const offline: Post = () => Promise.reject(new AppException('No internet connection'));
+const offline: Post = fail('No internet connection');
 
 const mira = new LoginUser(7, 'Mira Holt', 'mira', 'mira@example.test', 'avatars/7.png');
 const miraJson =
@@ -49,33 +43,12 @@ const earlierSession = {
 };
 const jonas = new LoginUser(3, 'Jonas Berg', 'jonas', 'jonas@example.test', '');
 
-/**
- * A holder over the real network service and session store, faked at the HTTP client and
- * at the two device stores. Unrelated keys sit in the store to show they are left alone.
- */
-function setup({
-  post = () => reply('{}'),
-  secure = {},
-  store = {},
-}: { post?: Post; secure?: Record<string, string>; store?: Record<string, string> } = {}) {
-  const api = { post: jest.fn(post) };
-  const secureStore = new MemorySecureStore(secure);
-  const keyValueStore = new MemoryKeyValueStore({ selected_language: '{"code":"en"}', ...store });
-  const session = new AuthSessionStore(secureStore, keyValueStore);
-  const bloc = new AuthBloc({ network: new AuthNetworkService(api), session });
-  const stored = () => ({
-    secure: Object.fromEntries(secureStore.entries),
-    store: Object.fromEntries(keyValueStore.entries),
-  });
-  return { bloc, api, secureStore, keyValueStore, stored };
-}
+/** A holder over device stores where an unrelated key sits, to show it is left alone. */
+const setup = ({ store = {}, ...rest }: Parameters<typeof deviceAuth>[0] = {}) =>
+  deviceAuth({ ...rest, store: { selected_language: '{"code":"en"}', ...store } });
 
 const login = () => new AuthLoginRequested('mira', 'secret');
 const signup = () => new AuthSignupRequested('mira', 'mira@example.test', 'secret', 'secret');
-
-async function run(bloc: AuthBloc, ...events: AuthEvent[]): Promise<AuthState[]> {
-  return statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-}
 
 describe('restoring the stored session', () => {
   it.each([
@@ -105,7 +78,7 @@ describe('restoring the stored session', () => {
     async (_name, secure, store, expected) => {
       const { bloc, stored } = setup({ secure, store });
       const before = stored();
-      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual(expected);
+      expect(await statesAfter(bloc, [new AuthLoadRequested()])).toStrictEqual(expected);
       // Restoring only reads: a value of the wrong type is not repaired or removed.
       expect(stored()).toStrictEqual(before);
     },
@@ -114,7 +87,9 @@ describe('restoring the stored session', () => {
   it('signs out when the protected store cannot be read', async () => {
     const { bloc, secureStore } = setup(earlierSession);
     jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
-    expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([new AuthUnauthenticated()]);
+    expect(await statesAfter(bloc, [new AuthLoadRequested()])).toStrictEqual([
+      new AuthUnauthenticated(),
+    ]);
   });
 });
 
@@ -124,7 +99,7 @@ describe('logging in', () => {
       post: () => reply(`{"status":"success","token":"new-token","user":${miraJson}}`),
       ...earlierSession,
     });
-    expect(await run(bloc, login())).toStrictEqual([
+    expect(await statesAfter(bloc, [login()])).toStrictEqual([
       new AuthLoading(),
       new AuthAuthenticated(mira, 'new-token'),
     ]);
@@ -159,7 +134,7 @@ describe('logging in', () => {
     'signs in from a successful reply with %s and stores what it got',
     async (_name, body, signedIn, secure) => {
       const { bloc, stored } = setup({ post: () => reply(body) });
-      expect(await run(bloc, login())).toStrictEqual([new AuthLoading(), signedIn]);
+      expect(await statesAfter(bloc, [login()])).toStrictEqual([new AuthLoading(), signedIn]);
       expect(stored().secure).toStrictEqual(secure);
       expect(bloc.state).toBeInstanceOf(AuthAuthenticated);
     },
@@ -172,7 +147,7 @@ describe('logging in', () => {
   ])('reports "Login failed" for %s and keeps the stored session', async (_name, body) => {
     const { bloc, stored } = setup({ post: () => reply(body), ...earlierSession });
     const before = stored();
-    expect(await run(bloc, login())).toStrictEqual([
+    expect(await statesAfter(bloc, [login()])).toStrictEqual([
       new AuthLoading(),
       new AuthError('Login failed'),
     ]);
@@ -194,7 +169,10 @@ describe('logging in', () => {
   ] as [string, Post, string][])('reports %s as the failure text', async (_name, post, message) => {
     const { bloc, stored } = setup({ post, ...earlierSession });
     const before = stored();
-    expect(await run(bloc, login())).toStrictEqual([new AuthLoading(), new AuthError(message)]);
+    expect(await statesAfter(bloc, [login()])).toStrictEqual([
+      new AuthLoading(),
+      new AuthError(message),
+    ]);
     expect(stored()).toStrictEqual(before);
   });
 
@@ -208,7 +186,7 @@ describe('logging in', () => {
       const refuse = () => Promise.reject(new Error('disk full'));
       if (failing === 'setItem') jest.spyOn(secureStore, 'setItem').mockImplementation(refuse);
       else jest.spyOn(keyValueStore, 'multiSet').mockImplementation(refuse);
-      expect(await run(bloc, login())).toStrictEqual([
+      expect(await statesAfter(bloc, [login()])).toStrictEqual([
         new AuthLoading(),
         new AuthAuthenticated(mira, 'new-token'),
       ]);
@@ -217,7 +195,9 @@ describe('logging in', () => {
         secure: {},
         store: { selected_language: '{"code":"en"}' },
       });
-      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([new AuthUnauthenticated()]);
+      expect(await statesAfter(bloc, [new AuthLoadRequested()])).toStrictEqual([
+        new AuthUnauthenticated(),
+      ]);
     },
   );
 });
@@ -290,13 +270,15 @@ describe('logging out', () => {
     'signs out and removes what it can of the six keys%s',
     async (_name, failing) => {
       const { bloc, secureStore, keyValueStore, stored } = setup(earlierSession);
-      await run(bloc, new AuthLoadRequested());
+      await statesAfter(bloc, [new AuthLoadRequested()]);
       if (failing === 'secure')
         jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('keystore locked'));
       if (failing === 'store')
         jest.spyOn(keyValueStore, 'multiRemove').mockRejectedValue(new Error('disk error'));
 
-      expect(await run(bloc, new AuthLogoutRequested())).toStrictEqual([new AuthUnauthenticated()]);
+      expect(await statesAfter(bloc, [new AuthLogoutRequested()])).toStrictEqual([
+        new AuthUnauthenticated(),
+      ]);
       expect(stored()).toStrictEqual({
         secure: failing === 'secure' ? earlierSession.secure : {},
         store: {
@@ -305,20 +287,20 @@ describe('logging out', () => {
         },
       });
       // Whichever half survived, the next start does not restore the session.
-      expect(await run(bloc, new AuthLoadRequested())).toStrictEqual([]);
+      expect(await statesAfter(bloc, [new AuthLoadRequested()])).toStrictEqual([]);
       expect(bloc.state).toBeInstanceOf(AuthUnauthenticated);
     },
   );
 
   it('sends nothing to the server', async () => {
     const { bloc, api } = setup(earlierSession);
-    await run(bloc, new AuthLogoutRequested());
+    await statesAfter(bloc, [new AuthLogoutRequested()]);
     expect(api.post).not.toHaveBeenCalled();
   });
 });
 
 describe('clearing an error', () => {
-  const reachError = (bloc: AuthBloc) => run(bloc, login());
+  const reachError = (bloc: AuthBloc) => statesAfter(bloc, [login()]);
 
   it.each([
     ['signs out from an error', '{"status":"error"}', reachError, [new AuthUnauthenticated()]],
@@ -334,7 +316,7 @@ describe('clearing an error', () => {
     async (_name, body, arrange, expected) => {
       const { bloc } = setup({ post: () => reply(body) });
       await arrange(bloc);
-      expect(await run(bloc, new AuthErrorCleared())).toStrictEqual(expected);
+      expect(await statesAfter(bloc, [new AuthErrorCleared()])).toStrictEqual(expected);
     },
   );
 });
@@ -343,7 +325,7 @@ describe('overlapping events', () => {
   it('lets a login that answers after a logout have the last word', async () => {
     const answer = deferred<ApiResponse>();
     const { bloc } = setup({ post: () => answer.promise });
-    const states = await run(bloc, login(), new AuthLogoutRequested());
+    const states = await statesAfter(bloc, [login(), new AuthLogoutRequested()]);
     answer.resolve({
       statusCode: 200,
       statusMessage: 'OK',

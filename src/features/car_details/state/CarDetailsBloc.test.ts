@@ -1,6 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, deferred, settle, statesAfter } from '@test/blocTest';
+import type { Step } from '@test/scriptedNetwork';
+import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
 import { parseJson } from '@/network/json';
+import type { CarDetailsNetworkService } from '../data/CarDetailsNetworkService';
 import { CarDetailsResponse } from '../data/models/CarDetailsResponse';
 import { CarDetailsBloc } from './CarDetailsBloc';
 import type { CarDetailsEvent } from './CarDetailsEvents';
@@ -22,36 +24,19 @@ const details = (id: number, title = `Car ${id}`) =>
   );
 const OFFLINE = 'Error fetching car details: Exception: No internet connection';
 
-type Reply = () => Promise<CarDetailsResponse>;
+type DetailsNetwork = Pick<CarDetailsNetworkService, 'getCarDetails'>;
+type Reply = Step<CarDetailsResponse>;
 
-/** A holder over a fake network service answering each request with the next reply. */
-function setup(...replies: Reply[]) {
-  const network = {
-    getCarDetails: jest.fn((_carId: string) => {
-      const next = replies.shift();
-      if (next === undefined) throw new Error('unexpected request');
-      return next();
-    }),
-  };
-  return { bloc: new CarDetailsBloc(network), network };
-}
-
-const answer =
-  (response: CarDetailsResponse): Reply =>
-  () =>
-    Promise.resolve(response);
-const fail =
-  (message: string): Reply =>
-  () =>
-    Promise.reject(new AppException(message));
+const run = blocTest((network: DetailsNetwork) => new CarDetailsBloc(network));
 
 /** A holder showing car 12, with the replies still to come. */
 async function showing12(...replies: Reply[]) {
   const first = details(12);
-  const setupResult = setup(answer(first), ...replies);
-  setupResult.bloc.add(new CarDetailsFetchRequested('12', 'en'));
+  const network = scriptedNetwork<DetailsNetwork>({ getCarDetails: [ok(first), ...replies] });
+  const bloc = new CarDetailsBloc(network);
+  bloc.add(new CarDetailsFetchRequested('12', 'en'));
   await settle();
-  return { ...setupResult, first };
+  return { bloc, network, first };
 }
 
 const car12 = details(12);
@@ -66,13 +51,13 @@ describe('CarDetailsBloc', () => {
   it.each<[string, Reply[], CarDetailsEvent[], object[]]>([
     [
       'a fetch loads the car',
-      [answer(car12)],
+      [ok(car12)],
       [new CarDetailsFetchRequested('12')],
       [new CarDetailsLoading(), new CarDetailsLoaded(car12)],
     ],
     [
       'a fetch keeps the language the car was asked in',
-      [answer(car12)],
+      [ok(car12)],
       [new CarDetailsFetchRequested('12', 'fr')],
       [new CarDetailsLoading(), new CarDetailsLoaded(car12, 'fr')],
     ],
@@ -85,34 +70,32 @@ describe('CarDetailsBloc', () => {
     ['a refresh with nothing loaded does nothing', [], [new CarDetailsRefreshRequested()], []],
     ['clearing an initial holder changes nothing', [], [new CarDetailsCleared()], []],
   ])('from the start, %s', async (_case, replies, events, expected) => {
-    const { bloc } = setup(...replies);
-    expect(
-      await statesDuring(bloc, () => events.forEach((event) => bloc.add(event))),
-    ).toStrictEqual(expected);
+    const { states } = await run({ network: { getCarDetails: replies }, events });
+    expect(states).toStrictEqual(expected);
   });
 
   it.each<[string, Reply[], CarDetailsEvent[], object[]]>([
     [
       'fetching another car passes through loading again',
-      [answer(car7)],
+      [ok(car7)],
       [new CarDetailsFetchRequested('7')],
       [new CarDetailsLoading(), new CarDetailsLoaded(car7)],
     ],
     [
       'fetching the same car again passes through loading too',
-      [answer(car12Again)],
+      [ok(car12Again)],
       [new CarDetailsFetchRequested('12')],
       [new CarDetailsLoading(), new CarDetailsLoaded(car12Again)],
     ],
     [
       'a refresh replaces the page without loading, in the language it was shown in',
-      [answer(car12Again)],
+      [ok(car12Again)],
       [new CarDetailsRefreshRequested()],
       [new CarDetailsLoaded(car12Again, 'en')],
     ],
     [
       'a refresh in another language keeps that language',
-      [answer(car12Again)],
+      [ok(car12Again)],
       [new CarDetailsRefreshRequested('ar')],
       [new CarDetailsLoaded(car12Again, 'ar')],
     ],
@@ -130,9 +113,7 @@ describe('CarDetailsBloc', () => {
     ],
   ])('with car 12 shown, %s', async (_case, replies, events, expected) => {
     const { bloc } = await showing12(...replies);
-    expect(
-      await statesDuring(bloc, () => events.forEach((event) => bloc.add(event))),
-    ).toStrictEqual(expected);
+    expect(await statesAfter(bloc, events)).toStrictEqual(expected);
   });
 
   it('keeps the loaded page while a refresh waits for its reply, asking for the same car', async () => {
@@ -148,7 +129,7 @@ describe('CarDetailsBloc', () => {
   });
 
   it('refreshes the car shown last, not the first one', async () => {
-    const { bloc, network } = await showing12(answer(car7), answer(car7));
+    const { bloc, network } = await showing12(ok(car7), ok(car7));
     bloc.add(new CarDetailsFetchRequested('7'));
     await settle();
     bloc.add(new CarDetailsRefreshRequested());
@@ -160,8 +141,7 @@ describe('CarDetailsBloc', () => {
     const { bloc, network } = await showing12(fail(OFFLINE));
     bloc.add(new CarDetailsFetchRequested('7'));
     await settle();
-    const states = await statesDuring(bloc, () => bloc.add(new CarDetailsRefreshRequested()));
-    expect(states).toStrictEqual([]);
+    expect(await statesAfter(bloc, [new CarDetailsRefreshRequested()])).toStrictEqual([]);
     expect(network.getCarDetails).toHaveBeenCalledTimes(2);
   });
 
@@ -171,23 +151,26 @@ describe('CarDetailsBloc', () => {
       ['before', [0, 1]],
     ])('shows the car asked for last when the older reply arrives %s it', async (_when, order) => {
       const replies = [deferred<CarDetailsResponse>(), deferred<CarDetailsResponse>()];
-      const { bloc } = setup(...replies.map((reply) => () => reply.promise));
-      const states = await statesDuring(bloc, async () => {
-        bloc.add(new CarDetailsFetchRequested('12'));
-        bloc.add(new CarDetailsFetchRequested('7'));
-        for (const index of order) {
-          replies[index]?.resolve(index === 0 ? car12 : car7);
-          await settle();
-        }
+      const { states } = await run({
+        network: { getCarDetails: replies.map((reply) => () => reply.promise) },
+        events: async (bloc) => {
+          bloc.add(new CarDetailsFetchRequested('12'));
+          bloc.add(new CarDetailsFetchRequested('7'));
+          for (const index of order) {
+            replies[index]?.resolve(index === 0 ? car12 : car7);
+            await settle();
+          }
+        },
       });
       expect(states).toStrictEqual([new CarDetailsLoading(), new CarDetailsLoaded(car7)]);
     });
 
     it('drops the failure of an older request', async () => {
       const older = deferred<CarDetailsResponse>();
-      const { bloc } = setup(
-        () => older.promise.then(() => Promise.reject(new AppException(OFFLINE))),
-        answer(car7),
+      const bloc = new CarDetailsBloc(
+        scriptedNetwork<DetailsNetwork>({
+          getCarDetails: [() => older.promise.then(fail(OFFLINE)), ok(car7)],
+        }),
       );
       bloc.add(new CarDetailsFetchRequested('12'));
       bloc.add(new CarDetailsFetchRequested('7'));
@@ -199,7 +182,7 @@ describe('CarDetailsBloc', () => {
 
     it('lets a refresh replaced by a fetch of another car go unseen', async () => {
       const refresh = deferred<CarDetailsResponse>();
-      const { bloc } = await showing12(() => refresh.promise, answer(car7));
+      const { bloc } = await showing12(() => refresh.promise, ok(car7));
       bloc.add(new CarDetailsRefreshRequested());
       bloc.add(new CarDetailsFetchRequested('7'));
       await settle();
@@ -210,7 +193,9 @@ describe('CarDetailsBloc', () => {
 
     it('stays cleared when a reply asked for before clearing arrives', async () => {
       const reply = deferred<CarDetailsResponse>();
-      const { bloc } = setup(() => reply.promise);
+      const bloc = new CarDetailsBloc(
+        scriptedNetwork<DetailsNetwork>({ getCarDetails: [() => reply.promise] }),
+      );
       bloc.add(new CarDetailsFetchRequested('12'));
       bloc.add(new CarDetailsCleared());
       reply.resolve(car12);

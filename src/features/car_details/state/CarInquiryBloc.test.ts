@@ -1,6 +1,8 @@
-import { statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest } from '@test/blocTest';
+import type { Step } from '@test/scriptedNetwork';
+import { fail, ok } from '@test/scriptedNetwork';
 import { parseJson } from '@/network/json';
+import type { CarInquiryNetworkService } from '../data/CarInquiryNetworkService';
 import { CarInquiryRequest } from '../data/models/CarInquiryRequest';
 import { CarInquiryResponse } from '../data/models/CarInquiryResponse';
 import { CarInquiryBloc } from './CarInquiryBloc';
@@ -12,21 +14,13 @@ import {
   CarInquirySuccess,
 } from './CarInquiryStates';
 
-type Send = () => Promise<CarInquiryResponse>;
+type Send = Step<CarInquiryResponse>;
 
-const replying =
-  (body: string): Send =>
-  () =>
-    Promise.resolve(CarInquiryResponse.fromJson(parseJson(body)));
-const failing =
-  (message: string): Send =>
-  () =>
-    Promise.reject(new AppException(message));
+const replying = (body: string): Send => ok(CarInquiryResponse.fromJson(parseJson(body)));
 
-function setup(send: Send) {
-  const network = { sendInquiry: jest.fn((_request: CarInquiryRequest) => send()) };
-  return { bloc: new CarInquiryBloc(network), network };
-}
+const run = blocTest(
+  (network: Pick<CarInquiryNetworkService, 'sendInquiry'>) => new CarInquiryBloc(network),
+);
 
 const sam = new CarInquirySendRequested(' Sam ', '12', 'sam@motrova.test', '+1 555', 'Is it free?');
 const TRY_AGAIN = 'Failed to send message. Please try again.';
@@ -37,8 +31,10 @@ describe('CarInquiryBloc', () => {
   });
 
   it('sends the five fields as typed', async () => {
-    const { bloc, network } = setup(replying('{"status":"success"}'));
-    await statesDuring(bloc, () => bloc.add(sam));
+    const { network } = await run({
+      network: { sendInquiry: replying('{"status":"success"}') },
+      events: [sam],
+    });
     expect(network.sendInquiry.mock.calls).toStrictEqual([
       [new CarInquiryRequest(' Sam ', '12', 'sam@motrova.test', '+1 555', 'Is it free?')],
     ]);
@@ -64,36 +60,34 @@ describe('CarInquiryBloc', () => {
     ['a reply without a status as a refusal', replying('{}'), new CarInquiryError('')],
     [
       'a transport failure with the fixed text',
-      failing('Failed to send inquiry: Exception: No internet connection'),
+      fail('Failed to send inquiry: Exception: No internet connection'),
       new CarInquiryError(TRY_AGAIN),
     ],
     [
       'a malformed reply with the fixed text',
-      failing('Failed to send inquiry: (reply): expected object, got string'),
+      fail('Failed to send inquiry: (reply): expected object, got string'),
       new CarInquiryError(TRY_AGAIN),
     ],
   ])('reports %s', async (_case, send, outcome) => {
-    const { bloc } = setup(send);
-    expect(await statesDuring(bloc, () => bloc.add(sam))).toStrictEqual([
-      new CarInquiryLoading(),
-      outcome,
-    ]);
+    const { states } = await run({ network: { sendInquiry: send }, events: [sam] });
+    expect(states).toStrictEqual([new CarInquiryLoading(), outcome]);
   });
 
   it('reports the same refusal again on a second send, so a waiting dialog hears it', async () => {
-    const { bloc } = setup(replying('{"status":"error","message":"Car not found."}'));
-    await statesDuring(bloc, () => bloc.add(sam));
-    expect(await statesDuring(bloc, () => bloc.add(sam))).toStrictEqual([
-      new CarInquiryLoading(),
-      new CarInquiryError('Car not found.'),
-    ]);
+    const { states } = await run({
+      network: { sendInquiry: replying('{"status":"error","message":"Car not found."}') },
+      seed: [sam],
+      events: [sam],
+    });
+    expect(states).toStrictEqual([new CarInquiryLoading(), new CarInquiryError('Car not found.')]);
   });
 
   it('clears the last outcome', async () => {
-    const { bloc } = setup(replying('{"status":"success","message":"Sent."}'));
-    await statesDuring(bloc, () => bloc.add(sam));
-    expect(await statesDuring(bloc, () => bloc.add(new CarInquiryMessagesCleared()))).toStrictEqual(
-      [new CarInquiryInitial()],
-    );
+    const { states } = await run({
+      network: { sendInquiry: replying('{"status":"success","message":"Sent."}') },
+      seed: [sam],
+      events: [new CarInquiryMessagesCleared()],
+    });
+    expect(states).toStrictEqual([new CarInquiryInitial()]);
   });
 });

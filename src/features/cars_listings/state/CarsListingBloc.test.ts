@@ -1,7 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, deferred, settle, statesAfter } from '@test/blocTest';
+import type { Scripted, Step } from '@test/scriptedNetwork';
+import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
 import type { CarsFilters } from '../data/CarsFilters';
-import type { CarsQuery } from '../data/CarsNetworkService';
+import type { CarsNetworkService } from '../data/CarsNetworkService';
 import { parseJson } from '@/network/json';
 import { CarsListingResponse } from '../data/models';
 import { CarsListingBloc } from './CarsListingBloc';
@@ -31,30 +32,9 @@ function page(ids: readonly number[], { next = false, prev = false } = {}): Cars
   );
 }
 
-type Reply = () => Promise<CarsListingResponse>;
-const answer =
-  (response: CarsListingResponse): Reply =>
-  () =>
-    Promise.resolve(response);
-const offline: Reply = () => Promise.reject(new AppException('No internet connection'));
-
-/** A holder over a fake network service that gives the queued replies in order. */
-function setup(...replies: Reply[]) {
-  const queue = [...replies];
-  const getCars = jest.fn((_query: CarsQuery) => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('no reply queued');
-    return next();
-  });
-  const bloc = new CarsListingBloc({ getCars });
-  return {
-    bloc,
-    getCars,
-    queue: (...more: Reply[]) => queue.push(...more),
-    /** The queries sent, without the keys left undefined. */
-    queries: () => getCars.mock.calls.map(([query]) => JSON.parse(JSON.stringify(query)) as object),
-  };
-}
+type CarsNetwork = Pick<CarsNetworkService, 'getCars'>;
+type Reply = Step<CarsListingResponse>;
+const offline = fail('No internet connection');
 
 /** What a screen would tell apart: the kind, the page and the ids shown, or the error text. */
 function summary(state: CarsListingState): string {
@@ -65,10 +45,11 @@ function summary(state: CarsListingState): string {
   return state.constructor.name;
 }
 
-async function run(bloc: CarsListingBloc, ...events: CarsListingEvent[]): Promise<string[]> {
-  const states = await statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-  return states.map(summary);
-}
+const run = blocTest((network: CarsNetwork) => new CarsListingBloc(network), summary);
+
+/** The queries sent, without the keys left undefined. */
+const queries = ({ network }: { network: Scripted<CarsNetwork> }) =>
+  network.getCars.mock.calls.map(([query]) => JSON.parse(JSON.stringify(query)) as object);
 
 const FILTERS: CarsFilters = {
   search: 'family',
@@ -83,14 +64,17 @@ const FILTERS: CarsFilters = {
   maxPrice: 49500.5,
 };
 
-/** A holder showing `first` under FILTERS, with `replies` queued for what follows. */
-async function loaded(first: CarsListingResponse, ...replies: Reply[]) {
-  const holder = setup(answer(first), ...replies);
-  holder.bloc.add(new CarsFiltersApplied(FILTERS));
-  await settle();
-  holder.getCars.mockClear();
-  return holder;
-}
+/** A holder showing `first` under FILTERS, with `replies` answering what follows. */
+const fromLoaded = (
+  first: CarsListingResponse,
+  replies: Reply[],
+  events: Parameters<typeof run>[0]['events'],
+) =>
+  run({
+    network: { getCars: [ok(first), ...replies] },
+    seed: [new CarsFiltersApplied(FILTERS)],
+    events,
+  });
 
 describe('from a loaded list', () => {
   it.each<[string, CarsListingResponse, CarsListingEvent, Reply[], string[], object[]]>([
@@ -98,7 +82,7 @@ describe('from a loaded list', () => {
       'a next page is appended without passing through loading',
       page([1, 2], { next: true }),
       new CarsNextPageRequested(),
-      [answer(page([3, 4]))],
+      [ok(page([3, 4]))],
       ['page 2: 1,2,3,4'],
       [{ page: 2, ...FILTERS }],
     ],
@@ -106,7 +90,7 @@ describe('from a loaded list', () => {
       'a next page repeating cars appends them again',
       page([1, 2], { next: true }),
       new CarsNextPageRequested(),
-      [answer(page([2, 3]))],
+      [ok(page([2, 3]))],
       ['page 2: 1,2,2,3'],
       [{ page: 2, ...FILTERS }],
     ],
@@ -138,7 +122,7 @@ describe('from a loaded list', () => {
       'a refresh fetches page 1 again under the same filters',
       page([1, 2], { next: true }),
       new CarsRefreshRequested(),
-      [answer(page([5]))],
+      [ok(page([5]))],
       ['loading', 'page 1: 5'],
       [{ page: 1, ...FILTERS }],
     ],
@@ -146,7 +130,7 @@ describe('from a loaded list', () => {
       'new filters replace the list, "all" passed on as it is',
       page([1, 2], { next: true }),
       new CarsFiltersApplied({ category: 'all', brands: ['cobalt'] }),
-      [answer(page([7]))],
+      [ok(page([7]))],
       ['loading', 'page 1: 7'],
       [{ page: 1, category: 'all', brands: ['cobalt'] }],
     ],
@@ -154,7 +138,7 @@ describe('from a loaded list', () => {
       'cleared filters fetch page 1 with none',
       page([1, 2], { next: true }),
       new CarsFiltersCleared(),
-      [answer(page([8]))],
+      [ok(page([8]))],
       ['loading', 'page 1: 8'],
       [{ page: 1 }],
     ],
@@ -162,36 +146,38 @@ describe('from a loaded list', () => {
       'going to a page replaces the list with it',
       page([1, 2], { next: true }),
       new CarsGoToPageRequested(4),
-      [answer(page([40, 41]))],
+      [ok(page([40, 41]))],
       ['loading', 'page 4: 40,41'],
       [{ page: 4, ...FILTERS }],
     ],
-  ])('%s', async (_name, first, event, replies, states, queries) => {
-    const holder = await loaded(first, ...replies);
-    expect(await run(holder.bloc, event)).toEqual(states);
-    expect(holder.queries()).toEqual(queries);
+  ])('%s', async (_name, first, event, replies, states, sent) => {
+    const ran = await fromLoaded(first, replies, [event]);
+    expect(ran.states).toEqual(states);
+    expect(queries(ran)).toEqual(sent);
   });
 
   it('goes back a page by replacing the list, keeping the filters', async () => {
-    const { bloc, queries } = await loaded(
+    const ran = await fromLoaded(
       page([1], { next: true }),
-      answer(page([30], { prev: true, next: true })),
-      answer(page([20], { prev: true, next: true })),
+      [ok(page([30], { prev: true, next: true })), ok(page([20], { prev: true, next: true }))],
+      [new CarsGoToPageRequested(3)],
     );
-    expect(await run(bloc, new CarsGoToPageRequested(3))).toEqual(['loading', 'page 3: 30']);
-    expect(await run(bloc, new CarsPreviousPageRequested())).toEqual(['loading', 'page 2: 20']);
-    expect(queries()).toEqual([
+    expect(ran.states).toEqual(['loading', 'page 3: 30']);
+    const back = await statesAfter(ran.bloc, [new CarsPreviousPageRequested()]);
+    expect(back.map(summary)).toEqual(['loading', 'page 2: 20']);
+    expect(queries(ran)).toEqual([
       { page: 3, ...FILTERS },
       { page: 2, ...FILTERS },
     ]);
   });
 
   it('appends into a new list, leaving the earlier state as it was', async () => {
-    const { bloc } = await loaded(page([1, 2], { next: true }), answer(page([3])));
-    const before = bloc.state as CarsListingLoaded;
-    bloc.add(new CarsNextPageRequested());
-    await settle();
-    expect(before.cars.map(({ id }) => id)).toEqual([1, 2]);
+    let before: CarsListingLoaded | undefined;
+    const { bloc } = await fromLoaded(page([1, 2], { next: true }), [ok(page([3]))], (loaded) => {
+      before = loaded.state as CarsListingLoaded;
+      loaded.add(new CarsNextPageRequested());
+    });
+    expect(before?.cars.map(({ id }) => id)).toEqual([1, 2]);
     expect((bloc.state as CarsListingLoaded).cars).toHaveLength(3);
   });
 });
@@ -199,7 +185,7 @@ describe('from a loaded list', () => {
 describe('the loaded state', () => {
   it('keeps the reply and the filters as sent', async () => {
     const response = page([1]);
-    const { bloc } = setup(answer(response));
+    const bloc = new CarsListingBloc(scriptedNetwork<CarsNetwork>({ getCars: [ok(response)] }));
     const filters = { category: 'all', minPrice: 0 };
     bloc.add(new CarsFiltersApplied(filters));
     await settle();
@@ -216,22 +202,26 @@ describe('the loaded state', () => {
 
 describe('a refresh when nothing is loaded', () => {
   it('fetches page 1 without the filters of a failed request', async () => {
-    const { bloc, queue, queries } = setup(offline);
-    bloc.add(new CarsFiltersApplied(FILTERS));
-    await settle();
-    queue(answer(page([1])));
-    expect(await run(bloc, new CarsRefreshRequested())).toEqual(['loading', 'page 1: 1']);
-    expect(queries()[1]).toEqual({ page: 1 });
+    const ran = await run({
+      network: { getCars: [offline, ok(page([1]))] },
+      seed: [new CarsFiltersApplied(FILTERS)],
+      events: [new CarsRefreshRequested()],
+    });
+    expect(ran.states).toEqual(['loading', 'page 1: 1']);
+    expect(queries(ran)).toEqual([{ page: 1 }]);
   });
 
   it('fetches page 1 without the filters of a request still under way', async () => {
     const pending = deferred<CarsListingResponse>();
-    const { bloc, queries } = setup(() => pending.promise, answer(page([1])));
-    bloc.add(new CarsFiltersApplied(FILTERS));
-    expect(bloc.state).toBeInstanceOf(CarsListingLoading);
-    bloc.add(new CarsRefreshRequested());
-    await settle();
-    expect(queries()[1]).toEqual({ page: 1 });
+    const ran = await run({
+      network: { getCars: [() => pending.promise, ok(page([1]))] },
+      events: (bloc) => {
+        bloc.add(new CarsFiltersApplied(FILTERS));
+        expect(bloc.state).toBeInstanceOf(CarsListingLoading);
+        bloc.add(new CarsRefreshRequested());
+      },
+    });
+    expect(queries(ran)[1]).toEqual({ page: 1 });
   });
 });
 
@@ -239,7 +229,7 @@ describe('errors', () => {
   it.each<[string, Reply, string]>([
     [
       'a status other than 200',
-      () => Promise.reject(new AppException('Failed to load cars: 204')),
+      fail('Failed to load cars: 204'),
       'Exception: Failed to load cars: 204',
     ],
     ['no connection', offline, 'Exception: No internet connection'],
@@ -249,8 +239,11 @@ describe('errors', () => {
       '(reply): expected object, got list',
     ],
   ])('reports %s as its text', async (_name, reply, message) => {
-    const { bloc } = setup(reply);
-    expect(await run(bloc, new CarsFiltersApplied())).toEqual(['loading', `error: ${message}`]);
+    const { states } = await run({
+      network: { getCars: [reply] },
+      events: [new CarsFiltersApplied()],
+    });
+    expect(states).toEqual(['loading', `error: ${message}`]);
   });
 });
 
@@ -258,43 +251,38 @@ describe('overlapping requests', () => {
   it('shows the reply that arrives last', async () => {
     const sedans = deferred<CarsListingResponse>();
     const suvs = deferred<CarsListingResponse>();
-    const { bloc } = setup(
-      () => sedans.promise,
-      () => suvs.promise,
-    );
-    const states = await statesDuring(bloc, async () => {
-      bloc.add(new CarsFiltersApplied({ category: 'sedan' }));
-      bloc.add(new CarsFiltersApplied({ category: 'suv' }));
-      suvs.resolve(page([2]));
-      await settle();
-      sedans.resolve(page([1]));
+    const { states, bloc } = await run({
+      network: { getCars: [() => sedans.promise, () => suvs.promise] },
+      events: async (listing) => {
+        listing.add(new CarsFiltersApplied({ category: 'sedan' }));
+        listing.add(new CarsFiltersApplied({ category: 'suv' }));
+        suvs.resolve(page([2]));
+        await settle();
+        sedans.resolve(page([1]));
+      },
     });
-    expect(states.map(summary)).toEqual(['loading', 'page 1: 2', 'page 1: 1']);
+    expect(states).toEqual(['loading', 'page 1: 2', 'page 1: 1']);
     expect(bloc.state).toMatchObject({ filters: { category: 'sedan' } });
   });
 
   it.each<[string, (gate: Promise<void>) => Promise<CarsListingResponse>]>([
     ['page', (gate) => gate.then(() => page([3, 4]))],
-    [
-      'failure',
-      (gate) => gate.then(() => Promise.reject(new AppException('No internet connection'))),
-    ],
+    ['failure', (gate) => gate.then(offline)],
   ])(
     'leaves a list loaded under new filters alone when an earlier next %s arrives',
     async (_name, earlierReply) => {
       const gate = deferred<void>();
-      const { bloc } = await loaded(
+      const { states, bloc } = await fromLoaded(
         page([1, 2], { next: true }),
-        () => earlierReply(gate.promise),
-        answer(page([7], { next: true })),
+        [() => earlierReply(gate.promise), ok(page([7], { next: true }))],
+        async (listing) => {
+          listing.add(new CarsNextPageRequested());
+          listing.add(new CarsFiltersApplied({ category: 'sedan' }));
+          await settle();
+          gate.resolve();
+        },
       );
-      const states = await statesDuring(bloc, async () => {
-        bloc.add(new CarsNextPageRequested());
-        bloc.add(new CarsFiltersApplied({ category: 'sedan' }));
-        await settle();
-        gate.resolve();
-      });
-      expect(states.map(summary)).toEqual(['loading', 'page 1: 7']);
+      expect(states).toEqual(['loading', 'page 1: 7']);
       expect(bloc.state).toMatchObject({ filters: { category: 'sedan' }, currentPage: 1 });
     },
   );

@@ -1,6 +1,8 @@
-import { settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, statesAfter } from '@test/blocTest';
+import type { Step } from '@test/scriptedNetwork';
+import { fail, ok } from '@test/scriptedNetwork';
 import { parseJson } from '@/network/json';
+import type { CategoriesNetworkService } from '../data/CategoriesNetworkService';
 import { CategoriesResponse } from '../data/models';
 import { CategoriesBloc } from './CategoriesBloc';
 import type { CategoriesEvent } from './CategoriesEvents';
@@ -26,27 +28,8 @@ function page(
   return CategoriesResponse.fromJson(parseJson(`{"data":{"categories":{${members.join(',')}}}}`));
 }
 
-type Reply = () => Promise<CategoriesResponse>;
-const answer =
-  (response: CategoriesResponse): Reply =>
-  () =>
-    Promise.resolve(response);
-const offline: Reply = () =>
-  Promise.reject(new AppException('Failed to fetch categories: Exception: No internet connection'));
-
-function setup(...replies: Reply[]) {
-  const queue = [...replies];
-  const getCategories = jest.fn((_page: number) => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('no reply queued');
-    return next();
-  });
-  return {
-    bloc: new CategoriesBloc({ getCategories }),
-    getCategories,
-    pagesAsked: () => getCategories.mock.calls.map(([asked]) => asked),
-  };
-}
+type Reply = Step<CategoriesResponse>;
+const offline = fail('Failed to fetch categories: Exception: No internet connection');
 
 /** The kind, the page, the names and the flags a screen tells apart. */
 function summary(state: CategoriesState): string {
@@ -59,16 +42,18 @@ function summary(state: CategoriesState): string {
   return state.constructor.name;
 }
 
-async function run(bloc: CategoriesBloc, ...events: CategoriesEvent[]): Promise<string[]> {
-  const states = await statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-  return states.map(summary);
-}
+const run = blocTest(
+  (network: Pick<CategoriesNetworkService, 'getCategories'>) => new CategoriesBloc(network),
+  summary,
+);
+const pagesAsked = ({ network }: Awaited<ReturnType<typeof run>>) =>
+  network.getCategories.mock.calls.map(([asked]) => asked);
 
 describe('CategoriesBloc', () => {
   it.each<[string, Reply[], CategoriesEvent, string[]]>([
     [
       'a fetch loads page 1',
-      [answer(page(['SUV', 'Sedan'], { current: 1, next: true }))],
+      [ok(page(['SUV', 'Sedan'], { current: 1, next: true }))],
       new CategoriesFetchRequested(),
       ['loading', 'page 1: SUV,Sedan (more)'],
     ],
@@ -83,7 +68,7 @@ describe('CategoriesBloc', () => {
     ],
     [
       'a refresh loads page 1 without the loading state',
-      [answer(page(['SUV'], { current: 1 }))],
+      [ok(page(['SUV'], { current: 1 }))],
       new CategoriesRefreshRequested(),
       ['page 1: SUV'],
     ],
@@ -94,25 +79,24 @@ describe('CategoriesBloc', () => {
       [],
     ],
   ])('%s', async (_name, replies, event, states) => {
-    const { bloc, pagesAsked } = setup(...replies);
-    expect(await run(bloc, event)).toEqual(states);
-    expect(pagesAsked()).toEqual(replies.length === 0 ? [] : [1]);
+    const ran = await run({ network: { getCategories: replies }, events: [event] });
+    expect(ran.states).toEqual(states);
+    expect(pagesAsked(ran)).toEqual(replies.length === 0 ? [] : [1]);
   });
 
   describe('from a loaded list', () => {
-    async function loaded(first: CategoriesResponse, ...replies: Reply[]) {
-      const holder = setup(answer(first), ...replies);
-      holder.bloc.add(new CategoriesFetchRequested());
-      await settle();
-      holder.getCategories.mockClear();
-      return holder;
-    }
+    const fromLoaded = (first: CategoriesResponse, replies: Reply[], events: CategoriesEvent[]) =>
+      run({
+        network: { getCategories: [ok(first), ...replies] },
+        seed: [new CategoriesFetchRequested()],
+        events,
+      });
 
     it.each<[string, CategoriesResponse, Reply[], CategoriesEvent[], string[], number[]]>([
       [
         'a next page is appended, flagged while on its way',
         page(['SUV'], { current: 1, next: true }),
-        [answer(page(['Van'], { current: 2 }))],
+        [ok(page(['Van'], { current: 2 }))],
         [new CategoriesNextPageRequested()],
         ['page 1: SUV (more, loading more)', 'page 2: SUV,Van'],
         [2],
@@ -128,7 +112,7 @@ describe('CategoriesBloc', () => {
       [
         'a second request while the page is on its way is dropped',
         page(['SUV'], { current: 1, next: true }),
-        [answer(page(['Van'], { current: 2, next: true }))],
+        [ok(page(['Van'], { current: 2, next: true }))],
         [new CategoriesNextPageRequested(), new CategoriesNextPageRequested()],
         ['page 1: SUV (more, loading more)', 'page 2: SUV,Van (more)'],
         [2],
@@ -144,7 +128,7 @@ describe('CategoriesBloc', () => {
       [
         'a page without current_page counts as page 1',
         page(['SUV'], { next: true }),
-        [answer(page(['Van']))],
+        [ok(page(['Van']))],
         [new CategoriesNextPageRequested()],
         ['page 1: SUV (more, loading more)', 'page 1: SUV,Van'],
         [2],
@@ -152,7 +136,7 @@ describe('CategoriesBloc', () => {
       [
         'a refresh replaces the pages by page 1',
         page(['SUV'], { current: 2, next: true }),
-        [answer(page(['Coupe'], { current: 1, next: true }))],
+        [ok(page(['Coupe'], { current: 1, next: true }))],
         [new CategoriesRefreshRequested()],
         ['page 1: Coupe (more)'],
         [1],
@@ -166,23 +150,20 @@ describe('CategoriesBloc', () => {
         [1],
       ],
     ])('%s', async (_name, first, replies, events, states, asked) => {
-      const { bloc, pagesAsked } = await loaded(first, ...replies);
-      expect(await run(bloc, ...events)).toEqual(states);
-      expect(pagesAsked()).toEqual(asked);
+      const ran = await fromLoaded(first, replies, events);
+      expect(ran.states).toEqual(states);
+      expect(pagesAsked(ran)).toEqual(asked);
     });
 
     it('asks for the same page again after one failed', async () => {
-      const { bloc, pagesAsked } = await loaded(
+      const ran = await fromLoaded(
         page(['SUV'], { current: 1, next: true }),
-        offline,
-        answer(page(['Van'], { current: 2 })),
+        [offline, ok(page(['Van'], { current: 2 }))],
+        [new CategoriesNextPageRequested()],
       );
-      await run(bloc, new CategoriesNextPageRequested());
-      expect(await run(bloc, new CategoriesNextPageRequested())).toEqual([
-        'page 1: SUV (more, loading more)',
-        'page 2: SUV,Van',
-      ]);
-      expect(pagesAsked()).toEqual([2, 2]);
+      const again = await statesAfter(ran.bloc, [new CategoriesNextPageRequested()]);
+      expect(again.map(summary)).toEqual(['page 1: SUV (more, loading more)', 'page 2: SUV,Van']);
+      expect(pagesAsked(ran)).toEqual([2, 2]);
     });
   });
 });

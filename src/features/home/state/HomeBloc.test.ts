@@ -1,6 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, deferred, settle, statesDuring } from '@test/blocTest';
+import type { Step } from '@test/scriptedNetwork';
+import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
 import { parseJson } from '@/network/json';
+import type { HomeNetworkService } from '../data/HomeNetworkService';
 import { CarHomeResponse } from '../data/models';
 import { HomeBloc } from './HomeBloc';
 import type { HomeEvent } from './HomeEvents';
@@ -14,25 +16,13 @@ const home = (title: string) =>
     parseJson(`{"data":{"sectionContent":{"latest_car_section_title":"${title}"}}}`),
   );
 
-type Reply = () => Promise<CarHomeResponse>;
-const answer =
-  (title: string): Reply =>
-  () =>
-    Promise.resolve(home(title));
-const offline: Reply = () => Promise.reject(new AppException('No internet connection'));
-const status204: Reply = () => Promise.reject(new AppException('Failed to load home data: 204'));
+type HomeNetwork = Pick<HomeNetworkService, 'getHomeData'>;
+type Reply = Step<CarHomeResponse>;
+const answer = (title: string): Reply => ok(home(title));
+const offline = fail('No internet connection');
+const status204 = fail('Failed to load home data: 204');
 const wrongShape: Reply = async () =>
   CarHomeResponse.fromJson(parseJson('{"data":{"featured_cars":{}}}'));
-
-function setup(...replies: Reply[]) {
-  const queue = [...replies];
-  const getHomeData = jest.fn(() => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('no reply queued');
-    return next();
-  });
-  return { bloc: new HomeBloc({ getHomeData }), getHomeData };
-}
 
 function summary(state: HomeState): string {
   if (state instanceof HomeLoading) return 'loading';
@@ -42,10 +32,7 @@ function summary(state: HomeState): string {
   return state.constructor.name;
 }
 
-async function run(bloc: HomeBloc, ...events: HomeEvent[]): Promise<string[]> {
-  const states = await statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-  return states.map(summary);
-}
+const run = blocTest((network: HomeNetwork) => new HomeBloc(network), summary);
 
 describe('HomeBloc', () => {
   it.each<[string, Reply[], HomeEvent[], string[]]>([
@@ -80,17 +67,16 @@ describe('HomeBloc', () => {
       ['loaded: Latest'],
     ],
   ])('%s', async (_name, replies, events, states) => {
-    const { bloc } = setup(...replies);
-    expect(await run(bloc, ...events)).toEqual(states);
+    expect((await run({ network: { getHomeData: replies }, events })).states).toEqual(states);
   });
 
   describe('from a loaded page', () => {
-    async function loaded(...replies: Reply[]) {
-      const holder = setup(answer('Latest'), ...replies);
-      holder.bloc.add(new HomeFetchRequested());
-      await settle();
-      return holder;
-    }
+    const fromLoaded = (replies: Reply[], event: HomeEvent) =>
+      run({
+        network: { getHomeData: [answer('Latest'), ...replies] },
+        seed: [new HomeFetchRequested()],
+        events: [event],
+      });
 
     it.each<[string, Reply, HomeEvent, string[]]>([
       [
@@ -112,22 +98,19 @@ describe('HomeBloc', () => {
         ['loading', 'loaded: Newest'],
       ],
     ])('%s', async (_name, reply, event, states) => {
-      const { bloc } = await loaded(reply);
-      expect(await run(bloc, event)).toEqual(states);
+      expect((await fromLoaded([reply], event)).states).toEqual(states);
     });
 
     it('is cleared back to its initial state', async () => {
-      const { bloc } = await loaded();
-      expect(await run(bloc, new HomeDataCleared())).toEqual(['HomeInitial']);
+      expect((await fromLoaded([], new HomeDataCleared())).states).toEqual(['HomeInitial']);
     });
   });
 
   it('shows whichever of two overlapping requests answers last', async () => {
     const fetch = deferred<CarHomeResponse>();
     const refresh = deferred<CarHomeResponse>();
-    const { bloc } = setup(
-      () => fetch.promise,
-      () => refresh.promise,
+    const bloc = new HomeBloc(
+      scriptedNetwork<HomeNetwork>({ getHomeData: [() => fetch.promise, () => refresh.promise] }),
     );
     const states = await statesDuring(bloc, async () => {
       bloc.add(new HomeFetchRequested());

@@ -1,7 +1,8 @@
-import { deferred } from '@test/blocTest';
+import { blocTest, deferred } from '@test/blocTest';
+import type { Step } from '@test/scriptedNetwork';
+import { ok } from '@test/scriptedNetwork';
 import { CustomerRequestFailure } from '../data/CustomerRequestFailure';
 import { parseJson } from '@/network/json';
-import type { ProfileDetails } from '../data/models';
 import { DashboardResponse, EMPTY_PROFILE_DETAILS } from '../data/models';
 import type { DashboardNetwork } from './DashboardBloc';
 import { DashboardBloc, UPDATE_SUCCESS_MS } from './DashboardBloc';
@@ -35,41 +36,37 @@ const TAKEN =
   'Exception: Failed to update profile: Exception: The username has already been taken.';
 const WRONG = 'Exception: Failed to update password: Exception: The current password is incorrect.';
 
-type Step<T> = () => Promise<T>;
-const ok =
-  <T>(value: T): Step<T> =>
-  () =>
-    Promise.resolve(value);
-const fail =
-  <T>(message: string, sessionRefused = false): Step<T> =>
-  () =>
-    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused));
-
 interface Script {
   readonly dashboards?: Step<DashboardResponse>[];
   readonly profiles?: Step<boolean>[];
   readonly passwords?: Step<boolean>[];
 }
 
-/** A holder over a fake network service answering each call with the next scripted reply. */
-function setup({ dashboards = [], profiles = [], passwords = [] }: Script = {}) {
-  const next = <T>(queue: Step<T>[], what: string) => {
-    const step = queue.shift();
-    if (step === undefined) throw new Error(`unexpected ${what}`);
-    return step();
-  };
-  const network = {
-    getDashboardData: jest.fn((_token: string) => next(dashboards, 'dashboard request')),
-    updateProfile: jest.fn(
-      (_token: string, _details: ProfileDetails, _imagePath: string | undefined) =>
-        next(profiles, 'profile update'),
-    ),
-    updatePassword: jest.fn((_token: string, _current: string, _next: string, _again: string) =>
-      next(passwords, 'password update'),
-    ),
-  } satisfies DashboardNetwork;
-  return { bloc: new DashboardBloc(network), network };
-}
+/** The network service's replies; a call the script leaves no reply for fails. */
+const scripted = ({ dashboards = [], profiles = [], passwords = [] }: Script) => ({
+  getDashboardData: dashboards,
+  updateProfile: profiles,
+  updatePassword: passwords,
+});
+
+/** A failure as the customer requests raise it, from its composed text. */
+const fail =
+  (message: string, sessionRefused = false): Step<never> =>
+  () =>
+    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused));
+
+const run = blocTest((network: DashboardNetwork) => new DashboardBloc(network));
+/** Long enough for an update's success to turn back into the loaded dashboard. */
+const PAUSE = UPDATE_SUCCESS_MS * 2;
+
+/** A holder that has loaded `before` for token-1, with the replies still to come. */
+const fromLoaded = (script: Script, events: Parameters<typeof run>[0]['events']) =>
+  run({
+    network: scripted({ ...script, dashboards: [ok(before), ...(script.dashboards ?? [])] }),
+    seed: [new DashboardFetchRequested('token-1')],
+    events,
+    advance: PAUSE,
+  });
 
 /** The states emitted while the events run, each with the milliseconds since they were sent. */
 async function timedStates(bloc: DashboardBloc, events: readonly DashboardEvent[]) {
@@ -77,20 +74,9 @@ async function timedStates(bloc: DashboardBloc, events: readonly DashboardEvent[
   const states: [number, DashboardState][] = [];
   const stop = bloc.subscribe((state) => states.push([Date.now() - started, state]));
   events.forEach((event) => bloc.add(event));
-  await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS * 2);
+  await jest.advanceTimersByTimeAsync(PAUSE);
   stop();
   return states;
-}
-
-const statesOf = async (bloc: DashboardBloc, events: readonly DashboardEvent[]) =>
-  (await timedStates(bloc, events)).map(([, state]) => state);
-
-/** A holder that has loaded `before` for token-1, with the replies still to come. */
-async function loaded(script: Script = {}) {
-  const made = setup({ ...script, dashboards: [ok(before), ...(script.dashboards ?? [])] });
-  await statesOf(made.bloc, [new DashboardFetchRequested('token-1')]);
-  made.network.getDashboardData.mockClear();
-  return made;
 }
 
 const profileUpdate = (imagePath?: string) =>
@@ -158,8 +144,8 @@ describe('DashboardBloc from nothing loaded', () => {
       [new DashboardLoading(), new DashboardError(OFFLINE, false, true)],
     ],
   ])('%s', async (_name, script, events, expected) => {
-    const { bloc } = setup(script);
-    expect(await statesOf(bloc, events)).toStrictEqual(expected);
+    const { states } = await run({ network: scripted(script), events, advance: PAUSE });
+    expect(states).toStrictEqual(expected);
   });
 });
 
@@ -255,12 +241,11 @@ describe('DashboardBloc with a dashboard loaded', () => {
       ],
     ],
   ])('%s', async (_name, script, events, expected) => {
-    const { bloc } = await loaded(script);
-    expect(await statesOf(bloc, events)).toStrictEqual(expected);
+    expect((await fromLoaded(script, events)).states).toStrictEqual(expected);
   });
 
   it('shows the saved dashboard as loaded half a second after the success', async () => {
-    const { bloc } = await loaded({ profiles: [ok(true)], dashboards: [ok(after)] });
+    const { bloc } = await fromLoaded({ profiles: [ok(true)], dashboards: [ok(after)] }, []);
     const states = await timedStates(bloc, [profileUpdate()]);
     const [, success, settled] = states;
     expect(success![1]).toBeInstanceOf(DashboardUpdateSuccess);
@@ -269,8 +254,9 @@ describe('DashboardBloc with a dashboard loaded', () => {
   });
 
   it('sends the update with the event fields and the picked photo, re-reading with its token', async () => {
-    const { bloc, network } = await loaded({ profiles: [ok(true)], dashboards: [ok(after)] });
-    await statesOf(bloc, [profileUpdate('blob:photo-1')]);
+    const { network } = await fromLoaded({ profiles: [ok(true)], dashboards: [ok(after)] }, [
+      profileUpdate('blob:photo-1'),
+    ]);
     const [token, details, imagePath] = network.updateProfile.mock.calls[0]!;
     expect([token, details.name, details.email, imagePath]).toStrictEqual([
       'token-1',
@@ -282,16 +268,25 @@ describe('DashboardBloc with a dashboard loaded', () => {
   });
 
   it('keeps whose dashboard it is across an update: a plain fetch then changes nothing', async () => {
-    const { bloc } = await loaded({ profiles: [ok(true)], dashboards: [ok(after)] });
-    await statesOf(bloc, [profileUpdate()]);
-    expect(await statesOf(bloc, [new DashboardFetchRequested('token-1')])).toStrictEqual([]);
+    const { states } = await run({
+      network: scripted({ dashboards: [ok(before), ok(after)], profiles: [ok(true)] }),
+      seed: [new DashboardFetchRequested('token-1'), profileUpdate()],
+      events: [new DashboardFetchRequested('token-1')],
+      advance: PAUSE,
+    });
+    expect(states).toStrictEqual([]);
   });
 
   it('loads again for the same token after a clear', async () => {
-    const { bloc } = await loaded({ dashboards: [ok(after)] });
-    expect(
-      await statesOf(bloc, [new DashboardCleared(), new DashboardFetchRequested('token-1')]),
-    ).toStrictEqual([new DashboardInitial(), new DashboardLoading(), new DashboardLoaded(after)]);
+    const { states } = await fromLoaded({ dashboards: [ok(after)] }, [
+      new DashboardCleared(),
+      new DashboardFetchRequested('token-1'),
+    ]);
+    expect(states).toStrictEqual([
+      new DashboardInitial(),
+      new DashboardLoading(),
+      new DashboardLoaded(after),
+    ]);
   });
 });
 
@@ -302,10 +297,12 @@ describe('DashboardBloc when the session ends while a request is on its way', ()
     ['a password change', passwordUpdate(), (r) => ({ passwords: [() => r] }), 0],
   ])('drops the late answer to %s', async (_name, event, script, reads) => {
     const late = deferred<unknown>();
-    const { bloc, network } = await loaded(script(late.promise as Promise<never>));
-    const states = await statesOf(bloc, [event, new DashboardCleared()]);
+    const { states, bloc, network } = await fromLoaded(script(late.promise as Promise<never>), [
+      event,
+      new DashboardCleared(),
+    ]);
     late.resolve(event instanceof DashboardFetchRequested ? after : true);
-    await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS * 2);
+    await jest.advanceTimersByTimeAsync(PAUSE);
     expect([...states, bloc.state]).toStrictEqual([
       new DashboardLoading(),
       new DashboardInitial(),
@@ -316,7 +313,7 @@ describe('DashboardBloc when the session ends while a request is on its way', ()
   });
 
   it('does not show the saved dashboard of a customer who left during the pause', async () => {
-    const { bloc } = await loaded({ profiles: [ok(true)], dashboards: [ok(after)] });
+    const { bloc } = await fromLoaded({ profiles: [ok(true)], dashboards: [ok(after)] }, []);
     bloc.add(profileUpdate());
     await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS / 2);
     expect(bloc.state).toBeInstanceOf(DashboardUpdateSuccess);

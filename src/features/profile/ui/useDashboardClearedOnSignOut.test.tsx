@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settle } from '@test/blocTest';
-import { basicDataReply } from '@test/fixtures/basicData';
-import { renderWithApp } from '@test/renderWithApp';
+import { basicData } from '@test/fixtures/basicData';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
 import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
-import { BasicDataResponse } from '@/features/settings';
 import {
   WishlistResponse,
   WishlistFetchRequested,
@@ -16,7 +16,6 @@ import { parseJson } from '@/network/json';
 import { DashboardResponse } from '../data/models';
 import { DashboardInitial, DashboardLoaded } from '../state';
 
-const settings = BasicDataResponse.fromJson(parseJson(basicDataReply()));
 const record = DashboardResponse.fromJson(
   parseJson('{"success":true,"data":{"authUser":{"id":7,"name":"Dana Demo","status":"1"}}}'),
 );
@@ -26,13 +25,14 @@ const saved = WishlistResponse.fromJson(
 
 /** The whole app, signed in, with the dashboard and the wishlist both loaded. */
 async function signedInApp() {
-  const app = renderWithApp({
-    basicData: async () => settings,
+  const app = await renderPages({
     signedIn: true,
-    dashboard: { getDashboardData: async () => record },
-    wishlist: { getWishlists: async () => saved },
+    network: {
+      getBasicData: ok(basicData()),
+      getDashboardData: ok(record),
+      getWishlists: ok(saved),
+    },
   });
-  await act(settle);
   await act(async () => {
     app.wishlist.add(new WishlistFetchRequested('token-1'));
     await settle();

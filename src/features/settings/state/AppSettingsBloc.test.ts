@@ -1,6 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
+import { deferred, settle, statesAfter, statesDuring } from '@test/blocTest';
+import type { Get } from '@test/fixtures/apiReplies';
+import { rawReply, reply } from '@test/fixtures/apiReplies';
 import { arabic, basicDataReply, english, french } from '@test/fixtures/basicData';
-import { AppException } from '@/core/errors';
+import { fail } from '@test/scriptedNetwork';
 import type { ApiResponse } from '@/network/ApiClient';
 import { LanguageServiceImpl, SELECTED_LANGUAGE_KEY } from '../data/LanguageService';
 import { parseJson } from '@/network/json';
@@ -11,10 +13,6 @@ import { AppSettingsBloc } from './AppSettingsBloc';
 import { AppSettingsFetchRequested, AppSettingsLanguageChanged } from './AppSettingsEvents';
 import { AppSettingsError, AppSettingsLoaded, AppSettingsLoading } from './AppSettingsStates';
 
-type Get = (address: string) => Promise<ApiResponse>;
-
-const reply = (text: string): Promise<ApiResponse> =>
-  Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: parseJson(text) });
 const codeOf = (address: string) => new URL(address).searchParams.get('code');
 const tables: Record<string, string> = {
   en: '{"Home":"Home"}',
@@ -80,7 +78,7 @@ describe('fetching the settings', () => {
     ],
   ])('chooses %s', async (_name, body, stored, code) => {
     const { bloc, languages, store, api } = setup({ basic: () => reply(body), stored });
-    const states = await statesDuring(bloc, () => bloc.add(new AppSettingsFetchRequested()));
+    const states = await statesAfter(bloc, [new AppSettingsFetchRequested()]);
     expect(states[0]).toBeInstanceOf(AppSettingsLoading);
     const last = states[1] as AppSettingsLoaded;
     expect(last.selectedLanguage.code).toBe(code);
@@ -99,14 +97,14 @@ describe('fetching the settings', () => {
 
   it('goes on when the translations cannot be fetched', async () => {
     const { bloc, setTranslations } = setup();
-    setTranslations(() => Promise.reject(new AppException('No internet connection')));
+    setTranslations(fail('No internet connection'));
     expect((await loaded(bloc)).selectedLanguage.code).toBe('ar');
   });
 
   it.each([
     [
       'a server error',
-      () => Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
+      fail('Server error: 500 - Internal Server Error'),
       'Exception: Error fetching basic data: Exception: Server error: 500 - Internal Server Error',
     ],
     [
@@ -121,7 +119,7 @@ describe('fetching the settings', () => {
     ],
     [
       'a body that is not JSON',
-      () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: '<html>' }),
+      () => rawReply('<html>'),
       'Exception: Error fetching basic data: (reply): expected object, got string',
     ],
     [
@@ -133,7 +131,7 @@ describe('fetching the settings', () => {
     'ends in the error state after %s',
     async (_name, basic, message) => {
       const { bloc } = setup({ basic });
-      const states = await statesDuring(bloc, () => bloc.add(new AppSettingsFetchRequested()));
+      const states = await statesAfter(bloc, [new AppSettingsFetchRequested()]);
       expect(states).toStrictEqual([new AppSettingsLoading(), new AppSettingsError(message)]);
     },
   );
@@ -144,7 +142,7 @@ describe('changing the language', () => {
     const { bloc, store, languages } = setup();
     const before = await loaded(bloc);
     const fr = Language.fromJson(french);
-    const states = await statesDuring(bloc, () => bloc.add(new AppSettingsLanguageChanged(fr)));
+    const states = await statesAfter(bloc, [new AppSettingsLanguageChanged(fr)]);
     expect(states).toStrictEqual([before.copyWith({ selectedLanguage: fr })]);
     expect(Language.fromJson(parseJson(store.entries.get(SELECTED_LANGUAGE_KEY) ?? ''))).toEqual(
       fr,
@@ -158,7 +156,7 @@ describe('changing the language', () => {
     const before = await loaded(bloc);
     const again = Language.fromJson(arabic);
     expect(again).not.toBe(before.selectedLanguage);
-    const states = await statesDuring(bloc, () => bloc.add(new AppSettingsLanguageChanged(again)));
+    const states = await statesAfter(bloc, [new AppSettingsLanguageChanged(again)]);
     expect(states).toEqual([]);
     expect(bloc.state).toBe(before);
     expect(store.entries.has(SELECTED_LANGUAGE_KEY)).toBe(true);
@@ -166,7 +164,7 @@ describe('changing the language', () => {
 
   it('does nothing while the settings are in the error state', async () => {
     const { bloc, store } = setup({
-      basic: () => Promise.reject(new AppException('No internet connection')),
+      basic: fail('No internet connection'),
     });
     bloc.add(new AppSettingsFetchRequested());
     await settle();

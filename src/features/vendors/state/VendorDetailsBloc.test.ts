@@ -1,7 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
+import { blocTest, deferred, settle, statesAfter } from '@test/blocTest';
 import { vendorCarRecord, vendorDetailsReply } from '@test/fixtures/vendors';
-import { AppException } from '@/core/errors';
+import { fail, never, ok } from '@test/scriptedNetwork';
 import type { VendorDetailsResponse } from '../data/models';
+import type { VendorDetailsNetworkService } from '../data/VendorDetailsNetworkService';
 import { VendorDetailsBloc } from './VendorDetailsBloc';
 import type { VendorDetailsEvent } from './VendorDetailsEvents';
 import {
@@ -17,10 +18,7 @@ import {
   VendorDetailsLoading,
 } from './VendorDetailsStates';
 
-function setup(getVendorDetails: (username: string) => Promise<VendorDetailsResponse>) {
-  const network = { getVendorDetails: jest.fn(getVendorDetails) };
-  return { bloc: new VendorDetailsBloc(network), network };
-}
+type DetailsNetwork = Pick<VendorDetailsNetworkService, 'getVendorDetails'>;
 
 function summary(state: VendorDetailsState): string {
   if (state instanceof VendorDetailsLoading) return 'loading';
@@ -33,102 +31,108 @@ function summary(state: VendorDetailsState): string {
   return 'unknown';
 }
 
-async function run(bloc: VendorDetailsBloc, ...events: VendorDetailsEvent[]) {
-  const states = await statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-  return states.map(summary);
-}
+const run = blocTest((network: DetailsNetwork) => new VendorDetailsBloc(network), summary);
 
 const PRIME = vendorDetailsReply();
 
 describe('fetching', () => {
   it('shows loading, then the vendor with every car', async () => {
-    const { bloc, network } = setup(async () => PRIME);
-    expect(await run(bloc, new VendorDetailsFetchRequested('primemotors'))).toEqual([
-      'loading',
-      'primemotors all: 11,12,13',
-    ]);
+    const { states, bloc, network } = await run({
+      network: { getVendorDetails: ok(PRIME) },
+      events: [new VendorDetailsFetchRequested('primemotors')],
+    });
+    expect(states).toEqual(['loading', 'primemotors all: 11,12,13']);
     expect(network.getVendorDetails.mock.calls).toEqual([['primemotors']]);
     expect((bloc.state as VendorDetailsLoaded).filteredCars).toBe(PRIME.data.allCars);
   });
 
   it('reports a failure as its text', async () => {
-    const { bloc } = setup(() =>
-      Promise.reject(
-        new AppException('Failed to load vendor details: Exception: Server error: 404 - Not Found'),
-      ),
-    );
-    expect(await run(bloc, new VendorDetailsFetchRequested('nobody'))).toEqual([
+    const { states } = await run({
+      network: {
+        getVendorDetails: fail(
+          'Failed to load vendor details: Exception: Server error: 404 - Not Found',
+        ),
+      },
+      events: [new VendorDetailsFetchRequested('nobody')],
+    });
+    expect(states).toEqual([
       'loading',
       'error: Exception: Failed to load vendor details: Exception: Server error: 404 - Not Found',
     ]);
   });
 
   it('starts again at "all" on a new fetch', async () => {
-    const { bloc } = setup(async () => PRIME);
-    await run(bloc, new VendorDetailsFetchRequested('primemotors'));
-    await run(bloc, new VendorDetailsCategoryChanged('suv'));
-    expect(await run(bloc, new VendorDetailsFetchRequested('primemotors'))).toEqual([
-      'loading',
-      'primemotors all: 11,12,13',
-    ]);
+    const { states } = await run({
+      network: { getVendorDetails: ok(PRIME) },
+      seed: [
+        new VendorDetailsFetchRequested('primemotors'),
+        new VendorDetailsCategoryChanged('suv'),
+      ],
+      events: [new VendorDetailsFetchRequested('primemotors')],
+    });
+    expect(states).toEqual(['loading', 'primemotors all: 11,12,13']);
   });
 
   it('shows the vendor asked for last, whichever reply arrives last', async () => {
     const first = deferred<VendorDetailsResponse>();
     const second = deferred<VendorDetailsResponse>();
-    const { bloc } = setup((username) =>
-      username === 'primemotors' ? first.promise : second.promise,
-    );
     const other = vendorDetailsReply({ vendor: { id: 8, username: 'citywheels' }, all_cars: [] });
-    const states = await statesDuring(bloc, async () => {
-      bloc.add(new VendorDetailsFetchRequested('primemotors'));
-      bloc.add(new VendorDetailsFetchRequested('citywheels'));
-      second.resolve(other);
-      await settle();
-      first.resolve(PRIME);
+    const { states } = await run({
+      network: {
+        getVendorDetails: (username) =>
+          username === 'primemotors' ? first.promise : second.promise,
+      },
+      events: async (bloc) => {
+        bloc.add(new VendorDetailsFetchRequested('primemotors'));
+        bloc.add(new VendorDetailsFetchRequested('citywheels'));
+        second.resolve(other);
+        await settle();
+        first.resolve(PRIME);
+      },
     });
-    expect(states.map(summary)).toEqual(['loading', 'citywheels all: ']);
+    expect(states).toEqual(['loading', 'citywheels all: ']);
   });
 
   it('drops a reply that arrives after the details were cleared', async () => {
     const reply = deferred<VendorDetailsResponse>();
-    const { bloc } = setup(() => reply.promise);
-    const states = await statesDuring(bloc, async () => {
-      bloc.add(new VendorDetailsFetchRequested('primemotors'));
-      bloc.add(new VendorDetailsCleared());
-      reply.resolve(PRIME);
+    const { states } = await run({
+      network: { getVendorDetails: () => reply.promise },
+      events: (bloc) => {
+        bloc.add(new VendorDetailsFetchRequested('primemotors'));
+        bloc.add(new VendorDetailsCleared());
+        reply.resolve(PRIME);
+      },
     });
-    expect(states.map(summary)).toEqual(['loading', 'initial']);
+    expect(states).toEqual(['loading', 'initial']);
   });
 });
 
 describe('category chips', () => {
-  async function loadedWith(reply = PRIME) {
-    const holder = setup(async () => reply);
-    holder.bloc.add(new VendorDetailsFetchRequested('primemotors'));
-    await settle();
-    return holder;
-  }
+  const fromLoaded = (events: VendorDetailsEvent[], reply = PRIME) =>
+    run({
+      network: { getVendorDetails: ok(reply) },
+      seed: [new VendorDetailsFetchRequested('primemotors')],
+      events,
+    });
 
   it.each([
     ['a category keeps its cars, in server order', 'suv', 'primemotors suv: 11,13'],
     ['a slug in other letter case picks the same category', 'SeDaN', 'primemotors SeDaN: 12'],
     ['a slug the vendor has no category for shows none', 'pickup', 'primemotors pickup: '],
   ])('%s', async (_name, category, expected) => {
-    const { bloc } = await loadedWith();
-    expect(await run(bloc, new VendorDetailsCategoryChanged(category))).toEqual([expected]);
+    const { states } = await fromLoaded([new VendorDetailsCategoryChanged(category)]);
+    expect(states).toEqual([expected]);
   });
 
   it('shows every car again for "all"', async () => {
-    const { bloc } = await loadedWith();
-    bloc.add(new VendorDetailsCategoryChanged('suv'));
-    expect(await run(bloc, new VendorDetailsCategoryChanged('all'))).toEqual([
-      'primemotors all: 11,12,13',
-    ]);
+    const { bloc } = await fromLoaded([new VendorDetailsCategoryChanged('suv')]);
+    const states = await statesAfter(bloc, [new VendorDetailsCategoryChanged('all')]);
+    expect(states.map(summary)).toEqual(['primemotors all: 11,12,13']);
   });
 
   it('keeps only the vendor own cars of the category', async () => {
-    const { bloc } = await loadedWith(
+    const { states } = await fromLoaded(
+      [new VendorDetailsCategoryChanged('suv')],
       vendorDetailsReply({
         all_cars: [
           vendorCarRecord(11, 'SUV'),
@@ -138,33 +142,26 @@ describe('category chips', () => {
         ],
       }),
     );
-    expect(await run(bloc, new VendorDetailsCategoryChanged('suv'))).toEqual([
-      'primemotors suv: 11,15,16',
-    ]);
+    expect(states).toEqual(['primemotors suv: 11,15,16']);
   });
 
-  it.each<[string, (bloc: VendorDetailsBloc) => Promise<void>]>([
-    ['before anything loaded', async () => undefined],
-    [
-      'while loading',
-      async (bloc) => {
-        bloc.add(new VendorDetailsFetchRequested('primemotors'));
+  it.each<[string, VendorDetailsEvent[]]>([
+    ['before anything loaded', []],
+    ['while loading', [new VendorDetailsFetchRequested('primemotors')]],
+    ['after an error', [new VendorDetailsFetchRequested('nobody')]],
+  ])('does nothing %s', async (_name, seed) => {
+    let before: VendorDetailsState | undefined;
+    const { states, bloc } = await run({
+      network: {
+        getVendorDetails: (username) => (username === 'nobody' ? fail(new Error('404')) : never)(),
       },
-    ],
-    [
-      'after an error',
-      async (bloc) => {
-        bloc.add(new VendorDetailsFetchRequested('nobody'));
-        await settle();
+      seed,
+      events: (seeded) => {
+        before = seeded.state;
+        seeded.add(new VendorDetailsCategoryChanged('suv'));
       },
-    ],
-  ])('does nothing %s', async (_name, arrange) => {
-    const { bloc } = setup((username) =>
-      username === 'nobody' ? Promise.reject(new Error('404')) : new Promise(() => undefined),
-    );
-    await arrange(bloc);
-    const before = bloc.state;
-    expect(await run(bloc, new VendorDetailsCategoryChanged('suv'))).toEqual([]);
+    });
+    expect(states).toEqual([]);
     expect(bloc.state).toBe(before);
   });
 });

@@ -1,6 +1,8 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
+import { blocTest, deferred, settle, statesAfter } from '@test/blocTest';
 import { vendorsPage } from '@test/fixtures/vendors';
-import { AppException } from '@/core/errors';
+import type { Scripted, Step } from '@test/scriptedNetwork';
+import { fail, ok } from '@test/scriptedNetwork';
+import type { VendorsNetworkService } from '../data/VendorsNetworkService';
 import { VendorsResponse } from '../data/models';
 import { VendorsBloc } from './VendorsBloc';
 import type { VendorsEvent } from './VendorsEvents';
@@ -16,28 +18,9 @@ import {
 import type { VendorsState } from './VendorsStates';
 import { VendorsError, VendorsInitial, VendorsLoaded, VendorsLoading } from './VendorsStates';
 
-type Reply = () => Promise<VendorsResponse>;
-const answer =
-  (response: VendorsResponse): Reply =>
-  () =>
-    Promise.resolve(response);
-const offline: Reply = () =>
-  Promise.reject(new AppException('Error fetching vendors: Exception: No internet connection'));
-
-/** A holder over a fake network service that gives the queued replies in order. */
-function setup(...replies: Reply[]) {
-  const queue = [...replies];
-  const getVendors = jest.fn((_page: number) => {
-    const next = queue.shift();
-    if (next === undefined) throw new Error('no reply queued');
-    return next();
-  });
-  return {
-    bloc: new VendorsBloc({ getVendors }),
-    getVendors,
-    queue: (...more: Reply[]) => queue.push(...more),
-  };
-}
+type VendorsNetwork = Pick<VendorsNetworkService, 'getVendors'>;
+type Reply = Step<VendorsResponse>;
+const offline = fail('Error fetching vendors: Exception: No internet connection');
 
 /** What a screen tells apart: the kind, then page, more, query and the names shown. */
 function summary(state: VendorsState): string {
@@ -51,31 +34,31 @@ function summary(state: VendorsState): string {
   return 'unknown';
 }
 
-async function run(bloc: VendorsBloc, ...events: VendorsEvent[]): Promise<string[]> {
-  const states = await statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
-  return states.map(summary);
-}
+const run = blocTest((network: VendorsNetwork) => new VendorsBloc(network), summary);
+const pagesAsked = ({ network }: { network: Scripted<VendorsNetwork> }) =>
+  network.getVendors.mock.calls.map(([page]) => page);
 
 const FIRST = vendorsPage(['primemotors', 'citywheels'], { hasNext: true });
 const SECOND = vendorsPage(['harborautos', 'PrimeCars'], { hasNext: true });
 const LAST = vendorsPage(['summitcars']);
 
-/** A holder showing FIRST (searched for `query`), with `replies` queued for what follows. */
-async function loaded(query: string, ...replies: Reply[]) {
-  const holder = setup(answer(FIRST), ...replies);
-  holder.bloc.add(new VendorsFetchRequested());
-  await settle();
-  if (query !== '') holder.bloc.add(new VendorsSearchQueryChanged(query));
-  holder.getVendors.mockClear();
-  return holder;
-}
+/** A holder showing FIRST (searched for `query`), with `replies` answering what follows. */
+const fromLoaded = (query: string, replies: Reply[], events: Parameters<typeof run>[0]['events']) =>
+  run({
+    network: { getVendors: [ok(FIRST), ...replies] },
+    seed: [
+      new VendorsFetchRequested(),
+      ...(query === '' ? [] : [new VendorsSearchQueryChanged(query)]),
+    ],
+    events,
+  });
 
 describe('from nothing loaded', () => {
   it.each<[string, VendorsEvent, Reply[], string[], number[]]>([
     [
       'a fetch shows loading, then the first page',
       new VendorsFetchRequested(),
-      [answer(FIRST)],
+      [ok(FIRST)],
       ['loading', 'page 1+ "": primemotors,citywheels'],
       [1],
     ],
@@ -92,39 +75,43 @@ describe('from nothing loaded', () => {
     [
       'a refresh fetches page 1',
       new VendorsRefreshRequested(),
-      [answer(LAST)],
+      [ok(LAST)],
       ['loading', 'page 1 "": summitcars'],
       [1],
     ],
     [
       'applied filters fetch page 1',
       new VendorsFiltersApplied(),
-      [answer(LAST)],
+      [ok(LAST)],
       ['loading', 'page 1 "": summitcars'],
       [1],
     ],
   ])('%s', async (_name, event, replies, states, pages) => {
-    const { bloc, getVendors } = setup(...replies);
-    expect(await run(bloc, event)).toEqual(states);
-    expect(getVendors.mock.calls.map(([page]) => page)).toEqual(pages);
+    const ran = await run({ network: { getVendors: replies }, events: [event] });
+    expect(ran.states).toEqual(states);
+    expect(pagesAsked(ran)).toEqual(pages);
   });
 
   it('loses a search typed while the first page loads', async () => {
     const first = deferred<VendorsResponse>();
-    const { bloc } = setup(() => first.promise);
-    const states = await statesDuring(bloc, async () => {
-      bloc.add(new VendorsFetchRequested());
-      bloc.add(new VendorsSearchQueryChanged('prime'));
-      first.resolve(FIRST);
+    const { states } = await run({
+      network: { getVendors: [() => first.promise] },
+      events: (bloc) => {
+        bloc.add(new VendorsFetchRequested());
+        bloc.add(new VendorsSearchQueryChanged('prime'));
+        first.resolve(FIRST);
+      },
     });
-    expect(states.map(summary)).toEqual(['loading', 'page 1+ "": primemotors,citywheels']);
+    expect(states).toEqual(['loading', 'page 1+ "": primemotors,citywheels']);
   });
 
   it('ignores a search in the error state', async () => {
-    const { bloc } = setup(offline);
-    bloc.add(new VendorsFetchRequested());
-    await settle();
-    expect(await run(bloc, new VendorsSearchQueryChanged('prime'))).toEqual([]);
+    const { states, bloc } = await run({
+      network: { getVendors: [offline] },
+      seed: [new VendorsFetchRequested()],
+      events: [new VendorsSearchQueryChanged('prime')],
+    });
+    expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(VendorsError);
   });
 });
@@ -135,7 +122,7 @@ describe('from a loaded list', () => {
       'a next page moves the page on, then appends the vendors',
       '',
       [new VendorsNextPageRequested()],
-      [answer(SECOND)],
+      [ok(SECOND)],
       [
         'page 2+ "": primemotors,citywheels',
         'page 2+ "": primemotors,citywheels,harborautos,PrimeCars',
@@ -146,7 +133,7 @@ describe('from a loaded list', () => {
       'a next page of the last page says no more',
       '',
       [new VendorsNextPageRequested()],
-      [answer(LAST)],
+      [ok(LAST)],
       ['page 2+ "": primemotors,citywheels', 'page 2 "": primemotors,citywheels,summitcars'],
       [2],
     ],
@@ -154,7 +141,7 @@ describe('from a loaded list', () => {
       'an appended page goes through the search',
       'PRIME',
       [new VendorsNextPageRequested()],
-      [answer(SECOND)],
+      [ok(SECOND)],
       ['page 2+ "PRIME": primemotors', 'page 2+ "PRIME": primemotors,PrimeCars'],
       [2],
     ],
@@ -213,43 +200,39 @@ describe('from a loaded list', () => {
       'a refresh starts again at page 1 and keeps the search',
       'summit',
       [new VendorsRefreshRequested()],
-      [answer(LAST)],
+      [ok(LAST)],
       ['loading', 'page 1 "summit": summitcars'],
       [1],
     ],
     ['clearing goes back to the start', 'prime', [new VendorsCleared()], [], ['initial'], []],
   ])('%s', async (_name, query, events, replies, states, pages) => {
-    const { bloc, getVendors } = await loaded(query, ...replies);
-    expect(await run(bloc, ...events)).toEqual(states);
-    expect(getVendors.mock.calls.map(([page]) => page)).toEqual(pages);
+    const ran = await fromLoaded(query, replies, events);
+    expect(ran.states).toEqual(states);
+    expect(pagesAsked(ran)).toEqual(pages);
   });
 
   it('asks nothing for a next page once there is no more', async () => {
-    const { bloc, getVendors, queue } = await loaded('', answer(LAST));
-    await run(bloc, new VendorsNextPageRequested());
-    getVendors.mockClear();
-    queue(answer(SECOND));
-    expect(await run(bloc, new VendorsNextPageRequested())).toEqual([]);
-    expect(getVendors).not.toHaveBeenCalled();
+    const ran = await fromLoaded('', [ok(LAST), ok(SECOND)], [new VendorsNextPageRequested()]);
+    ran.network.getVendors.mockClear();
+    expect(await statesAfter(ran.bloc, [new VendorsNextPageRequested()])).toEqual([]);
+    expect(ran.network.getVendors).not.toHaveBeenCalled();
   });
 
   it('retries from page 1 after a failed next page', async () => {
-    const { bloc, getVendors } = await loaded('', offline, answer(FIRST));
-    await run(bloc, new VendorsNextPageRequested());
-    expect(await run(bloc, new VendorsFetchRequested())).toEqual([
-      'loading',
-      'page 1+ "": primemotors,citywheels',
-    ]);
-    expect(getVendors.mock.calls.map(([page]) => page)).toEqual([2, 1]);
+    const ran = await fromLoaded('', [offline, ok(FIRST)], [new VendorsNextPageRequested()]);
+    const retried = await statesAfter(ran.bloc, [new VendorsFetchRequested()]);
+    expect(retried.map(summary)).toEqual(['loading', 'page 1+ "": primemotors,citywheels']);
+    expect(pagesAsked(ran)).toEqual([2, 1]);
   });
 
   it('counts an empty next-page link as a further page', async () => {
     const withEmptyLink = VendorsResponse.fromJson({
       data: { vendors: { data: [], next_page_url: '' } },
     });
-    const { bloc } = setup(answer(withEmptyLink));
-    bloc.add(new VendorsFetchRequested());
-    await settle();
+    const { bloc } = await run({
+      network: { getVendors: [ok(withEmptyLink)] },
+      events: [new VendorsFetchRequested()],
+    });
     expect((bloc.state as VendorsLoaded).hasMore).toBe(true);
   });
 });
@@ -257,13 +240,12 @@ describe('from a loaded list', () => {
 describe('overlapping requests', () => {
   it('filters a page that arrives after the customer typed by what was typed', async () => {
     const second = deferred<VendorsResponse>();
-    const { bloc } = await loaded('', () => second.promise);
-    const states = await statesDuring(bloc, async () => {
+    const { states } = await fromLoaded('', [() => second.promise], (bloc) => {
       bloc.add(new VendorsNextPageRequested());
       bloc.add(new VendorsSearchQueryChanged('harbor'));
       second.resolve(SECOND);
     });
-    expect(states.map(summary)).toEqual([
+    expect(states).toEqual([
       'page 2+ "": primemotors,citywheels',
       'page 2+ "harbor": ',
       'page 2+ "harbor": harborautos',
@@ -271,18 +253,21 @@ describe('overlapping requests', () => {
   });
 
   it.each<[string, Reply]>([
-    ['page', answer(SECOND)],
+    ['page', ok(SECOND)],
     ['failure', offline],
   ])('leaves a list fetched afresh alone when an older next %s arrives', async (_name, reply) => {
     const gate = deferred<void>();
-    const { bloc } = await loaded('', () => gate.promise.then(reply), answer(LAST));
-    const states = await statesDuring(bloc, async () => {
-      bloc.add(new VendorsNextPageRequested());
-      bloc.add(new VendorsFetchRequested());
-      await settle();
-      gate.resolve();
-    });
-    expect(states.map(summary)).toEqual([
+    const { states } = await fromLoaded(
+      '',
+      [() => gate.promise.then(reply), ok(LAST)],
+      async (bloc) => {
+        bloc.add(new VendorsNextPageRequested());
+        bloc.add(new VendorsFetchRequested());
+        await settle();
+        gate.resolve();
+      },
+    );
+    expect(states).toEqual([
       'page 2+ "": primemotors,citywheels',
       'loading',
       'page 1 "": summitcars',
@@ -290,9 +275,14 @@ describe('overlapping requests', () => {
   });
 
   it('appends one page once when two next pages are asked for at once', async () => {
-    const { bloc, getVendors } = await loaded('', answer(SECOND), answer(LAST));
-    await run(bloc, new VendorsNextPageRequested(), new VendorsNextPageRequested());
-    expect(getVendors.mock.calls.map(([page]) => page)).toEqual([2, 3]);
-    expect(summary(bloc.state)).toBe('page 2+ "": primemotors,citywheels,harborautos,PrimeCars');
+    const ran = await fromLoaded(
+      '',
+      [ok(SECOND), ok(LAST)],
+      [new VendorsNextPageRequested(), new VendorsNextPageRequested()],
+    );
+    expect(pagesAsked(ran)).toEqual([2, 3]);
+    expect(summary(ran.bloc.state)).toBe(
+      'page 2+ "": primemotors,citywheels,harborautos,PrimeCars',
+    );
   });
 });

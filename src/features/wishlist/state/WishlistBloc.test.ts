@@ -1,5 +1,6 @@
-import { deferred, settle, statesDuring } from '@test/blocTest';
-import { AppException } from '@/core/errors';
+import { blocTest, deferred, settle, statesAfter, statesDuring } from '@test/blocTest';
+import type { NetworkScript, Step } from '@test/scriptedNetwork';
+import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
 import { JsonParseError, parseJson } from '@/network/json';
 import { WishlistItem, WishlistResponse } from '../data/models';
 import type { WishlistNetwork } from './WishlistBloc';
@@ -38,52 +39,50 @@ const saved = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus']);
 const fresh = reply([3, 'Aurelia'], [4, 'Borealis'], [5, 'Cirrus'], [9, 'Dorado']);
 const OFFLINE = 'No internet connection';
 
-type Step<T> = () => Promise<T>;
-const ok =
-  <T>(value: T): Step<T> =>
-  () =>
-    Promise.resolve(value);
-const fail =
-  <T>(message = OFFLINE): Step<T> =>
-  () =>
-    Promise.reject(new AppException(message));
 /** A reply body the network service would decode, so a wrong shape fails like in the app. */
 const body =
   (text: string): Step<WishlistResponse> =>
   async () =>
     WishlistResponse.fromJson(parseJson(text));
 
+/** The lists and the adds and removes (in the order they are sent) the server answers. */
 interface Script {
   readonly lists?: Step<WishlistResponse>[];
   readonly changes?: Step<boolean>[];
 }
 
-/** A holder over a fake network service answering each call with the next scripted reply. */
-function setup({ lists = [], changes = [] }: Script = {}) {
-  const next = <T>(queue: Step<T>[], what: string) => {
-    const step = queue.shift();
-    if (step === undefined) throw new Error(`unexpected ${what}`);
-    return step();
-  };
-  const network = {
-    getWishlists: jest.fn((_token: string) => next(lists, 'list request')),
-    addToWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'add')),
-    removeFromWishlist: jest.fn((_token: string, _carId: string) => next(changes, 'remove')),
-  } satisfies WishlistNetwork;
-  return { bloc: new WishlistBloc(network), network };
+const run = blocTest((network: WishlistNetwork) => new WishlistBloc(network));
+
+/** Adds and removes answer from one queue, in the order they are sent. */
+function scripted({ lists = [], changes = [] }: Script): NetworkScript<WishlistNetwork> {
+  const change = () => changes.shift()?.() ?? Promise.reject(new Error('unexpected change'));
+  return { getWishlists: lists, addToWishlist: change, removeFromWishlist: change };
+}
+
+/** A fresh holder over the script, for cases that step through it themselves. */
+function holder(script: Script) {
+  const network = scriptedNetwork<WishlistNetwork>(scripted(script));
+  return { network, bloc: new WishlistBloc(network) };
 }
 
 /** A holder showing `list` for token-1, with the replies still to come. */
-async function loadedWith(list: WishlistResponse, script: Script = {}) {
-  const made = setup({ lists: [ok(list), ...(script.lists ?? [])], changes: script.changes });
-  made.bloc.add(new WishlistFetchRequested('token-1'));
-  await settle();
-  made.network.getWishlists.mockClear();
-  return made;
-}
+const fromLoaded = (
+  list: WishlistResponse,
+  script: Script,
+  events: Parameters<typeof run>[0]['events'],
+) =>
+  run({
+    network: scripted({ lists: [ok(list), ...(script.lists ?? [])], changes: script.changes }),
+    seed: [new WishlistFetchRequested('token-1')],
+    events,
+  });
 
-const run = (bloc: WishlistBloc, events: WishlistEvent[]) =>
-  statesDuring(bloc, () => events.forEach((event) => bloc.add(event)));
+/** What the sender of an add or a remove has learned so far: nothing until it settles. */
+function watching(event: WishlistAddRequested | WishlistRemoveRequested) {
+  const sender: { outcome?: WishlistChangeOutcome } = {};
+  void event.outcome.then((outcome) => (sender.outcome = outcome));
+  return sender;
+}
 
 const items = (...entries: [string, string][]) =>
   entries.map(([carId, title]) => new WishlistItem(carId, title));
@@ -110,7 +109,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed fetch keeps the failure text',
-      { lists: [fail()] },
+      { lists: [fail(OFFLINE)] },
       [new WishlistFetchRequested('token-1')],
       [new WishlistLoading(), new WishlistError(`Exception: ${OFFLINE}`)],
     ],
@@ -137,7 +136,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'an add whose list cannot be read shows nothing',
-      { changes: [ok(true)], lists: [fail()] },
+      { changes: [ok(true)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
@@ -155,20 +154,19 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed add shows the failure',
-      { changes: [fail()] },
+      { changes: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [new WishlistError(`Exception: ${OFFLINE}`)],
     ],
     [
       'a failed remove shows the failure',
-      { changes: [fail()] },
+      { changes: [fail(OFFLINE)] },
       [new WishlistRemoveRequested('token-1', '3')],
       [new WishlistError(`Exception: ${OFFLINE}`)],
     ],
     ['clearing changes nothing', {}, [new WishlistCleared()], []],
   ])('from the start, %s', async (_case, script, events, expected) => {
-    const { bloc } = setup(script);
-    expect(await run(bloc, events)).toStrictEqual(expected);
+    expect((await run({ network: scripted(script), events })).states).toStrictEqual(expected);
   });
 
   it.each<[string, Script, WishlistEvent[], WishlistState[]]>([
@@ -204,7 +202,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'an add whose re-fetch fails keeps the list it showed',
-      { changes: [ok(true)], lists: [fail()] },
+      { changes: [ok(true)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [
         new WishlistLoaded(
@@ -221,7 +219,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'an add the server refuses, whose list cannot be read, keeps the list',
-      { changes: [ok(false)], lists: [fail()] },
+      { changes: [ok(false)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
@@ -243,7 +241,7 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed add whose list cannot be read either keeps the list',
-      { changes: [fail()], lists: [fail()] },
+      { changes: [fail(OFFLINE)], lists: [fail(OFFLINE)] },
       [new WishlistAddRequested('token-1', '9')],
       [],
     ],
@@ -262,25 +260,26 @@ describe('WishlistBloc', () => {
     ],
     [
       'a failed remove keeps the list',
-      { changes: [fail()], lists: [ok(saved)] },
+      { changes: [fail(OFFLINE)], lists: [ok(saved)] },
       [new WishlistRemoveRequested('token-1', '4')],
       [],
     ],
     [
       "a failed remove that the server made after all shows the server's list",
-      { changes: [fail()], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
+      { changes: [fail(OFFLINE)], lists: [ok(reply([3, 'Aurelia'], [5, 'Cirrus']))] },
       [new WishlistRemoveRequested('token-1', '4')],
       [new WishlistLoaded(reply([3, 'Aurelia'], [5, 'Cirrus']))],
     ],
     ['clearing forgets the list', {}, [new WishlistCleared()], [new WishlistInitial()]],
   ])('with a list loaded, %s', async (_case, script, events, expected) => {
-    const { bloc } = await loadedWith(saved, script);
-    expect(await run(bloc, events)).toStrictEqual(expected);
+    expect((await fromLoaded(saved, script, events)).states).toStrictEqual(expected);
   });
 
   it('reads a reply without wishlists as an empty list under the default title', async () => {
-    const { bloc } = setup({ lists: [body('{"success":true,"data":{}}')] });
-    await run(bloc, [new WishlistFetchRequested('token-1')]);
+    const { bloc } = await run({
+      network: scripted({ lists: [body('{"success":true,"data":{}}')] }),
+      events: [new WishlistFetchRequested('token-1')],
+    });
     expect(loadedList(bloc.state)).toStrictEqual([]);
     expect((bloc.state as WishlistLoaded).wishlistResponse.data.pageHeading.wishlistPageTitle).toBe(
       'Wishlists',
@@ -289,15 +288,18 @@ describe('WishlistBloc', () => {
 
   it('removes every item of a car listed twice, keeping the order of the rest', async () => {
     const twice = reply([3, 'Aurelia'], [4, 'Borealis'], [3, 'Aurelia'], [5, 'Cirrus']);
-    const { bloc } = await loadedWith(twice, { changes: [ok(true)] });
-    await run(bloc, [new WishlistRemoveRequested('token-1', '3')]);
+    const { bloc } = await fromLoaded(twice, { changes: [ok(true)] }, [
+      new WishlistRemoveRequested('token-1', '3'),
+    ]);
     expect(loadedList(bloc.state)).toStrictEqual(items(['4', 'Borealis'], ['5', 'Cirrus']));
   });
 
   it('fetches again after a failed fetch, even with the same token', async () => {
-    const { bloc, network } = setup({ lists: [fail(), ok(saved)] });
-    await run(bloc, [new WishlistFetchRequested('token-1')]);
-    expect(await run(bloc, [new WishlistFetchRequested('token-1')])).toStrictEqual([
+    const { bloc, network } = await run({
+      network: scripted({ lists: [fail(OFFLINE), ok(saved)] }),
+      events: [new WishlistFetchRequested('token-1')],
+    });
+    expect(await statesAfter(bloc, [new WishlistFetchRequested('token-1')])).toStrictEqual([
       new WishlistLoading(),
       new WishlistLoaded(saved),
     ]);
@@ -305,21 +307,20 @@ describe('WishlistBloc', () => {
   });
 
   it('fetches again after clearing, even with the same token', async () => {
-    const { bloc, network } = await loadedWith(saved, { lists: [ok(saved)] });
-    await run(bloc, [new WishlistCleared(), new WishlistFetchRequested('token-1')]);
+    const { bloc, network } = await fromLoaded(saved, { lists: [ok(saved)] }, [
+      new WishlistCleared(),
+      new WishlistFetchRequested('token-1'),
+    ]);
     expect(network.getWishlists).toHaveBeenCalledTimes(1);
     expect(bloc.state).toStrictEqual(new WishlistLoaded(saved));
   });
 
   it('sends the token and car id of each event', async () => {
-    const { bloc, network } = await loadedWith(saved, {
-      changes: [ok(true), ok(true)],
-      lists: [ok(fresh), ok(fresh)],
-    });
-    await run(bloc, [
-      new WishlistAddRequested('token-1', '9'),
-      new WishlistRemoveRequested('token-1', '4'),
-    ]);
+    const { network } = await fromLoaded(
+      saved,
+      { changes: [ok(true), ok(true)], lists: [ok(fresh), ok(fresh)] },
+      [new WishlistAddRequested('token-1', '9'), new WishlistRemoveRequested('token-1', '4')],
+    );
     expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9']]);
     expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
     // The add's list went out before the removal was answered: the list is asked for again.
@@ -365,9 +366,8 @@ describe('WishlistBloc', () => {
         { kind: 'failed', message: '(reply): expected object, got string' },
       ],
     ])('%s', async (_case, script, makeEvent, outcome) => {
-      const { bloc } = await loadedWith(saved, script);
       const event = makeEvent() as WishlistAddRequested | WishlistRemoveRequested;
-      bloc.add(event);
+      await fromLoaded(saved, script, [event]);
       await expect(event.outcome).resolves.toStrictEqual(outcome);
     });
 
@@ -378,48 +378,48 @@ describe('WishlistBloc', () => {
       'reports %s to a list never loaded only once the server list shows it',
       async (_case, makeEvent, server, listed) => {
         const list = deferred<WishlistResponse>();
-        const { bloc } = setup({ changes: [ok(true)], lists: [() => list.promise] });
         const event = makeEvent();
-        let outcome: WishlistChangeOutcome | undefined;
-        void event.outcome.then((settled) => (outcome = settled));
-        bloc.add(event);
-        await settle();
-        expect(outcome).toBeUndefined();
+        const sender = watching(event);
+        const { bloc } = await run({
+          network: scripted({ changes: [ok(true)], lists: [() => list.promise] }),
+          events: [event],
+        });
+        expect(sender.outcome).toBeUndefined();
         list.resolve(server);
         await settle();
-        expect(outcome).toStrictEqual({ kind: 'done' });
+        expect(sender.outcome).toStrictEqual({ kind: 'done' });
         expect(isInWishlist(bloc.state, '9')).toBe(listed);
       },
     );
 
     it('reports a refused add once the server list is shown', async () => {
       const list = deferred<WishlistResponse>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [ok(false)],
-        lists: [() => list.promise],
-      });
       const event = new WishlistAddRequested('token-1', '9');
-      let outcome: WishlistChangeOutcome | undefined;
-      void event.outcome.then((settled) => (outcome = settled));
-      bloc.add(event);
-      await settle();
-      expect(outcome).toBeUndefined();
+      const sender = watching(event);
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [ok(false)], lists: [() => list.promise] },
+        [event],
+      );
+      expect(sender.outcome).toBeUndefined();
       list.resolve(fresh);
       await settle();
-      expect(outcome).toStrictEqual({ kind: 'refused' });
+      expect(sender.outcome).toStrictEqual({ kind: 'refused' });
       expect(isInWishlist(bloc.state, '9')).toBe(true);
     });
 
     it('reports an accepted add only once the car shows in the list', async () => {
       const refetch = deferred<WishlistResponse>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [ok(true)],
-        lists: [() => refetch.promise],
-      });
       const event = new WishlistAddRequested('token-1', '9');
-      bloc.add(event);
-      await event.outcome;
-      expect(isInWishlist(bloc.state, '9')).toBe(true);
+      await fromLoaded(
+        saved,
+        { changes: [ok(true)], lists: [() => refetch.promise] },
+        async (bloc) => {
+          bloc.add(event);
+          await event.outcome;
+          expect(isInWishlist(bloc.state, '9')).toBe(true);
+        },
+      );
       refetch.resolve(fresh);
     });
   });
@@ -428,7 +428,7 @@ describe('WishlistBloc', () => {
     it('shows the reply of the latest request, though an earlier one arrives after it', async () => {
       const first = deferred<WishlistResponse>();
       const second = deferred<WishlistResponse>();
-      const { bloc } = setup({ lists: [() => first.promise, () => second.promise] });
+      const { bloc } = holder({ lists: [() => first.promise, () => second.promise] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistFetchRequested('token-1', true));
       second.resolve(fresh);
@@ -444,13 +444,11 @@ describe('WishlistBloc', () => {
       const afterB = reply([1, 'Aurelia'], [7, 'Borealis'], [8, 'Cirrus']);
       const listA = deferred<WishlistResponse>();
       const listB = deferred<WishlistResponse>();
-      const { bloc } = await loadedWith(one, {
-        changes: [ok(true), ok(true)],
-        lists: [() => listA.promise, () => listB.promise],
-      });
-      bloc.add(new WishlistAddRequested('token-1', '7'));
-      bloc.add(new WishlistAddRequested('token-1', '8'));
-      await settle();
+      const { bloc } = await fromLoaded(
+        one,
+        { changes: [ok(true), ok(true)], lists: [() => listA.promise, () => listB.promise] },
+        [new WishlistAddRequested('token-1', '7'), new WishlistAddRequested('token-1', '8')],
+      );
       const states = await statesDuring(bloc, async () => {
         listB.resolve(afterB);
         await settle();
@@ -463,16 +461,20 @@ describe('WishlistBloc', () => {
     it('asks again when a car is taken off while a list is on its way, and shows that reply', async () => {
       // Asked for before the removal was answered: it may still list the car.
       const before = deferred<WishlistResponse>();
-      const { bloc, network } = await loadedWith(saved, {
-        changes: [ok(true), ok(true)],
-        lists: [() => before.promise, ok(reply([3, 'Aurelia'], [5, 'Cirrus'], [9, 'Dorado']))],
-      });
-      bloc.add(new WishlistAddRequested('token-1', '9'));
-      await settle();
-      bloc.add(new WishlistRemoveRequested('token-1', '4'));
-      await settle();
-      before.resolve(fresh);
-      await settle();
+      const { bloc, network } = await fromLoaded(
+        saved,
+        {
+          changes: [ok(true), ok(true)],
+          lists: [() => before.promise, ok(reply([3, 'Aurelia'], [5, 'Cirrus'], [9, 'Dorado']))],
+        },
+        async (loaded) => {
+          loaded.add(new WishlistAddRequested('token-1', '9'));
+          await settle();
+          loaded.add(new WishlistRemoveRequested('token-1', '4'));
+          await settle();
+          before.resolve(fresh);
+        },
+      );
       expect(network.getWishlists).toHaveBeenCalledTimes(2);
       expect(loadedList(bloc.state)).toStrictEqual(
         items(['3', 'Aurelia'], ['5', 'Cirrus'], ['9', 'Dorado']),
@@ -481,13 +483,10 @@ describe('WishlistBloc', () => {
 
     it('shows the list an add asked for over the one loading when it was answered', async () => {
       const loading = deferred<WishlistResponse>();
-      const { bloc } = setup({
-        changes: [ok(true)],
-        lists: [() => loading.promise, ok(fresh)],
+      const { bloc } = await run({
+        network: scripted({ changes: [ok(true)], lists: [() => loading.promise, ok(fresh)] }),
+        events: [new WishlistFetchRequested('token-1'), new WishlistAddRequested('token-1', '9')],
       });
-      bloc.add(new WishlistFetchRequested('token-1'));
-      bloc.add(new WishlistAddRequested('token-1', '9'));
-      await settle();
       expect(bloc.state).toStrictEqual(new WishlistLoaded(fresh));
       loading.resolve(saved);
       await settle();
@@ -496,13 +495,13 @@ describe('WishlistBloc', () => {
 
     it('ends the placeholder with the failure when the list an add asked for in its place fails', async () => {
       const loading = deferred<WishlistResponse>();
-      const { bloc } = setup({
-        changes: [ok(true)],
-        lists: [() => loading.promise, fail()],
+      const { bloc } = await run({
+        network: scripted({
+          changes: [ok(true)],
+          lists: [() => loading.promise, fail(OFFLINE)],
+        }),
+        events: [new WishlistFetchRequested('token-1'), new WishlistAddRequested('token-1', '9')],
       });
-      bloc.add(new WishlistFetchRequested('token-1'));
-      bloc.add(new WishlistAddRequested('token-1', '9'));
-      await settle();
       loading.resolve(saved);
       await settle();
       expect(bloc.state).toStrictEqual(new WishlistError(`Exception: ${OFFLINE}`));
@@ -513,7 +512,7 @@ describe('WishlistBloc', () => {
       ['another customer asks', 'token-2', 2],
     ])('shares a list on its way when %s, unless refreshing', async (_case, token, requests) => {
       const first = deferred<WishlistResponse>();
-      const { bloc, network } = setup({ lists: [() => first.promise, fail(), ok(fresh)] });
+      const { bloc, network } = holder({ lists: [() => first.promise, fail(OFFLINE), ok(fresh)] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistFetchRequested(token));
       expect(network.getWishlists).toHaveBeenCalledTimes(requests);
@@ -527,7 +526,7 @@ describe('WishlistBloc', () => {
 
     it('asks again after a list on its way was dropped with the session', async () => {
       const late = deferred<WishlistResponse>();
-      const { bloc, network } = setup({ lists: [() => late.promise, ok(fresh)] });
+      const { bloc, network } = holder({ lists: [() => late.promise, ok(fresh)] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistCleared());
       bloc.add(new WishlistFetchRequested('token-1'));
@@ -539,14 +538,16 @@ describe('WishlistBloc', () => {
 
     it('decides what to copy from the list current when the reply arrives', async () => {
       const add = deferred<boolean>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [() => add.promise, ok(true)],
-        lists: [ok(fresh)],
-      });
       const removed = new WishlistRemoveRequested('token-1', '4');
-      bloc.add(new WishlistAddRequested('token-1', '9'));
-      bloc.add(removed);
-      await removed.outcome;
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [() => add.promise, ok(true)], lists: [ok(fresh)] },
+        async (loaded) => {
+          loaded.add(new WishlistAddRequested('token-1', '9'));
+          loaded.add(removed);
+          await removed.outcome;
+        },
+      );
       const states = await statesDuring(bloc, () => add.resolve(true));
       expect(loadedList(states[0])).toStrictEqual(
         items(['3', 'Aurelia'], ['5', 'Cirrus'], ['9', '']),
@@ -555,7 +556,7 @@ describe('WishlistBloc', () => {
 
     it('drops a list reply that arrives after the session ended', async () => {
       const late = deferred<WishlistResponse>();
-      const { bloc } = setup({ lists: [() => late.promise] });
+      const { bloc } = holder({ lists: [() => late.promise] });
       bloc.add(new WishlistFetchRequested('token-1'));
       bloc.add(new WishlistCleared());
       late.resolve(saved);
@@ -566,17 +567,13 @@ describe('WishlistBloc', () => {
     it("drops an add's list and failure that arrive after the session ended", async () => {
       const added = deferred<boolean>();
       const failed = deferred<boolean>();
-      const { bloc } = await loadedWith(saved, {
-        changes: [
-          () => added.promise,
-          () => failed.promise.then(() => Promise.reject(new AppException(OFFLINE))),
-        ],
-      });
       const add = new WishlistAddRequested('token-1', '9');
       const remove = new WishlistRemoveRequested('token-1', '3');
-      bloc.add(add);
-      bloc.add(remove);
-      bloc.add(new WishlistCleared());
+      const { bloc } = await fromLoaded(
+        saved,
+        { changes: [() => added.promise, () => failed.promise.then(fail(OFFLINE))] },
+        [add, remove, new WishlistCleared()],
+      );
       const states = await statesDuring(bloc, () => {
         added.resolve(true);
         failed.resolve(true);

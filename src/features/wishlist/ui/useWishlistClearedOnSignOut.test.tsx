@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
+import { ok } from '@test/scriptedNetwork';
+import { renderPages } from '@test/renderPages';
 import {
   LoginUser,
   AuthAuthenticated,
@@ -46,16 +47,16 @@ const saved = WishlistResponse.fromJson(
 describe('useWishlistClearedOnSignOut', () => {
   it("forgets the customer's list when they sign out, and a late reply does not bring it back", async () => {
     let answerLate: (response: WishlistResponse) => void = () => undefined;
-    const app = createWishlistRegistry({
+    const app = await renderPages({
+      pages: <Shell />,
       signedIn: true,
-      wishlist: {
-        getWishlists: jest
-          .fn()
-          .mockResolvedValueOnce(saved)
-          .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve))),
+      network: {
+        getWishlists: [
+          ok(saved),
+          () => new Promise<WishlistResponse>((resolve) => (answerLate = resolve)),
+        ],
       },
     });
-    render(<Shell />, { wrapper: registryWrapper(app.registry) });
     await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
     expect(app.wishlist.state).toBeInstanceOf(WishlistLoaded);
 

@@ -1,18 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
+import { createTestApp } from '@test/testApp';
 import { WishlistFetchRequested, WishlistLoading } from '../state';
 import { useWishlistFetchRequest } from './useWishlistFetchRequest';
 
 async function setup(signedIn: boolean) {
-  const getWishlists = jest.fn(() => new Promise<never>(() => undefined));
-  const app = createWishlistRegistry({ signedIn, token: 'token-9', wishlist: { getWishlists } });
-  const { result } = renderHook(() => useWishlistFetchRequest(), {
-    wrapper: registryWrapper(app.registry),
-  });
+  const app = createTestApp({ signedIn, token: 'token-9' });
+  const { result } = renderHook(() => useWishlistFetchRequest(), { wrapper: app.Providers });
   await act(settle);
-  return { ...app, getWishlists, request: result.current };
+  return {
+    wishlist: app.wishlist,
+    getWishlists: app.network.getWishlists,
+    request: result.current,
+  };
 }
 
 describe('useWishlistFetchRequest', () => {

@@ -1,50 +1,40 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { basicDataReply, english } from '@test/fixtures/basicData';
+import { basicData, english } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { homeReply } from '@test/fixtures/home';
-import type { AppOptions } from '@test/renderWithApp';
-import { createTestRegistry, renderWithApp } from '@test/renderWithApp';
-import { RegistryProvider } from '@/core/registry';
+import type { RenderPagesOptions } from '@test/renderPages';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
 import { AuthLogoutRequested } from '@/features/auth';
 import { CarsListingsScreen } from '@/features/cars_listings';
 import { HomeScreen } from '@/features/home';
-import { BasicDataResponse, AppSettingsBloc } from '@/features/settings';
 import { parseJson } from '@/network/json';
 import { WishlistResponse } from '../data/models';
 import { WishlistInitial } from '../state';
 
-const settingsReply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }] })),
-);
+const settingsReply = basicData({ languages: [{ ...english, is_default: '1' }] });
 const saved = (...carIds: number[]) =>
   WishlistResponse.fromJson(
     parseJson(JSON.stringify({ data: { wishlists: carIds.map((carId) => ({ car_id: carId })) } })),
   );
 
-function options(signedIn: boolean, getWishlists: jest.Mock): AppOptions {
+function options(signedIn: boolean, getWishlists: jest.Mock): RenderPagesOptions {
   return {
-    basicData: async () => settingsReply,
     signedIn,
-    getCars: async () => carsPage({ count: 4 }),
-    getHomeData: async () => homeReply(),
-    wishlist: { getWishlists },
+    network: {
+      getBasicData: ok(settingsReply),
+      getCars: async () => carsPage({ count: 4 }),
+      getHomeData: async () => homeReply(),
+      getWishlists,
+    },
   };
 }
 
 async function renderAlone(screenElement: React.ReactElement, signedIn: boolean) {
   const getWishlists = jest.fn(async () => saved(2));
-  const app = createTestRegistry(options(signedIn, getWishlists));
-  app.registry.get(AppSettingsBloc);
-  await act(settle);
-  render(
-    <RegistryProvider registry={app.registry}>
-      <NavigationContainer>{screenElement}</NavigationContainer>
-    </RegistryProvider>,
-  );
-  await act(settle);
+  await renderPages({ ...options(signedIn, getWishlists), pages: screenElement });
   return getWishlists;
 }
 
@@ -70,8 +60,7 @@ describe('the pages with hearts ask for the wishlist', () => {
 
   it('fills the hearts of the saved cars across the app, and empties them all at sign-out', async () => {
     const getWishlists = jest.fn(async () => saved(2, 11));
-    const app = renderWithApp(options(true, getWishlists));
-    await act(settle);
+    const app = await renderPages(options(true, getWishlists));
     await act(settle);
     // The shell's home and Cars pages both ask; the one load serves them both.
     expect(getWishlists).toHaveBeenCalledTimes(1);

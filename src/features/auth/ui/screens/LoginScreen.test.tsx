@@ -2,18 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import type { Post } from '@test/fixtures/apiReplies';
+import { rawReply, reply } from '@test/fixtures/apiReplies';
+import { deviceAuth } from '@test/fixtures/deviceAuth';
+import { renderPages } from '@test/renderPages';
 import { ApiUrls } from '@/core/api/ApiUrls';
 import { AppException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
+import { authPages } from '../../pages';
 import { AuthAuthenticated, AuthLoading } from '../../state';
-import { clearMessages, rawReply, renderAuthApp, reply } from '../authTestApp';
+
+/** The login page opened over a shell, as the Profile tab opens it. */
+async function openLogin(post?: Post) {
+  const device = deviceAuth({ post });
+  const app = await renderPages({ pages: authPages, blocs: [device.bloc] });
+  await app.open('LoginScreen');
+  /** The pages on the stack, bottom first. */
+  const pages = () => app.routes().map(({ name }) => name);
+  return { ...device, auth: device.bloc, pages, messages: app.messages };
+}
 
 const signedIn =
   '{"status":"success","token":"tok-81f2","user":{"id":7,"name":"Dana Demo","username":"demo","email":"demo@motrova.test","image":""}}';
-
-afterEach(clearMessages);
 
 async function type(testID: string, text: string) {
   await act(async () => {
@@ -39,7 +51,7 @@ const fieldText = (testID: string) => screen.getByTestId(testID).props.value as 
 
 describe('the login form', () => {
   it('checks both fields only when submitted, and sends nothing while one fails', async () => {
-    const { api } = await renderAuthApp();
+    const { api } = await openLogin();
     await type('login-username', 'ab');
     expect(screen.queryByTestId('login-username-error')).toBeNull();
 
@@ -52,7 +64,7 @@ describe('the login form', () => {
   });
 
   it('sends the user name trimmed, its spaces having counted, and the password as typed', async () => {
-    const { api } = await renderAuthApp({ post: () => reply(signedIn) });
+    const { api } = await openLogin(() => reply(signedIn));
     await type('login-username', ' ab ');
     await type('login-password', ' pass word ');
     await press('login-submit');
@@ -63,7 +75,7 @@ describe('the login form', () => {
   });
 
   it('submits from the password field’s done key; the user name’s next key moves on', async () => {
-    const { api } = await renderAuthApp({ post: () => reply(signedIn) });
+    const { api } = await openLogin(() => reply(signedIn));
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     await type('login-username', 'demo');
     await submitEditing('login-username');
@@ -76,7 +88,7 @@ describe('the login form', () => {
   });
 
   it('hides the password until the eye is tapped', async () => {
-    await renderAuthApp();
+    await openLogin();
     const password = () => screen.getByTestId('login-password');
     expect(password().props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Show password')).toBeOnTheScreen();
@@ -91,9 +103,9 @@ describe('the login form', () => {
 
 describe('signing in', () => {
   it('greets the customer, replaces the login page by a shell on Home and keeps the token in the protected store only', async () => {
-    const { auth, pages, messages, secureStore, keyValueStore } = await renderAuthApp({
-      post: () => reply(signedIn),
-    });
+    const { auth, pages, messages, secureStore, keyValueStore } = await openLogin(() =>
+      reply(signedIn),
+    );
     await type('login-username', 'demo');
     await type('login-password', 'demo1234');
     await press('login-submit');
@@ -101,7 +113,7 @@ describe('signing in', () => {
     expect(auth.state).toBeInstanceOf(AuthAuthenticated);
     expect(messages()).toEqual([{ message: 'Login successful!', type: SnackBarType.success }]);
     expect(pages()).toEqual(['BottomNav', 'BottomNav']);
-    expect(screen.getByTestId('shell')).toHaveTextContent('tab 0');
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('BottomNav {"initialTab":0}');
     expect(Object.fromEntries(secureStore.entries)).toEqual({ auth_token: 'tok-81f2' });
     const kept = JSON.stringify([...keyValueStore.entries]);
     expect(kept).not.toContain('tok-81f2');
@@ -110,7 +122,7 @@ describe('signing in', () => {
 
   it('holds the button while the request is on its way, so neither a tap nor the done key sends twice', async () => {
     const answer = deferred<ApiResponse>();
-    const { api, auth } = await renderAuthApp({ post: () => answer.promise });
+    const { api, auth } = await openLogin(() => answer.promise);
     await type('login-username', 'demo');
     await type('login-password', 'demo1234');
     await press('login-submit');
@@ -161,9 +173,9 @@ describe('signing in', () => {
     'shows %s as an error, keeps the form, and the next submission signs in',
     async (_case, failing, text) => {
       let replies = 0;
-      const { pages, messages, secureStore } = await renderAuthApp({
-        post: () => (replies++ === 0 ? failing() : reply(signedIn)),
-      });
+      const { pages, messages, secureStore } = await openLogin(() =>
+        replies++ === 0 ? failing() : reply(signedIn),
+      );
       await type('login-username', 'demo');
       await type('login-password', 'demo1234');
       await press('login-submit');
@@ -203,7 +215,7 @@ describe('the ways out of the login page', () => {
       ['BottomNav', 'LoginScreen', 'RegisterScreen'],
     ],
   ])('%s', async (_case, testID, expected) => {
-    const { pages } = await renderAuthApp();
+    const { pages } = await openLogin();
     await press(testID);
     expect(pages()).toEqual(expected);
   });

@@ -2,20 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settle } from '@test/blocTest';
+import { deviceAuth } from '@test/fixtures/deviceAuth';
+import { renderPages } from '@test/renderPages';
 import { ApiUrls } from '@/core/api/ApiUrls';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { clearMessages, renderAuthApp } from '../authTestApp';
+import { authPages } from '../../pages';
 import { PasswordResetPage } from './PasswordResetPage';
 import { NOT_CHANGED_YET, RESET_PAGE_FAILED, RETURN_TO_LOGIN_MS } from './usePasswordResetHandOff';
+
+/** The login page opened over a shell, as the Profile tab opens it. */
+async function openLogin() {
+  const device = deviceAuth();
+  const app = await renderPages({ pages: authPages, blocs: [device.bloc] });
+  await app.open('LoginScreen');
+  /** The pages on the stack, bottom first. */
+  const pages = () => app.routes().map(({ name }) => name);
+  return { ...device, auth: device.bloc, pages, messages: app.messages };
+}
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(async () => {
-  openURL.mockRestore();
-  await clearMessages();
-});
+afterEach(() => openURL.mockRestore());
 
 async function type(testID: string, text: string) {
   await act(async () => {
@@ -34,7 +43,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** From the login page to the reset page, the way a customer goes. */
 async function openResetPage() {
-  const app = await renderAuthApp();
+  const app = await openLogin();
   await press('login-forgot');
   await press('forget-send');
   await type('otp-code', '123456');
@@ -44,7 +53,7 @@ async function openResetPage() {
 
 describe('the first two recovery pages', () => {
   it('"Send OTP" opens the code page whatever the email field holds, even nothing', async () => {
-    const { pages } = await renderAuthApp();
+    const { pages } = await openLogin();
     await press('login-forgot');
     await press('forget-send');
     expect(pages()).toEqual([
@@ -61,7 +70,7 @@ describe('the first two recovery pages', () => {
     ['six digits among other characters, which are dropped', '90-81 72', true],
     ['seven digits, kept to six', '9081723', true],
   ])('with %s', async (_case, typed, opensReset) => {
-    const { pages, messages } = await renderAuthApp();
+    const { pages, messages } = await openLogin();
     await press('login-forgot');
     await press('forget-send');
     await type('otp-code', typed);
@@ -75,7 +84,7 @@ describe('the first two recovery pages', () => {
   });
 
   it('draws one box per typed digit and does not go on by itself after the sixth', async () => {
-    const { pages } = await renderAuthApp();
+    const { pages } = await openLogin();
     await press('login-forgot');
     await press('forget-send');
     await type('otp-code', '4071');
@@ -88,7 +97,7 @@ describe('the first two recovery pages', () => {
   });
 
   it('"Resend" sends nothing and changes nothing', async () => {
-    const { api, pages, messages } = await renderAuthApp();
+    const { api, pages, messages } = await openLogin();
     await press('login-forgot');
     await press('forget-send');
     await type('otp-code', '40');

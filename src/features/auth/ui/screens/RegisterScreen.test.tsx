@@ -1,23 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import type { Post } from '@test/fixtures/apiReplies';
+import { rawReply, reply } from '@test/fixtures/apiReplies';
+import { deviceAuth } from '@test/fixtures/deviceAuth';
+import { renderPages } from '@test/renderPages';
 import { ApiUrls } from '@/core/api/ApiUrls';
 import { AppException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { SIGNUP_OUTCOME_MS } from '../../state/AuthBloc';
+import { authPages } from '../../pages';
 import { AuthUnauthenticated } from '../../state';
-import type { Post } from '../authTestApp';
-import { clearMessages, rawReply, renderAuthApp, reply } from '../authTestApp';
+
+/** The login page opened over a shell, as the Profile tab opens it. */
+async function openLogin(post?: Post) {
+  const device = deviceAuth({ post });
+  const app = await renderPages({ pages: authPages, blocs: [device.bloc] });
+  await app.open('LoginScreen');
+  /** The pages on the stack, bottom first. */
+  const pages = () => app.routes().map(({ name }) => name);
+  return { ...device, auth: device.bloc, pages, messages: app.messages };
+}
 
 const accepted =
   '{"success":true,"message":"Your account has been created.","data":{"authUser":{"id":12,"username":"jo","email":"jo@example.test","status":1}}}';
 
-afterEach(clearMessages);
-
 async function openRegistration(post?: Post) {
-  const app = await renderAuthApp({ post });
+  const app = await openLogin(post);
   await press('login-sign-up');
   return app;
 }

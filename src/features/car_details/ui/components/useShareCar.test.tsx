@@ -1,18 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
+import { basicData } from '@test/fixtures/basicData';
+import { carDetailsReply } from '@test/fixtures/carDetails';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
+import type { AppNetworkScript } from '@test/testApp';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import type { FakeShare } from '@/platform/share/FakeShare';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share';
-import { carDetailsReply, renderDetailsApp } from '../detailsTestApp';
+import { carDetailsPages } from '../../pages';
 
 jest.mock('@/platform/share', () => {
   const { FakeShare: Fake } = jest.requireActual('@/platform/share/FakeShare');
   return { share: new Fake() };
 });
 const sheet = share as FakeShare;
+
+/** The details page, opened with `open`, above a blank page; the settings loaded. */
+const renderDetails = (network: AppNetworkScript) =>
+  renderPages({
+    pages: carDetailsPages,
+    network: { getBasicData: ok(basicData()), ...network },
+  });
 
 const car = () =>
   carDetailsReply({
@@ -34,15 +46,12 @@ async function tapShare() {
   });
 }
 
-afterEach(() => {
-  sheet.reset();
-  act(() => snackBarQueue.clear());
-});
+afterEach(() => sheet.reset());
 
 describe('sharing the car shown', () => {
   it("hands on the car's title, price and link", async () => {
-    const app = await renderDetailsApp({ getCarDetails: async () => car() });
-    await app.openCar(12);
+    const app = await renderDetails({ getCarDetails: async () => car() });
+    await app.open('ListingDetailsScreen', { carId: 12 });
     await tapShare();
     expect(sheet.shared).toEqual([
       {
@@ -59,16 +68,16 @@ describe('sharing the car shown', () => {
     ['copied', ['Link copied', SnackBarType.info]],
   ])('says what happened when the share ends %s', async (outcome, snack) => {
     sheet.outcome = outcome;
-    const app = await renderDetailsApp({ getCarDetails: async () => car() });
-    await app.openCar(12);
+    const app = await renderDetails({ getCarDetails: async () => car() });
+    await app.open('ListingDetailsScreen', { carId: 12 });
     await tapShare();
     expect(shown()).toEqual(snack);
   });
 
   it('tells a share that could not be made', async () => {
     sheet.failing = true;
-    const app = await renderDetailsApp({ getCarDetails: async () => car() });
-    await app.openCar(12);
+    const app = await renderDetails({ getCarDetails: async () => car() });
+    await app.open('ListingDetailsScreen', { carId: 12 });
     await tapShare();
     expect(shown()).toEqual(['Could not share this car', SnackBarType.error]);
   });

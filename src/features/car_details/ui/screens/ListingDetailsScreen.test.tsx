@@ -3,13 +3,28 @@ import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
-import { french } from '@test/fixtures/basicData';
+import { french, basicData } from '@test/fixtures/basicData';
+import { carDetailsReply, inquiryReply } from '@test/fixtures/carDetails';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
+import type { AppNetworkScript } from '@test/testApp';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import type { CarDetailsResponse, CarInquiryResponse } from '../../data/models';
+import { carDetailsPages } from '../../pages';
 import { CarDetailsCleared } from '../../state';
-import { carDetailsReply, inquiryReply, renderDetailsApp } from '../detailsTestApp';
+
+/** The details page, opened with `open`, above a blank page; the settings loaded. */
+const renderDetails = (network: AppNetworkScript) =>
+  renderPages({
+    pages: carDetailsPages,
+    network: {
+      getBasicData: ok(basicData()),
+      sendInquiry: ok(inquiryReply('success', 'Sent')),
+      ...network,
+    },
+  });
 
 const related = (id: number, title: string) => ({
   id,
@@ -70,33 +85,31 @@ function catalogue() {
 
 const title = () => screen.getByTestId('details-title');
 
-afterEach(() => act(() => snackBarQueue.clear()));
-
 describe('the car shown', () => {
   it('asks for the car on opening, and not again when the same car is reopened', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(title()).toHaveTextContent('Arden Vale (en)');
     await app.goBack();
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(title()).toHaveTextContent('Arden Vale (en)');
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3']]);
 
     await app.goBack();
-    await app.openCar(5);
+    await app.open('ListingDetailsScreen', { carId: 5 });
     expect(title()).toHaveTextContent('Sable Coupe (en)');
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3'], ['5']]);
   });
 
   it('shows a tapped related car on the same page', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('car-card-5'));
       await settle();
     });
     expect(title()).toHaveTextContent('Sable Coupe (en)');
-    expect(app.detailsNetwork.getCarDetails).toHaveBeenLastCalledWith('5');
+    expect(app.network.getCarDetails).toHaveBeenLastCalledWith('5');
     const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['BottomNav', 'ListingDetailsScreen']);
     // The page stays the one opened for car 3; its address names the car on show.
@@ -104,8 +117,8 @@ describe('the car shown', () => {
   });
 
   it('shows the related car again when the page comes back with it (the browser forward)', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('car-card-5'));
       await settle();
@@ -113,7 +126,7 @@ describe('the car shown', () => {
     const left = app.navigation.getRootState();
     await app.goBack();
     await act(async () => {
-      await app.openCar(8);
+      await app.open('ListingDetailsScreen', { carId: 8 });
       app.navigation.resetRoot(left);
       await settle();
     });
@@ -123,8 +136,8 @@ describe('the car shown', () => {
 
   it('reloads the car it was opened for when the language changes, even after a related car', async () => {
     const server = catalogue();
-    const app = await renderDetailsApp(server);
-    await app.openCar(3);
+    const app = await renderDetails(server);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('car-card-5'));
       await settle();
@@ -135,7 +148,7 @@ describe('the car shown', () => {
       await settle();
     });
     expect(title()).toHaveTextContent('Arden Vale (fr)');
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['3']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['3']]);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ carId: 3 });
 
     // The same language chosen again loads nothing more.
@@ -143,31 +156,31 @@ describe('the car shown', () => {
       app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
       await settle();
     });
-    expect(app.detailsNetwork.getCarDetails).toHaveBeenCalledTimes(3);
+    expect(app.network.getCarDetails).toHaveBeenCalledTimes(3);
   });
 
   it('loads the car again when it is reopened in another language, and only then', async () => {
     const server = catalogue();
-    const app = await renderDetailsApp(server);
-    await app.openCar(3);
+    const app = await renderDetails(server);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await app.goBack();
     server.setLanguage('fr');
     await act(async () => {
       app.settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
       await settle();
     });
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(title()).toHaveTextContent('Arden Vale (fr)');
     await app.goBack();
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(title()).toHaveTextContent('Arden Vale (fr)');
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
   });
 
   it('retries the related car that failed, not the car the page was opened for', async () => {
     const server = catalogue();
     let failures = 1;
-    const app = await renderDetailsApp({
+    const app = await renderDetails({
       getCarDetails: async (carId) => {
         if (carId === '5' && failures > 0) {
           failures -= 1;
@@ -176,7 +189,7 @@ describe('the car shown', () => {
         return server.getCarDetails(carId);
       },
     });
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('car-card-5'));
       await settle();
@@ -187,13 +200,13 @@ describe('the car shown', () => {
       await settle();
     });
     expect(title()).toHaveTextContent('Sable Coupe (en)');
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['5']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3'], ['5'], ['5']]);
   });
 
   it('shows a spinner while loading, the error view with a retry, and the page once loaded', async () => {
     const replies = [deferred<CarDetailsResponse>()];
     let failed = false;
-    const app = await renderDetailsApp({
+    const app = await renderDetails({
       getCarDetails: async (carId) => {
         if (!failed) {
           failed = true;
@@ -207,7 +220,7 @@ describe('the car shown', () => {
         return carId === '3' ? response : Promise.reject(new Error('wrong car'));
       },
     });
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(screen.getByTestId('details-error')).toHaveTextContent(/Error Loading Details/);
     expect(screen.queryByTestId('details-loading')).toBeNull();
 
@@ -229,19 +242,19 @@ describe('the car shown', () => {
     ]) {
       expect(screen.getByTestId(part)).toBeOnTheScreen();
     }
-    expect(app.detailsNetwork.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
+    expect(app.network.getCarDetails.mock.calls).toEqual([['3'], ['3']]);
   });
 
   it('says the car was not found when the details are cleared', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
-    await act(async () => app.details.add(new CarDetailsCleared()));
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
+    await act(async () => app.carDetails.add(new CarDetailsCleared()));
     expect(screen.getByTestId('details-not-found')).toHaveTextContent('Car details not found');
   });
 
   it('closes on its back button', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('details-back'));
       await settle();
@@ -251,10 +264,10 @@ describe('the car shown', () => {
   });
 
   it('can be left while its car has failed to load', async () => {
-    const app = await renderDetailsApp({
+    const app = await renderDetails({
       getCarDetails: () => Promise.reject(new Error('No internet connection')),
     });
-    await app.openCar(3);
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(screen.getByTestId('details-error')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByTestId('details-leave'));
@@ -267,8 +280,8 @@ describe('the car shown', () => {
 
 describe('the page of a car', () => {
   it('shows the price with the previous one struck through, and every figure', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     expect(screen.getByTestId('details-price')).toHaveTextContent('$25000');
     expect(screen.getByTestId('details-previous-price')).toHaveTextContent('$27500');
     const values = [
@@ -294,11 +307,11 @@ describe('the page of a car', () => {
     ['an empty text', '', null],
     ['an earlier price', 31000, '$31000'],
   ])('with %s as the previous price', async (_case, previousPrice, shown) => {
-    const app = await renderDetailsApp({
+    const app = await renderDetails({
       getCarDetails: async () =>
         carDetailsReply({ id: 4, price: '29000', previous_price: previousPrice, car: {} }),
     });
-    await app.openCar(4);
+    await app.open('ListingDetailsScreen', { carId: 4 });
     expect(screen.getByTestId('details-price')).toHaveTextContent('$29000');
     const previous = screen.queryByTestId('details-previous-price');
     if (shown === null) expect(previous).toBeNull();
@@ -306,8 +319,8 @@ describe('the page of a car', () => {
   });
 
   it('leaves out what a bare car lacks', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(5);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 5 });
     expect(screen.queryByTestId('details-previous-price')).toBeNull();
     expect(screen.queryByTestId('details-figure-condition')).toBeNull();
     expect(screen.getAllByTestId(/^details-figure-[a-z]+$/)).toHaveLength(7);
@@ -332,8 +345,8 @@ describe('the inquiry form', () => {
   };
 
   async function openForm(sendInquiry?: (request: object) => Promise<CarInquiryResponse>) {
-    const app = await renderDetailsApp({ ...catalogue(), sendInquiry });
-    await app.openCar(3);
+    const app = await renderDetails({ ...catalogue(), sendInquiry });
+    await app.open('ListingDetailsScreen', { carId: 3 });
     fireEvent.press(screen.getByTestId('contact-now'));
     return app;
   }
@@ -366,7 +379,7 @@ describe('the inquiry form', () => {
       type({ ...typed, [missing]: '' });
       await send();
       expect(shown()).toEqual(['Please fill all fields', SnackBarType.error]);
-      expect(app.inquiryNetwork.sendInquiry).not.toHaveBeenCalled();
+      expect(app.network.sendInquiry).not.toHaveBeenCalled();
     },
   );
 
@@ -387,7 +400,7 @@ describe('the inquiry form', () => {
     const button = screen.getByTestId('inquiry-send');
     expect(button).toBeDisabled();
     expect(within(button).getByTestId('inquiry-send-spinner')).toBeOnTheScreen();
-    expect(app.inquiryNetwork.sendInquiry.mock.calls[0]?.[0].toJson()).toEqual({
+    expect(app.network.sendInquiry.mock.calls[0]?.[0].toJson()).toEqual({
       name: '  ',
       car_id: '3',
       email: typed.email,
@@ -425,8 +438,8 @@ describe('the inquiry form', () => {
   });
 
   it('asks about the car on the page after a related car was opened', async () => {
-    const app = await renderDetailsApp(catalogue());
-    await app.openCar(3);
+    const app = await renderDetails(catalogue());
+    await app.open('ListingDetailsScreen', { carId: 3 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('car-card-5'));
       await settle();
@@ -434,7 +447,7 @@ describe('the inquiry form', () => {
     fireEvent.press(screen.getByTestId('contact-now'));
     type(typed);
     await send();
-    expect(app.inquiryNetwork.sendInquiry.mock.calls[0]?.[0].carId).toBe('5');
+    expect(app.network.sendInquiry.mock.calls[0]?.[0].carId).toBe('5');
   });
 });
 
@@ -444,7 +457,7 @@ describe('the description', () => {
 
   it('draws the text but neither follows links nor runs scripts', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const app = await renderDetailsApp({
+    const app = await renderDetails({
       getCarDetails: async () =>
         carDetailsReply({
           id: 9,
@@ -455,7 +468,7 @@ describe('the description', () => {
           },
         }),
     });
-    await app.openCar(9);
+    await app.open('ListingDetailsScreen', { carId: 9 });
     await waitForSafeHtml();
     const description = screen.getByTestId('details-description');
     expect(description).toHaveTextContent(/See our site\./);

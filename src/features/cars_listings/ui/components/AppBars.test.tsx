@@ -1,23 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { createTestRegistry } from '@test/renderWithApp';
-import { RegistryProvider } from '@/core/registry';
+import { renderPages } from '@test/renderPages';
+import { never } from '@test/scriptedNetwork';
 import { LanguageService } from '@/features/settings';
 import { notificationStorageService } from '@/services/notifications';
 import { NotificationModel } from '@/services/notifications/models';
 import { AppBarWithLogo } from './AppBarWithLogo';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 
-function renderBar(bar: React.ReactNode) {
-  const { registry } = createTestRegistry({ basicData: () => new Promise(() => undefined) });
-  return render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer>{bar}</NavigationContainer>
-    </RegistryProvider>,
-  );
-}
+const renderBar = (bar: React.ReactElement) =>
+  renderPages({ pages: bar, network: { getBasicData: never } });
 
 const notification = (id: number) =>
   new NotificationModel({
@@ -29,8 +22,7 @@ const notification = (id: number) =>
 
 describe('AppBarWithLogo', () => {
   it('shows the unread dot as soon as a notification is stored, and drops it once read', async () => {
-    renderBar(<AppBarWithLogo />);
-    await act(settle);
+    await renderBar(<AppBarWithLogo />);
     expect(screen.queryByTestId('unread-dot')).toBeNull();
 
     await act(async () => {
@@ -47,19 +39,18 @@ describe('AppBarWithLogo', () => {
   });
 
   it('shows the built-in logo until the settings give one', async () => {
-    renderBar(<AppBarWithLogo />);
-    await act(settle);
+    await renderBar(<AppBarWithLogo />);
     expect(screen.getByTestId('app-bar-builtin-logo')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-network-logo')).toBeNull();
   });
 });
 
 describe('CustomAppBar', () => {
-  it('shows its title through the translation table', () => {
+  it('shows its title through the translation table', async () => {
     const translate = jest
       .spyOn(LanguageService, 'translate')
       .mockImplementation((key, fallback) => (key === 'Profile' ? 'Profil' : fallback));
-    renderBar(<CustomAppBar title="Profile" showBack={false} />);
+    await renderBar(<CustomAppBar title="Profile" showBack={false} />);
     expect(screen.getByRole('header')).toHaveTextContent('Profil');
     translate.mockRestore();
   });

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import SvgMock from '@test/svgMock';
-import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
+import { renderPages } from '@test/renderPages';
 import { JsonReader } from '@/network/json';
 import { CarsListingItem } from '../../data/models';
 import { ListingCard } from './ListingCard';
@@ -37,18 +37,16 @@ const networkPhoto = () => screen.queryByTestId('listing-card-7-photo-network');
 const placeholder = () => screen.queryByTestId('listing-card-7-photo-placeholder');
 
 // The card's heart reads the app-wide wishlist and session.
-const wrapper = registryWrapper(createWishlistRegistry().registry);
-
-function renderCard(car = listing(), onPress = jest.fn()) {
-  const view = render(<ListingCard car={car} onPress={onPress} />, { wrapper });
-  return { ...view, onPress };
+async function renderCard(car = listing(), onPress = jest.fn()) {
+  const { view } = await renderPages({ pages: <ListingCard car={car} onPress={onPress} /> });
+  return { rerender: view.rerender, onPress };
 }
 
 describe('ListingCard photo', () => {
   it.each(['/img/c7.jpg', 'img/c7.jpg', ''])(
     'shows the grey placeholder and loads nothing for %j',
-    (featureImage) => {
-      renderCard(listing({ feature_image: featureImage }));
+    async (featureImage) => {
+      await renderCard(listing({ feature_image: featureImage }));
       expect(networkPhoto()).toBeNull();
       expect(placeholder()).not.toBeNull();
       expect(placeholder()!.findByType(SvgMock).props).toMatchObject({ width: 48, height: 48 });
@@ -57,8 +55,8 @@ describe('ListingCard photo', () => {
 
   it.each(['http://demo.test/img/c7.jpg', 'https://demo.test/img/c7.jpg'])(
     'loads %s from the network over the placeholder until it arrives',
-    (featureImage) => {
-      renderCard(listing({ feature_image: featureImage }));
+    async (featureImage) => {
+      await renderCard(listing({ feature_image: featureImage }));
       expect(networkPhoto()!.props.source).toEqual([{ uri: featureImage }]);
       expect(placeholder()).not.toBeNull();
 
@@ -68,8 +66,10 @@ describe('ListingCard photo', () => {
     },
   );
 
-  it('falls back to the placeholder when the picture fails, and starts over for a new address', () => {
-    const { rerender, onPress } = renderCard(listing({ feature_image: 'https://demo.test/a.jpg' }));
+  it('falls back to the placeholder when the picture fails, and starts over for a new address', async () => {
+    const { rerender, onPress } = await renderCard(
+      listing({ feature_image: 'https://demo.test/a.jpg' }),
+    );
     fireEvent(networkPhoto()!, 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(networkPhoto()).toBeNull();
     expect(placeholder()).not.toBeNull();
@@ -101,8 +101,8 @@ describe('ListingCard vendor', () => {
   it.each([
     ['its picture for a web address', 'https://demo.test/v1.png', true],
     ['a person icon for anything else', '/img/v1.png', false],
-  ])('shows %s', (_case, vendorImage, fromNetwork) => {
-    renderCard(listing({ vendor_image: vendorImage }));
+  ])('shows %s', async (_case, vendorImage, fromNetwork) => {
+    await renderCard(listing({ vendor_image: vendorImage }));
     const avatar = screen.getByTestId('listing-card-7-vendor-image');
     expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({
       width: 32,
@@ -116,8 +116,8 @@ describe('ListingCard vendor', () => {
 });
 
 describe('ListingCard text', () => {
-  it('cuts the title after two lines and the address after one', () => {
-    renderCard();
+  it('cuts the title after two lines and the address after one', async () => {
+    await renderCard();
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(2);
     expect(screen.getByText('Northport, Harbour Street 12').props.numberOfLines).toBe(1);
   });
@@ -127,8 +127,8 @@ describe('ListingCard text', () => {
     ['an empty previous price', '', ['25000.0']],
     // Unlike the strip card, the wide card takes "0" as a price like any other.
     ['a previous price of "0"', '0', ['25000.0', '0']],
-  ])('with %s shows the prices as sent', (_case, previousPrice, shown) => {
-    renderCard(listing({ previous_price: previousPrice }));
+  ])('with %s shows the prices as sent', async (_case, previousPrice, shown) => {
+    await renderCard(listing({ previous_price: previousPrice }));
     const prices = screen.getByTestId('listing-card-7-price').findAllByType(Text);
     expect(prices.map((price) => price.props.children)).toEqual(shown);
     expect(StyleSheet.flatten(prices[0]!.props.style).color).toBe('#c7002c');
@@ -140,8 +140,8 @@ describe('ListingCard text', () => {
     }
   });
 
-  it('hands the tap to the list', () => {
-    const { onPress } = renderCard();
+  it('hands the tap to the list', async () => {
+    const { onPress } = await renderCard();
     fireEvent.press(screen.getByTestId('listing-card-7'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,21 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { basicDataReply, english, french } from '@test/fixtures/basicData';
+import { french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
-import { createTestRegistry, renderWithApp } from '@test/renderWithApp';
-import { RegistryProvider } from '@/core/registry';
-import {
-  AppSettingsBloc,
-  BasicDataResponse,
-  Language,
-  AppSettingsLanguageChanged,
-} from '@/features/settings';
+import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
 import type { CarsQuery } from '../../data/CarsNetworkService';
 import type * as PlatformLocation from '@/platform/location';
-import { parseJson } from '@/network/json';
 import type { CarsListingResponse } from '../../data/models';
 import { CarsListingsScreen } from './CarsListingsScreen';
 
@@ -30,25 +21,21 @@ jest.mock('@/platform/location', () => {
   };
 });
 
-const settingsReply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
-);
-
 async function openCarsTab(getCars: (query: CarsQuery) => Promise<CarsListingResponse>) {
   const calls: CarsQuery[] = [];
-  const app = renderWithApp({
-    basicData: async () => settingsReply,
-    getCars: (query) => {
-      calls.push(query);
-      return getCars(query);
+  const app = await renderPages({
+    network: {
+      getCars: (query) => {
+        calls.push(query);
+        return getCars(query);
+      },
     },
   });
-  await act(settle);
   await act(async () => {
     fireEvent.press(screen.getByTestId('tab-cars'));
     await settle();
   });
-  return { ...app, calls };
+  return Object.assign(app, { calls });
 }
 
 const scrollNearEnd = () =>
@@ -89,7 +76,7 @@ describe('CarsListingsScreen', () => {
   });
 
   it('ends a language change unfiltered, as its cleared chips show, with one request', async () => {
-    const { calls, settings } = await openCarsTab(async () => carsPage());
+    const { calls, changeLanguage } = await openCarsTab(async () => carsPage());
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('cars-search-input'), 'golf');
       fireEvent(screen.getByTestId('cars-search-input'), 'submitEditing');
@@ -98,10 +85,7 @@ describe('CarsListingsScreen', () => {
     expect(screen.getByTestId('filter-chip-search')).toBeTruthy();
     const before = calls.length;
 
-    await act(async () => {
-      settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
-      await settle();
-    });
+    await changeLanguage(french);
     expect(calls.slice(before)).toEqual([{ page: 1 }]);
     expect(screen.queryByTestId('filter-chips-bar')).toBeNull();
     expect(screen.getByTestId('cars-search-input').props.value).toBe('');
@@ -194,36 +178,21 @@ describe('the distance filter', () => {
 });
 
 describe('opening for a category', () => {
-  function renderScreen(app: ReturnType<typeof createTestRegistry>, category: string) {
-    return render(
-      <RegistryProvider registry={app.registry}>
-        <NavigationContainer>
-          <CarsListingsScreen initialCategory={category} />
-        </NavigationContainer>
-      </RegistryProvider>,
-    );
-  }
-
   it('asks for that category, and asks nothing when it is the one already loaded', async () => {
     const calls: CarsQuery[] = [];
-    const app = createTestRegistry({
-      basicData: async () => settingsReply,
-      getCars: async (query) => {
-        calls.push(query);
-        return carsPage();
+    const app = await renderPages({
+      pages: <CarsListingsScreen initialCategory="suv" />,
+      network: {
+        getCars: async (query) => {
+          calls.push(query);
+          return carsPage();
+        },
       },
     });
-    app.registry.get(AppSettingsBloc);
-    await act(settle);
-
-    const first = renderScreen(app, 'suv');
-    await act(settle);
     expect(calls).toEqual([{ page: 1, category: 'suv' }]);
     expect(screen.getByTestId('filter-chip-category')).toHaveTextContent(/SUV/);
-    first.unmount();
 
-    renderScreen(app, 'suv');
-    await act(settle);
+    await app.remount();
     expect(calls).toHaveLength(1);
   });
 });

@@ -1,24 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { basicDataReply, english, french } from '@test/fixtures/basicData';
+import { french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
-import { createTestRegistry } from '@test/renderWithApp';
+import { never } from '@test/scriptedNetwork';
+import { createTestApp } from '@test/testApp';
 import type { CarsFilters } from '../../data/CarsFilters';
 import type { CarsQuery } from '../../data/CarsNetworkService';
-import { parseJson } from '@/network/json';
-import {
-  BasicDataResponse,
-  Language,
-  AppSettingsBloc,
-  AppSettingsLanguageChanged,
-} from '@/features/settings';
+import { AppSettingsBloc } from '@/features/settings';
 import { CarsFiltersApplied } from '../../state';
 import { useListingOpening } from './useListingOpening';
-
-const settingsReply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
-);
 
 /** Lets the frame the hook waits for come, and what it sends settle. */
 async function afterFrame() {
@@ -40,14 +31,16 @@ async function open({
   settingsLoaded?: boolean;
 }) {
   const queries: CarsQuery[] = [];
-  const app = createTestRegistry({
-    basicData: settingsLoaded ? async () => settingsReply : () => new Promise(() => undefined),
-    getCars: async (query) => {
-      queries.push(query);
-      return carsPage();
+  const app = createTestApp({
+    network: {
+      ...(!settingsLoaded && { getBasicData: never }),
+      getCars: async (query) => {
+        queries.push(query);
+        return carsPage();
+      },
     },
   });
-  app.registry.get(AppSettingsBloc);
+  app.get(AppSettingsBloc);
   if (loadedUnder !== undefined) app.listings.add(new CarsFiltersApplied(loadedUnder));
   await settle();
   queries.length = 0;
@@ -68,14 +61,8 @@ async function open({
     { initialProps: { category: initialCategory } },
   );
   await act(afterFrame);
-  return { ...app, hook, queries, chosen, resets: () => resets };
+  return Object.assign(app, { hook, queries, chosen, resets: () => resets });
 }
-
-const changeLanguage = (settings: AppSettingsBloc) =>
-  act(async () => {
-    settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
-    await settle();
-  });
 
 describe('opening the listings', () => {
   it.each<[string, Parameters<typeof open>[0], object[], number?]>([
@@ -126,14 +113,14 @@ describe('a change of language', () => {
   it('resets the filters once, and that reset is the only reload', async () => {
     const opened = await open({});
     opened.queries.length = 0;
-    await changeLanguage(opened.settings);
+    await opened.changeLanguage(french);
     expect(opened.resets()).toBe(1);
     expect(opened.queries).toEqual([]);
   });
 
   it('resets nothing while no language has been remembered', async () => {
     const opened = await open({ settingsLoaded: false });
-    await changeLanguage(opened.settings);
+    await opened.changeLanguage(french);
     expect(opened.resets()).toBe(0);
   });
 });

@@ -1,43 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { basicDataReply, english, french } from '@test/fixtures/basicData';
+import { french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { categoriesPage } from '@test/fixtures/categories';
 import { homeReply } from '@test/fixtures/home';
-import { renderWithApp } from '@test/renderWithApp';
+import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
 import type { CarsQuery } from '@/features/cars_listings';
-import { parseJson } from '@/network/json';
-import { BasicDataResponse, Language, AppSettingsLanguageChanged } from '@/features/settings';
 import type { CategoriesResponse } from '../../data/models';
-
-const settingsReply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
-);
 
 /** The app on the categories screen, opened from the home page's categories heading. */
 async function openCategories(getCategories: (page: number) => Promise<CategoriesResponse>) {
   const pagesAsked: number[] = [];
   const carQueries: CarsQuery[] = [];
-  const app = renderWithApp({
-    basicData: async () => settingsReply,
-    getHomeData: async () => homeReply(),
-    getCars: async (query) => {
-      carQueries.push(query);
-      return carsPage();
-    },
-    getCategories: (page) => {
-      pagesAsked.push(page);
-      return getCategories(page);
+  const app = await renderPages({
+    network: {
+      getHomeData: async () => homeReply(),
+      getCars: async (query) => {
+        carQueries.push(query);
+        return carsPage();
+      },
+      getCategories: (page) => {
+        pagesAsked.push(page);
+        return getCategories(page);
+      },
     },
   });
-  await act(settle);
   await act(async () => {
     fireEvent.press(screen.getByTestId('home-categories-header-see-all'));
     await settle();
   });
-  return { ...app, pagesAsked, carQueries };
+  return Object.assign(app, { pagesAsked, carQueries });
 }
 
 const scrollTo = (offset: number) =>
@@ -150,7 +144,7 @@ describe('CategoriesScreen', () => {
   });
 
   it('reloads page 1 when the language changes while it is open', async () => {
-    const { pagesAsked, settings } = await openCategories(async (page) =>
+    const { pagesAsked, changeLanguage } = await openCategories(async (page) =>
       categoriesPage({ page, first: page * 10, hasNext: page < 2 }),
     );
     await act(async () => {
@@ -158,10 +152,7 @@ describe('CategoriesScreen', () => {
       await settle();
     });
     expect(cellCount()).toBe(16);
-    await act(async () => {
-      settings.add(new AppSettingsLanguageChanged(Language.fromJson(french)));
-      await settle();
-    });
+    await changeLanguage(french);
     expect(pagesAsked).toEqual([1, 2, 1]);
     expect(cellCount()).toBe(8);
   });

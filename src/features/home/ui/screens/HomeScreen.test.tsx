@@ -1,35 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { basicDataReply, english, french } from '@test/fixtures/basicData';
+import { english, french } from '@test/fixtures/basicData';
 import { carsPage } from '@test/fixtures/carsListing';
 import { homeCar, homeReply } from '@test/fixtures/home';
-import { renderWithApp } from '@test/renderWithApp';
+import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
 import type { CarsQuery } from '@/features/cars_listings';
 import { parseJson } from '@/network/json';
-import { BasicDataResponse, Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { CarHomeResponse } from '../../data/models';
 import { tileColor } from '../components/CategoryTile';
 import { latestRowSizes } from '../components/LatestCarsRow';
 
-const settingsReply = BasicDataResponse.fromJson(
-  parseJson(basicDataReply({ languages: [{ ...english, is_default: '1' }, french] })),
-);
-
 async function openHome(getHomeData: () => Promise<CarHomeResponse>) {
   const homeRequests = jest.fn(getHomeData);
   const carQueries: CarsQuery[] = [];
-  const app = renderWithApp({
-    basicData: async () => settingsReply,
-    getHomeData: homeRequests,
-    getCars: async (query) => {
-      carQueries.push(query);
-      return carsPage();
+  const app = await renderPages({
+    network: {
+      getHomeData: homeRequests,
+      getCars: async (query) => {
+        carQueries.push(query);
+        return carsPage();
+      },
     },
   });
-  await act(settle);
-  return { ...app, homeRequests, carQueries };
+  return Object.assign(app, { homeRequests, carQueries });
 }
 
 async function press(testID: string) {
@@ -118,15 +113,12 @@ describe('HomeScreen', () => {
   });
 
   it('reloads with the placeholder on every language change, back on "All"', async () => {
-    const { homeRequests, settings } = await openHome(async () => homeReply());
+    const { homeRequests, changeLanguage } = await openHome(async () => homeReply());
     await press('home-chip-1');
     const change = async (language: object) => {
       const reply = deferred<CarHomeResponse>();
       homeRequests.mockImplementationOnce(() => reply.promise);
-      await act(async () => {
-        settings.add(new AppSettingsLanguageChanged(Language.fromJson(language)));
-        await settle();
-      });
+      await changeLanguage(language);
       expect(screen.getByTestId('home-shimmer')).toBeTruthy();
       await act(async () => {
         reply.resolve(homeReply());

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
-import { demoUser } from '@test/renderWithApp';
-import { BlocRegistry, RegistryProvider, registryEntry } from '@/core/registry';
-import { AuthBloc, AuthLoadRequested, AuthLogoutRequested } from '@/features/auth';
+import { renderPages } from '@test/renderPages';
+import { AuthLogoutRequested } from '@/features/auth';
 import type { HomeWishlist } from './useHomeWishlistRequest';
 import { useHomeWishlistRequest } from './useHomeWishlistRequest';
 
@@ -14,44 +13,15 @@ function Probe({ wishlist }: { wishlist: HomeWishlist | undefined }) {
 
 /** A screen using the hook over a session the test signs in and out of. */
 async function setup({ signedIn, loading = false }: { signedIn: boolean; loading?: boolean }) {
-  let stored: { user: typeof demoUser; token: string } | null = signedIn
-    ? { user: demoUser, token: 'token-1' }
-    : null;
-  const auth = new AuthBloc({
-    network: {
-      login: () => Promise.reject(new Error('not used')),
-      signup: () => Promise.reject(new Error('not used')),
-    },
-    session: {
-      load: async () => stored,
-      save: async () => undefined,
-      clear: async () => {
-        stored = null;
-      },
-    },
-  });
-  auth.add(new AuthLoadRequested());
   const wishlist = { loading, isLoading: () => wishlist.loading, fetch: jest.fn() };
-  render(
-    <RegistryProvider registry={new BlocRegistry([registryEntry(AuthBloc, () => auth)])}>
-      <Probe wishlist={wishlist} />
-    </RegistryProvider>,
-  );
-  await act(settle);
-  const signIn = async (token: string) => {
-    stored = { user: demoUser, token };
-    await act(async () => {
-      auth.add(new AuthLoadRequested());
-      await settle();
-    });
-  };
+  const app = await renderPages({ pages: <Probe wishlist={wishlist} />, signedIn });
   const signOut = async () => {
     await act(async () => {
-      auth.add(new AuthLogoutRequested());
+      app.auth.add(new AuthLogoutRequested());
       await settle();
     });
   };
-  return { wishlist, signIn, signOut };
+  return { wishlist, signIn: app.signIn, signOut };
 }
 
 describe('useHomeWishlistRequest', () => {

@@ -1,15 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
+import type { Get, Post } from '@test/fixtures/apiReplies';
+import { reply } from '@test/fixtures/apiReplies';
+import { httpDashboard } from '@test/fixtures/dashboard';
+import { renderPages } from '@test/renderPages';
+import { fail } from '@test/scriptedNetwork';
 import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
 import { DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
-import type { Post } from '../profileTestApp';
-import { clearMessages, failure, renderProfileApp, reply } from '../profileTestApp';
+import { ProfileScreen } from './ProfileScreen';
+import { profilePages } from '../../pages';
 import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 
-afterEach(clearMessages);
+/** The Profile tab as the first page, its dashboard faked at the HTTP client. */
+async function renderProfile({
+  signedIn = true,
+  get,
+  post,
+}: { signedIn?: boolean; get?: Get; post?: Post } = {}) {
+  const dashboard = httpDashboard({ get, post });
+  const app = await renderPages({
+    pages: { BottomNav: ProfileScreen, ...profilePages },
+    shellTab: 3,
+    signedIn,
+    blocs: [dashboard.bloc],
+  });
+  return Object.assign(app, { api: dashboard.api });
+}
 
 const FIELDS = {
   current: 'change-password-current',
@@ -34,7 +53,7 @@ async function fillIn(texts: Partial<Record<keyof typeof FIELDS, string>>) {
 }
 
 async function openChange(post?: Post) {
-  const app = await renderProfileApp({ post });
+  const app = await renderProfile({ post });
   await tap('profile-tile-password');
   return app;
 }
@@ -119,7 +138,7 @@ describe('ChangePassword', () => {
     ],
     [
       'a server error',
-      failure('Server error: 500 - Internal Server Error'),
+      fail('Server error: 500 - Internal Server Error'),
       'Exception: Failed to update password: Exception: Server error: 500 - Internal Server Error',
     ],
   ])('keeps the page and its texts on %s', async (_name, post, text) => {
@@ -135,7 +154,7 @@ describe('ChangePassword', () => {
   });
 
   it('signs out, saying why, when the server refuses the token', async () => {
-    const { auth, messages } = await openChange(failure('Server error: 401 - Unauthorized'));
+    const { auth, messages } = await openChange(fail('Server error: 401 - Unauthorized'));
     await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
     await tap('change-password-submit');
     expect(messages().map(({ message }) => message)).toEqual([

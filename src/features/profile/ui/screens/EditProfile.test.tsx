@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
+import type { Get, Post } from '@test/fixtures/apiReplies';
+import { rawReply, reply } from '@test/fixtures/apiReplies';
+import { customerRecord, dashboardReply, httpDashboard } from '@test/fixtures/dashboard';
+import { renderPages } from '@test/renderPages';
+import { fail } from '@test/scriptedNetwork';
 import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { PostData } from '@/network/ApiClient';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import { DashboardError, DashboardInitial, DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
-import type { Get, Post } from '../profileTestApp';
-import {
-  clearMessages,
-  customer,
-  dashboardReply,
-  failure,
-  rawReply,
-  renderProfileApp,
-  reply,
-} from '../profileTestApp';
+import { ProfileScreen } from './ProfileScreen';
+import { profilePages } from '../../pages';
 import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 import { PROFILE_PHOTO_ENCODING, UNREADABLE_PHOTO_MESSAGE } from './usePhotoPicking';
 
@@ -27,6 +24,22 @@ jest.mock('@/platform/imagePicker', () => {
   return { imagePicker: new Fake() };
 });
 const gallery = imagePicker as FakeImagePicker;
+
+/** The Profile tab as the first page, its dashboard faked at the HTTP client. */
+async function renderProfile({
+  signedIn = true,
+  get,
+  post,
+}: { signedIn?: boolean; get?: Get; post?: Post } = {}) {
+  const dashboard = httpDashboard({ get, post, picker: gallery });
+  const app = await renderPages({
+    pages: { BottomNav: ProfileScreen, ...profilePages },
+    shellTab: 3,
+    signedIn,
+    blocs: [dashboard.bloc],
+  });
+  return Object.assign(app, { api: dashboard.api });
+}
 
 const PHOTO = {
   uri: 'file:///cache/picked-1.jpg',
@@ -47,8 +60,7 @@ const KEYS = [
   'address',
 ] as const;
 
-afterEach(async () => {
-  await clearMessages();
+afterEach(() => {
   gallery.picks.length = 0;
 });
 
@@ -85,7 +97,7 @@ function sentForms(post: jest.Mock<Promise<unknown>, [string, PostData]>) {
 }
 
 async function openEditor({ get, post }: { get?: Get; post?: Post } = {}) {
-  const app = await renderProfileApp({ get, post, picker: gallery });
+  const app = await renderProfile({ get, post });
   await tap('profile-tile-edit');
   return app;
 }
@@ -95,7 +107,9 @@ describe('EditProfile', () => {
   afterEach(() => jest.useRealTimers());
 
   it('fills its fields once from the loaded dashboard', async () => {
-    await openEditor({ get: () => dashboardReply({ ...customer, phone: null, address: null }) });
+    await openEditor({
+      get: () => dashboardReply({ ...customerRecord, phone: null, address: null }),
+    });
     expect(shownTexts()).toEqual({
       name: 'Dana Demo',
       username: 'demo',
@@ -108,7 +122,7 @@ describe('EditProfile', () => {
       address: '',
     });
     expect(screen.getByTestId('edit-profile-photo-image-network').props.source).toEqual([
-      { uri: customer.image },
+      { uri: customerRecord.image },
     ]);
   });
 
@@ -119,7 +133,7 @@ describe('EditProfile', () => {
     'opened by its address before the dashboard came, %s',
     async (_case, typedFirst, name, country) => {
       let arrive: () => void = () => undefined;
-      const { navigation } = await renderProfileApp({
+      const { navigation } = await renderProfile({
         get: () =>
           new Promise((resolve) => (arrive = () => resolve(dashboardReply()))).then(
             (answer) => answer as Awaited<ReturnType<Get>>,
@@ -141,7 +155,7 @@ describe('EditProfile', () => {
   );
 
   it('opens empty over a dashboard that failed, and sends the empty texts as they are', async () => {
-    let dashboardAnswer: () => ReturnType<Get> = failure('No internet connection');
+    let dashboardAnswer: () => ReturnType<Get> = fail('No internet connection');
     const { api } = await openEditor({ get: () => dashboardAnswer() });
     expect(Object.values(shownTexts())).toEqual(Array(9).fill(''));
     expect(api.get).toHaveBeenCalledTimes(1);
@@ -182,11 +196,11 @@ describe('EditProfile', () => {
   });
 
   it('saves every text trimmed, closes, and the profile shows the new record', async () => {
-    let record: object = customer;
+    let record: object = customerRecord;
     const { api, messages, pages } = await openEditor({ get: () => dashboardReply(record) });
     await type('name', ' Dana Updated ');
     await type('city', ' Boston');
-    record = { ...customer, name: 'Dana Updated', city: 'Boston' };
+    record = { ...customerRecord, name: 'Dana Updated', city: 'Boston' };
     await act(async () => {
       fireEvent.press(screen.getByTestId('edit-profile-submit'));
       await settle();
@@ -237,7 +251,7 @@ describe('EditProfile', () => {
   it.each([
     [
       'a server error',
-      failure('Server error: 500 - Internal Server Error'),
+      fail('Server error: 500 - Internal Server Error'),
       'Exception: Failed to update profile: Exception: Server error: 500 - Internal Server Error',
     ],
     [
@@ -247,7 +261,7 @@ describe('EditProfile', () => {
     ],
     [
       'a dropped connection',
-      failure('Network error: socket hang up'),
+      fail('Network error: socket hang up'),
       'Exception: Failed to update profile: Exception: Network error: socket hang up',
     ],
     [
@@ -272,7 +286,7 @@ describe('EditProfile', () => {
 
   it('signs out, saying why, when the server refuses the token, and still keeps the texts', async () => {
     const { auth, dashboard, messages } = await openEditor({
-      post: failure('Server error: 401 - Unauthorized'),
+      post: fail('Server error: 401 - Unauthorized'),
     });
     await type('name', 'Dana Typed');
     await tap('edit-profile-submit');
@@ -291,7 +305,7 @@ describe('EditProfile', () => {
   it('reports a saved update as saved when only reading the dashboard again failed', async () => {
     let dashboardAnswer: () => ReturnType<Get> = () => dashboardReply();
     const { dashboard, messages, pages } = await openEditor({ get: () => dashboardAnswer() });
-    dashboardAnswer = failure('No internet connection');
+    dashboardAnswer = fail('No internet connection');
     await tap('edit-profile-submit');
     expect(messages()).toEqual([
       { message: 'Profile Updated Successfully!', type: SnackBarType.success },

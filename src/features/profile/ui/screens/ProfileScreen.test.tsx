@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
+import type { Get, Post } from '@test/fixtures/apiReplies';
+import { customerRecord, dashboardReply, httpDashboard } from '@test/fixtures/dashboard';
+import { renderPages } from '@test/renderPages';
+import { fail } from '@test/scriptedNetwork';
 import { AuthUnauthenticated } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { parseJson } from '@/network/json';
@@ -13,17 +17,25 @@ import {
   DashboardLoading,
   DashboardUpdateSuccess,
 } from '../../state';
-import {
-  clearMessages,
-  customer,
-  dashboardReply,
-  failure,
-  renderProfileApp,
-} from '../profileTestApp';
+import { profilePages } from '../../pages';
 import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
-import { profileBodyOf } from './ProfileScreen';
+import { ProfileScreen, profileBodyOf } from './ProfileScreen';
 
-afterEach(clearMessages);
+/** The Profile tab as the first page, its dashboard faked at the HTTP client. */
+async function renderProfile({
+  signedIn = true,
+  get,
+  post,
+}: { signedIn?: boolean; get?: Get; post?: Post } = {}) {
+  const dashboard = httpDashboard({ get, post });
+  const app = await renderPages({
+    pages: { BottomNav: ProfileScreen, ...profilePages },
+    shellTab: 3,
+    signedIn,
+    blocs: [dashboard.bloc],
+  });
+  return Object.assign(app, { api: dashboard.api });
+}
 
 async function tap(testID: string) {
   await act(async () => {
@@ -58,31 +70,33 @@ describe('what the Profile tab shows', () => {
 
 describe('ProfileScreen', () => {
   it('loads the dashboard once it is shown and shows the customer with the verified badge', async () => {
-    const { api } = await renderProfileApp();
+    const { api } = await renderProfile();
     expect(api.get).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Dana Demo');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('demo@motrova.test');
     expect(screen.getByTestId('profile-verified')).toBeTruthy();
     expect(screen.getByTestId('profile-photo-network').props.source).toEqual([
-      { uri: customer.image },
+      { uri: customerRecord.image },
     ]);
   });
 
   it('shows a person and no badge for a record without photo that is not verified', async () => {
-    await renderProfileApp({ get: () => dashboardReply({ ...customer, image: '', status: '0' }) });
+    await renderProfile({
+      get: () => dashboardReply({ ...customerRecord, image: '', status: '0' }),
+    });
     expect(screen.getByTestId('profile-photo-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('profile-verified')).toBeNull();
   });
 
   it('shows its placeholder while signed out and asks for nothing', async () => {
-    const { api } = await renderProfileApp({ signedIn: false });
+    const { api } = await renderProfile({ signedIn: false });
     expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
     expect(api.get).not.toHaveBeenCalled();
   });
 
   it('loads the dashboard of a customer who signs in while it is shown', async () => {
-    const { api, signInLater } = await renderProfileApp({ signedIn: false });
-    await signInLater();
+    const { api, signIn } = await renderProfile({ signedIn: false });
+    await signIn('token-2');
     expect(api.get.mock.calls).toEqual([
       [
         expect.stringMatching(/\/api\/customer\/dashboard$/),
@@ -94,7 +108,7 @@ describe('ProfileScreen', () => {
   });
 
   it('sends nothing when it opens over a loaded dashboard; a pull always reloads', async () => {
-    const { api, dashboard, pages } = await renderProfileApp();
+    const { api, dashboard, pages } = await renderProfile();
     expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
     // The back button opens a new shell, and with it a second Profile tab.
     await tap('app-bar-back');
@@ -105,8 +119,8 @@ describe('ProfileScreen', () => {
   });
 
   it('shows what failed with Retry, keeping the menu, and recovers', async () => {
-    let answer = failure(SERVER_ERROR);
-    await renderProfileApp({ get: () => answer() });
+    let answer: () => ReturnType<Get> = fail(SERVER_ERROR);
+    await renderProfile({ get: () => answer() });
     expect(screen.getByTestId('profile-error-text')).toHaveTextContent(
       `Error: Exception: Failed to load dashboard data: Exception: ${SERVER_ERROR}`,
     );
@@ -123,19 +137,19 @@ describe('ProfileScreen', () => {
     ['profile-tile-password', 'ChangePassword'],
     ['profile-tile-edit', 'EditProfile'],
   ])('%s opens %s on top', async (tile, page) => {
-    const { pages } = await renderProfileApp();
+    const { pages } = await renderProfile();
     await tap(tile);
     expect(pages()).toEqual(['BottomNav {"initialTab":3}', page]);
   });
 
   it('opens a new shell on Home with its back button', async () => {
-    const { pages } = await renderProfileApp();
+    const { pages } = await renderProfile();
     await tap('app-bar-back');
     expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'BottomNav {"initialTab":0}']);
   });
 
   it('signs out only once the logout is confirmed, forgetting the dashboard and the session', async () => {
-    const { auth, dashboard, session } = await renderProfileApp();
+    const { auth, dashboard, session } = await renderProfile();
     await tap('profile-logout');
     expect(screen.getByTestId('logout-dialog')).toBeTruthy();
     await tap('logout-cancel');
@@ -147,13 +161,13 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     expect(dashboard.state).toBeInstanceOf(DashboardInitial);
     expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
-    expect(session()).toBeNull();
+    expect(session.stored).toBeNull();
     expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
   });
 
   it('signs out, saying why, when the server no longer accepts the token', async () => {
-    const { auth, dashboard, messages } = await renderProfileApp({
-      get: failure('Server error: 401 - Unauthorized'),
+    const { auth, dashboard, messages } = await renderProfile({
+      get: fail('Server error: 401 - Unauthorized'),
     });
     expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
     expect(dashboard.state).toBeInstanceOf(DashboardInitial);

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { basicDataReply } from '@test/fixtures/basicData';
-import { renderWithApp } from '@test/renderWithApp';
-import { parseJson } from '@/network/json';
+import { basicData } from '@test/fixtures/basicData';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
 import { AppException } from '@/core/errors';
-import { BasicDataResponse } from '@/features/settings';
+import type { BasicDataResponse } from '@/features/settings';
 import { retryPause } from './useSettingsRecovery';
 
-const reply = BasicDataResponse.fromJson(parseJson(basicDataReply()));
+const reply = basicData();
 
 describe('SplashScreen', () => {
   it('hands over to the shell as soon as the settings load, before its animation ends', async () => {
     jest.useFakeTimers();
     const pending = deferred<BasicDataResponse>();
-    renderWithApp({ basicData: () => pending.promise });
+    await renderPages({ network: { getBasicData: () => pending.promise } });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(200);
@@ -29,8 +29,7 @@ describe('SplashScreen', () => {
   });
 
   it('opens the shell once when the settings were loaded before it was shown', async () => {
-    const { settings } = renderWithApp({ basicData: async () => reply });
-    await act(settle);
+    const { settings } = await renderPages({ network: { getBasicData: ok(reply) } });
     expect(screen.getAllByTestId('bottom-nav')).toHaveLength(1);
     // A later loaded state (another language with the same direction) opens nothing more.
     await act(async () => {
@@ -48,15 +47,14 @@ describe('SplashScreen', () => {
     jest.useFakeTimers();
     let calls = 0;
     let online = false;
-    renderWithApp({
-      basicData: async () => {
-        calls += 1;
-        if (!online) throw new AppException('No internet connection');
-        return reply;
+    await renderPages({
+      network: {
+        getBasicData: async () => {
+          calls += 1;
+          if (!online) throw new AppException('No internet connection');
+          return reply;
+        },
       },
-    });
-    await act(async () => {
-      await Promise.resolve();
     });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-failure-text')).toHaveTextContent(
@@ -99,15 +97,14 @@ describe('SplashScreen', () => {
   it('tries again at once when the customer taps Retry', async () => {
     jest.useFakeTimers();
     let calls = 0;
-    renderWithApp({
-      basicData: async () => {
-        calls += 1;
-        if (calls === 1) throw new AppException('Receive timeout');
-        return reply;
+    await renderPages({
+      network: {
+        getBasicData: async () => {
+          calls += 1;
+          if (calls === 1) throw new AppException('Receive timeout');
+          return reply;
+        },
       },
-    });
-    await act(async () => {
-      await Promise.resolve();
     });
     fireEvent.press(screen.getByTestId('splash-retry'));
     for (let frame = 0; frame < 3; frame += 1) {

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { supportTicket, ticketsPage } from '@test/fixtures/supportTickets';
+import type { RenderPagesOptions, RenderedPages } from '@test/renderPages';
+import { renderPages } from '@test/renderPages';
+import { french } from '@test/fixtures/basicData';
 import { AppException } from '@/core/errors';
 import { SupportTicketsPage } from '../../data/models';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
-import { clearMessages, renderSupportApp } from '../supportTestApp';
+import { supportPages } from '../../pages';
 import { SHEET_CLOSE_MS } from './useTicketSheet';
 
 jest.mock('@/platform/imagePicker', () => {
@@ -17,8 +20,6 @@ jest.mock('@/platform/imagePicker', () => {
   return { imagePicker: new Fake() };
 });
 const gallery = imagePicker as FakeImagePicker;
-
-afterEach(clearMessages);
 
 const PAGES: Record<number, SupportTicketsPage> = {
   1: ticketsPage([12, 11, 10], 1, 2),
@@ -32,7 +33,14 @@ const server = async (page: number) => {
 
 const cards = () =>
   screen.queryAllByTestId(/^ticket-card-\d+$/).map(({ props }) => Number(props.testID.slice(12)));
-const askedPages = (app: Awaited<ReturnType<typeof renderSupportApp>>) =>
+/** The tickets list opened over a page it returns to, signed in unless told. */
+async function openTickets(options: RenderPagesOptions = {}) {
+  const app = await renderPages({ pages: supportPages, signedIn: true, ...options });
+  await app.open('SupportTicketsScreen');
+  return app;
+}
+
+const askedPages = (app: RenderedPages) =>
   app.network.getSupportTickets.mock.calls.map(([page]) => page);
 
 const scrollTo = (offset: number) =>
@@ -59,7 +67,7 @@ const type = async (testID: string, text: string) => {
 
 describe('SupportTicketsScreen signed out', () => {
   it('asks the customer to sign in and loads nothing', async () => {
-    const app = await renderSupportApp({ signedIn: false });
+    const app = await openTickets({ signedIn: false });
     expect(
       within(screen.getByTestId('tickets-signed-out')).getByText(
         'Please login to view support tickets',
@@ -73,7 +81,7 @@ describe('SupportTicketsScreen signed out', () => {
 describe('SupportTicketsScreen', () => {
   it('shows a spinner while page 1 loads, then the cards in order, with the token', async () => {
     const first = deferred<SupportTicketsPage>();
-    const app = await renderSupportApp({ network: { getSupportTickets: () => first.promise } });
+    const app = await openTickets({ network: { getSupportTickets: () => first.promise } });
     expect(screen.getByTestId('tickets-loading')).toBeOnTheScreen();
     await act(async () => {
       first.resolve(PAGES[1]!);
@@ -100,7 +108,7 @@ describe('SupportTicketsScreen', () => {
       2,
       10,
     );
-    await renderSupportApp({ network: { getSupportTickets: async () => page } });
+    await openTickets({ network: { getSupportTickets: async () => page } });
     const card = within(screen.getByTestId('ticket-card-12'));
     expect(card.getByTestId('ticket-status')).toHaveTextContent('ANSWERED');
     expect(card.getByText('Ticket #12')).toBeOnTheScreen();
@@ -123,7 +131,7 @@ describe('SupportTicketsScreen', () => {
     'labels the status %s as %s on a tint of %s, written in %s',
     async (status, label, color, textColor) => {
       const page = new SupportTicketsPage([supportTicket(5, { status })], 1, 1, 1, 10);
-      await renderSupportApp({ network: { getSupportTickets: async () => page } });
+      await openTickets({ network: { getSupportTickets: async () => page } });
       const badge = screen.getByTestId('ticket-status');
       expect(badge).toHaveTextContent(label);
       expect(badge).toHaveStyle({ backgroundColor: `${color}1A` });
@@ -132,7 +140,7 @@ describe('SupportTicketsScreen', () => {
   );
 
   it('says so when the customer has no tickets, and still offers a new one', async () => {
-    await renderSupportApp({ network: { getSupportTickets: async () => ticketsPage([]) } });
+    await openTickets({ network: { getSupportTickets: async () => ticketsPage([]) } });
     expect(
       within(screen.getByTestId('tickets-empty')).getByText('No support tickets yet'),
     ).toBeOnTheScreen();
@@ -143,7 +151,7 @@ describe('SupportTicketsScreen', () => {
 
   it('shows a failure with its text, and Retry loads page 1 again', async () => {
     let fail = true;
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: {
         getSupportTickets: (page) =>
           fail
@@ -161,13 +169,13 @@ describe('SupportTicketsScreen', () => {
   });
 
   it('opens the conversation of a tapped ticket', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await press('ticket-card-11');
     expect(app.pages().at(-1)).toBe('TicketDetailsScreen {"ticketId":11}');
   });
 
   it('reloads page 1 when pulled down', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await act(async () => {
       screen.getByTestId('tickets-list').props.refreshControl.props.onRefresh();
       await settle();
@@ -176,8 +184,8 @@ describe('SupportTicketsScreen', () => {
   });
 
   it('reloads page 1 when the language changes', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
-    await app.switchToFrench();
+    const app = await openTickets({ network: { getSupportTickets: server } });
+    await app.changeLanguage(french);
     expect(askedPages(app)).toEqual([1, 1]);
   });
 });
@@ -185,7 +193,7 @@ describe('SupportTicketsScreen', () => {
 describe('paging on scroll', () => {
   it('asks for one next page however often the list scrolls before it is in', async () => {
     const second = deferred<SupportTicketsPage>();
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: { getSupportTickets: (page) => (page === 2 ? second.promise : server(page)) },
     });
     await act(async () => {
@@ -214,7 +222,7 @@ describe('paging on scroll', () => {
   });
 
   it('asks for the next page at once when the first does not fill the screen', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await act(async () => {
       fireEvent(screen.getByTestId('tickets-list'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
@@ -227,7 +235,7 @@ describe('paging on scroll', () => {
 
   it('keeps asking nothing after a failed page until Retry brings a list back', async () => {
     let failSecond = true;
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: {
         getSupportTickets: (page) =>
           page === 2 && failSecond
@@ -266,7 +274,7 @@ describe('the new-ticket sheet', () => {
   };
 
   it('shows the customer’s e-mail, the fields and the attachment box', async () => {
-    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     const sheet = within(screen.getByTestId('ticket-sheet'));
     expect(sheet.getByText('Create Support Ticket')).toBeOnTheScreen();
@@ -285,7 +293,7 @@ describe('the new-ticket sheet', () => {
     ['an empty subject', '', 'The app forgets my language.'],
     ['an empty description', 'Language', ''],
   ])('refuses %s and sends nothing', async (_case, subject, description) => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     await write(subject, description);
     await press('ticket-submit');
@@ -297,7 +305,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('sends the texts as typed, spaces and all, with the picked picture', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     await write('  ', ' Line 1\nLine 2 ');
     gallery.willPick({
@@ -326,7 +334,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('closes half a second after Submit, though the server has not answered', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     await write('Subject', 'Description');
     await press('ticket-submit');
@@ -340,7 +348,7 @@ describe('the new-ticket sheet', () => {
 
   it('reports a created ticket and shows page 1 again with it', async () => {
     let created = false;
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: {
         getSupportTickets: async (page) =>
           created ? ticketsPage([13, 12, 11], 1, 2) : server(page),
@@ -362,7 +370,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('reports a refused ticket, keeps the list, and brings the draft back to send again', async () => {
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: {
         getSupportTickets: server,
         createSupportTicket: () =>
@@ -397,7 +405,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('starts empty at each opening after a cancel', async () => {
-    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     await write('Half written', '');
     await press('ticket-sheet-close');
@@ -407,7 +415,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('refuses a picture over 10 MB with a message, and keeps the one attached before', async () => {
-    const app = await renderSupportApp({ network: { getSupportTickets: server } });
+    const app = await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     const picture = { mimeType: 'image/png', width: 4000, height: 3000 };
     gallery.willPick({ ...picture, uri: 'blob:1', name: 'small.png', size: 10 * 1024 * 1024 });
@@ -426,7 +434,7 @@ describe('the new-ticket sheet', () => {
   });
 
   it('changes nothing on a cancelled pick, and drops the picture with its close button', async () => {
-    await renderSupportApp({ network: { getSupportTickets: server } });
+    await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     gallery.willPick({ uri: 'blob:1', name: 'a.png', mimeType: 'image/png', width: 1, height: 1 });
     await press('ticket-attach');
@@ -441,7 +449,7 @@ describe('the new-ticket sheet', () => {
 describe('after the screen closed', () => {
   it('shows nothing of a ticket the server answers late', async () => {
     const answered = deferred<void>();
-    const app = await renderSupportApp({
+    const app = await openTickets({
       network: { getSupportTickets: server, createSupportTicket: () => answered.promise },
     });
     await press('new-ticket');

@@ -4,13 +4,15 @@ import { StyleSheet } from 'react-native';
 import { deferred, settle } from '@test/blocTest';
 import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
+import type { RenderPagesOptions } from '@test/renderPages';
+import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import type { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import type { TicketDetails } from '../../data/models';
-import { clearMessages, renderSupportApp } from '../supportTestApp';
+import { supportPages } from '../../pages';
 
 jest.mock('@/platform/imagePicker', () => {
   const { FakeImagePicker: Fake } = jest.requireActual<{
@@ -28,7 +30,6 @@ const gallery = imagePicker as FakeImagePicker;
 const launcher = jest.requireMock<{ launcher: FakeLauncher }>('@/platform/launcher').launcher;
 
 beforeEach(() => launcher.reset());
-afterEach(clearMessages);
 
 const API = 'http://127.0.0.1:8787';
 const CONVERSATION = ticketDetails(
@@ -41,8 +42,12 @@ const CONVERSATION = ticketDetails(
   { status: '2', subject: 'Cannot upload photos', createdAt: '2025-04-02T09:05:00.000000Z' },
 );
 
-const open = (network: Parameters<typeof renderSupportApp>[0] = {}) =>
-  renderSupportApp({ start: { name: 'TicketDetailsScreen', ticketId: 12 }, ...network });
+/** Ticket 12 opened over a page it returns to, signed in unless told. */
+async function open(options: RenderPagesOptions = {}) {
+  const app = await renderPages({ pages: supportPages, signedIn: true, ...options });
+  await app.open('TicketDetailsScreen', { ticketId: 12 });
+  return app;
+}
 
 const press = async (testID: string, scope = screen) => {
   await act(async () => {
@@ -123,8 +128,7 @@ describe('TicketDetailsScreen', () => {
   ])(
     'keeps the customer on the right and the staff on the left in %s',
     async (_case, direction, own, staff) => {
-      await renderSupportApp({
-        start: { name: 'TicketDetailsScreen', ticketId: 12 },
+      await open({
         direction,
         network: { getTicketDetails: async () => CONVERSATION },
       });

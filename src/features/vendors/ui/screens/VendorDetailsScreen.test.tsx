@@ -4,10 +4,18 @@ import { Linking } from 'react-native';
 import { deferred, settle } from '@test/blocTest';
 import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
 import { vendorCarRecord, vendorDetailsReply, vendorRecord } from '@test/fixtures/vendors';
+import { french } from '@test/fixtures/basicData';
+import { renderPages } from '@test/renderPages';
+import type { AppNetworkScript } from '@test/testApp';
 import { AppException } from '@/core/errors';
 import type { VendorDetailsResponse } from '../../data/models';
 import { VendorDetailsCategoryChanged, VendorDetailsCleared } from '../../state';
-import { renderVendorsApp } from '../vendorsTestApp';
+import { vendorsPages } from '../../pages';
+import { VendorsScreen } from './VendorsScreen';
+
+/** The Vendors tab as the shell's page, with the vendor page above it. */
+const renderVendors = (network: AppNetworkScript) =>
+  renderPages({ pages: { BottomNav: VendorsScreen, ...vendorsPages }, network });
 
 /** A server that knows two vendors, answering in the language last chosen. */
 function catalogue() {
@@ -66,39 +74,36 @@ const appBarTitle = () => within(screen.getByTestId('vendor-details-screen')).ge
 
 describe('the vendor shown', () => {
   it('asks for the vendor on opening, and not again for the vendor already shown', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('primemotors');
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     expect(text('vendor-name')).toHaveTextContent('Prime Motors (en)');
     await press('vendor-category-suv');
     await app.goBack();
-    await app.openVendor('primemotors');
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     expect(text('vendor-name')).toHaveTextContent('Prime Motors (en)');
     expect(carIds()).toEqual([11, 13]);
-    expect(app.detailsNetwork.getVendorDetails.mock.calls).toEqual([['primemotors']]);
+    expect(app.network.getVendorDetails.mock.calls).toEqual([['primemotors']]);
 
     await app.goBack();
-    await app.openVendor('citywheels');
+    await app.open('VendorDetailsScreen', { username: 'citywheels' });
     expect(text('vendor-name')).toHaveTextContent('City Wheels');
-    expect(app.detailsNetwork.getVendorDetails.mock.calls).toEqual([
-      ['primemotors'],
-      ['citywheels'],
-    ]);
+    expect(app.network.getVendorDetails.mock.calls).toEqual([['primemotors'], ['citywheels']]);
   });
 
   it('loads the vendor again in a newly chosen language', async () => {
     const server = catalogue();
-    const app = await renderVendorsApp(server);
-    await app.openVendor('primemotors');
+    const app = await renderVendors(server);
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     server.setLanguage('fr');
-    await app.switchToFrench();
+    await app.changeLanguage(french);
     expect(text('vendor-name')).toHaveTextContent('Prime Motors (fr)');
-    expect(app.detailsNetwork.getVendorDetails).toHaveBeenCalledTimes(2);
+    expect(app.network.getVendorDetails).toHaveBeenCalledTimes(2);
   });
 
   it('shows a spinner, then the error with Retry, which asks again', async () => {
     const reply = deferred<VendorDetailsResponse>();
     let calls = 0;
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendorDetails: () => {
         calls += 1;
         return calls === 1
@@ -108,7 +113,7 @@ describe('the vendor shown', () => {
           : reply.promise;
       },
     });
-    await app.openVendor('primemotors');
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     expect(
       screen.getByText(
         'Exception: Failed to load vendor details: Exception: No internet connection',
@@ -121,15 +126,12 @@ describe('the vendor shown', () => {
       await settle();
     });
     expect(text('vendor-info-card')).toBeOnTheScreen();
-    expect(app.detailsNetwork.getVendorDetails.mock.calls).toEqual([
-      ['primemotors'],
-      ['primemotors'],
-    ]);
+    expect(app.network.getVendorDetails.mock.calls).toEqual([['primemotors'], ['primemotors']]);
   });
 
   it('shows the error view for a vendor the server does not know, and can be left', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('nobody');
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'nobody' });
     expect(text('vendor-details-error')).toHaveTextContent(/Server error: 404 - Not Found/);
     expect(appBarTitle()).toHaveTextContent('Vendor Details');
     await press('app-bar-back');
@@ -137,9 +139,9 @@ describe('the vendor shown', () => {
   });
 
   it('says there is no data when the details are cleared', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('primemotors');
-    await act(async () => app.details.add(new VendorDetailsCleared()));
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
+    await act(async () => app.vendorDetails.add(new VendorDetailsCleared()));
     expect(text('vendor-details-none')).toHaveTextContent('No data available');
   });
 });
@@ -148,8 +150,8 @@ describe('the vendor card', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the heading, name, rating, the count of all cars and every contact row', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('primemotors');
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     expect(appBarTitle()).toHaveTextContent('Vendor Details');
     expect(text('vendor-rating')).toHaveTextContent('4.50');
     expect(text('vendor-car-count')).toHaveTextContent('3 Cars');
@@ -164,12 +166,12 @@ describe('the vendor card', () => {
     await press('vendor-category-sedan');
     expect(carIds()).toEqual([12]);
     expect(text('vendor-car-count')).toHaveTextContent('3 Cars');
-    expect(app.detailsNetwork.getVendorDetails).toHaveBeenCalledTimes(1);
+    expect(app.network.getVendorDetails).toHaveBeenCalledTimes(1);
   });
 
   it('keeps empty rows, and leaves out the About block and the contact button', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('citywheels');
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'citywheels' });
     expect(screen.queryByTestId('vendor-about')).toBeNull();
     expect(screen.queryByTestId('vendor-contact-now')).toBeNull();
     expect(text('vendor-row-email-value').props.children).toBe('');
@@ -181,7 +183,7 @@ describe('the vendor card', () => {
   it('draws a description from its HTML, following no link and running no script', async () => {
     useFakeTimersForHtml();
     const openURL = jest.spyOn(Linking, 'openURL').mockClear();
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendorDetails: async () =>
         vendorDetailsReply({
           vendorInfo: {
@@ -191,7 +193,7 @@ describe('the vendor card', () => {
           },
         }),
     });
-    await app.openVendor('primemotors');
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     await waitForSafeHtml();
     const about = text('vendor-about');
     expect(about).toHaveTextContent(/Visit our site\./);
@@ -205,8 +207,8 @@ describe('the category chips', () => {
   const selected = (testID: string) => text(testID).props.accessibilityState?.selected;
 
   it('narrow the cars, "All" bringing every one back', async () => {
-    const app = await renderVendorsApp(catalogue());
-    await app.openVendor('primemotors');
+    const app = await renderVendors(catalogue());
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     expect(carIds()).toEqual([11, 12, 13]);
     expect(selected('vendor-category-all')).toBe(true);
     await press('vendor-category-suv');
@@ -220,13 +222,13 @@ describe('the category chips', () => {
   });
 
   it('mark a category chosen in other letter case', async () => {
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendorDetails: async () =>
         vendorDetailsReply({ categories: [{ id: 1, name: 'SUV', slug: 'SUV' }] }),
     });
-    await app.openVendor('primemotors');
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     await act(async () => {
-      app.details.add(new VendorDetailsCategoryChanged('suv'));
+      app.vendorDetails.add(new VendorDetailsCategoryChanged('suv'));
     });
     expect(selected('vendor-category-SUV')).toBe(true);
     expect(carIds()).toEqual([11, 13]);
@@ -235,11 +237,11 @@ describe('the category chips', () => {
 
 describe('a car of the vendor', () => {
   async function showCar(fields: Record<string, unknown>) {
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendorDetails: async () =>
         vendorDetailsReply({ all_cars: [vendorCarRecord(21, 'SUV', fields)] }),
     });
-    await app.openVendor('primemotors');
+    await app.open('VendorDetailsScreen', { username: 'primemotors' });
     return app;
   }
 

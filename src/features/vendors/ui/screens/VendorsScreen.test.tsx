@@ -2,11 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { vendorRecord, vendorsPage } from '@test/fixtures/vendors';
+import { french } from '@test/fixtures/basicData';
+import type { RenderedPages } from '@test/renderPages';
+import { renderPages } from '@test/renderPages';
+import type { AppNetworkScript } from '@test/testApp';
 import { AppException } from '@/core/errors';
 import type { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import { VendorsResponse } from '../../data/models';
 import { VendorsCleared } from '../../state';
-import { renderVendorsApp } from '../vendorsTestApp';
+import { vendorsPages } from '../../pages';
+import { VendorsScreen } from './VendorsScreen';
 
 jest.mock('@/platform/launcher', () => {
   const { FakeLauncher: Fake } = jest.requireActual('@/platform/launcher/FakeLauncher');
@@ -15,6 +20,10 @@ jest.mock('@/platform/launcher', () => {
 // The module above, as the screen sees it.
 const launcher = jest.requireMock<{ launcher: FakeLauncher }>('@/platform/launcher').launcher;
 beforeEach(() => launcher.reset());
+
+/** The Vendors tab as the shell's page, with the vendor page above it. */
+const renderVendors = (network: AppNetworkScript) =>
+  renderPages({ pages: { BottomNav: VendorsScreen, ...vendorsPages }, network });
 
 const PAGES: Record<number, VendorsResponse> = {
   1: vendorsPage(['primemotors', 'citywheels', 'harborautos'], { hasNext: true }),
@@ -29,8 +38,8 @@ const server = async (page: number) => {
 
 const names = () =>
   screen.queryAllByTestId(/^vendor-card-[a-z]+-name$/).map((name) => name.props.children as string);
-const requestedPages = (app: { vendorsNetwork: { getVendors: jest.Mock } }) =>
-  app.vendorsNetwork.getVendors.mock.calls.map(([page]) => page as number);
+const requestedPages = (app: RenderedPages) =>
+  app.network.getVendors.mock.calls.map(([page]) => page as number);
 
 const scrollNearEnd = () =>
   fireEvent.scroll(screen.getByTestId('vendors-list'), {
@@ -51,7 +60,7 @@ const typeSearch = async (text: string) => {
 describe('VendorsScreen', () => {
   it('shows the placeholder while the first page loads, then its vendors', async () => {
     const first = deferred<VendorsResponse>();
-    const app = await renderVendorsApp({ getVendors: () => first.promise });
+    const app = await renderVendors({ getVendors: () => first.promise });
     expect(screen.getByTestId('vendors-loading')).toBeOnTheScreen();
     expect(screen.getAllByTestId('vendor-card-shimmer')).toHaveLength(6);
     await act(async () => {
@@ -65,7 +74,7 @@ describe('VendorsScreen', () => {
 
   it('asks for one next page however many scroll events come before it is in', async () => {
     const second = deferred<VendorsResponse>();
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendors: (page) => (page === 2 ? second.promise : server(page)),
     });
     await act(async () => {
@@ -85,7 +94,7 @@ describe('VendorsScreen', () => {
   });
 
   it('says there are no more vendors after the last page, and asks for none', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     for (let i = 0; i < 4; i += 1) {
       await act(async () => {
         scrollNearEnd();
@@ -105,7 +114,7 @@ describe('VendorsScreen', () => {
   });
 
   it('ignores scrolling above 80 % of the list', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('vendors-list'), {
         nativeEvent: {
@@ -121,7 +130,7 @@ describe('VendorsScreen', () => {
 
   describe('the search', () => {
     it('narrows the loaded vendors as the customer types, asking the server nothing', async () => {
-      const app = await renderVendorsApp({ getVendors: server });
+      const app = await renderVendors({ getVendors: server });
       expect(screen.queryByTestId('vendors-search-clear')).toBeNull();
       await typeSearch('PRIME');
       expect(names()).toEqual(['primemotors']);
@@ -131,7 +140,7 @@ describe('VendorsScreen', () => {
     });
 
     it('shows every loaded vendor again from the clear button', async () => {
-      await renderVendorsApp({ getVendors: server });
+      await renderVendors({ getVendors: server });
       await typeSearch('harbor');
       await act(async () => {
         fireEvent.press(screen.getByTestId('vendors-search-clear'));
@@ -143,7 +152,7 @@ describe('VendorsScreen', () => {
     });
 
     it('says nothing matched, without "No more vendors", and still loads further pages', async () => {
-      const app = await renderVendorsApp({ getVendors: server });
+      const app = await renderVendors({ getVendors: server });
       await typeSearch('velvet');
       expect(screen.getByTestId('vendors-empty')).toHaveTextContent(
         /No vendors found.*Try a different search term/,
@@ -165,7 +174,7 @@ describe('VendorsScreen', () => {
     });
 
     it('is put back, still filtering, when the tab is shown again', async () => {
-      const app = await renderVendorsApp({ getVendors: server });
+      const app = await renderVendors({ getVendors: server });
       await typeSearch('city');
       await app.remount();
       expect(screen.getByTestId('vendors-search-input').props.value).toBe('city');
@@ -192,13 +201,13 @@ describe('VendorsScreen', () => {
       ['phoneonly', false, true],
       ['neither', false, false],
     ])('for %s: e-mail %p, phone %p', async (username, email, phone) => {
-      await renderVendorsApp({ getVendors: async () => page });
+      await renderVendors({ getVendors: async () => page });
       expect(screen.queryByTestId(`vendor-email-${username}`) !== null).toBe(email);
       expect(screen.queryByTestId(`vendor-phone-${username}`) !== null).toBe(phone);
     });
 
     it('hand the address to the mail app and the dialer, staying on the list', async () => {
-      const app = await renderVendorsApp({ getVendors: async () => page });
+      const app = await renderVendors({ getVendors: async () => page });
       await act(async () => {
         fireEvent.press(screen.getByTestId('vendor-email-both'));
         fireEvent.press(screen.getByTestId('vendor-phone-both'));
@@ -210,7 +219,7 @@ describe('VendorsScreen', () => {
 
     it('shrug off a device that cannot open them', async () => {
       launcher.failing = true;
-      await renderVendorsApp({ getVendors: async () => page });
+      await renderVendors({ getVendors: async () => page });
       await act(async () => {
         fireEvent.press(screen.getByTestId('vendor-phone-both'));
         await settle();
@@ -220,7 +229,7 @@ describe('VendorsScreen', () => {
   });
 
   it('opens a tapped vendor page by user name', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     await act(async () => {
       fireEvent.press(screen.getByTestId('vendor-card-citywheels'));
       await settle();
@@ -233,7 +242,7 @@ describe('VendorsScreen', () => {
 
   it('shows the error with Retry, which starts again at page 1', async () => {
     let fail = true;
-    const app = await renderVendorsApp({
+    const app = await renderVendors({
       getVendors: async (page) => {
         if (fail)
           throw new AppException('Error fetching vendors: Exception: No internet connection');
@@ -255,7 +264,7 @@ describe('VendorsScreen', () => {
   });
 
   it('starts again at page 1 when pulled down, keeping the search', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     await act(async () => {
       scrollNearEnd();
       await settle();
@@ -271,20 +280,20 @@ describe('VendorsScreen', () => {
   });
 
   it('after a language change shows page 1 of the new language, unfiltered', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     await act(async () => {
       scrollNearEnd();
       await settle();
     });
     await typeSearch('city');
-    await app.switchToFrench();
+    await app.changeLanguage(french);
     expect(requestedPages(app)).toEqual([1, 2, 1]);
     expect(names()).toHaveLength(3);
     expect(screen.getByTestId('vendors-search-input').props.value).toBe('');
   });
 
   it('says there are no vendors when the list is cleared', async () => {
-    const app = await renderVendorsApp({ getVendors: server });
+    const app = await renderVendors({ getVendors: server });
     await act(async () => app.vendors.add(new VendorsCleared()));
     expect(screen.getByTestId('vendors-none')).toHaveTextContent('No vendors available');
   });

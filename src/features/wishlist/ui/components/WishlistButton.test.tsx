@@ -1,20 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '@test/blocTest';
-import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
-import { AppException } from '@/core/errors';
+import { deferred, statesDuring } from '@test/blocTest';
+import { renderPages } from '@test/renderPages';
+import { fail, ok } from '@test/scriptedNetwork';
+import type { AppNetworkScript } from '@test/testApp';
 import { AuthLogoutRequested } from '@/features/auth';
 import { CarCard, ListingCard, CarsListingItem } from '@/features/cars_listings';
-import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { JsonReader, parseJson } from '@/network/json';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { WishlistResponse } from '../../data/models';
-import type { WishlistNetwork, WishlistState } from '../../state';
 import {
   WishlistError,
   WishlistFetchRequested,
@@ -26,10 +25,7 @@ import { HEART_BUSY_MS } from './useWishlistToggle';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => snackBarQueue.clear());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const listOf = (...carIds: number[]) =>
   WishlistResponse.fromJson(
@@ -45,7 +41,7 @@ interface Setup {
   readonly signedIn?: boolean;
   /** The list loaded before the first tap; none leaves the wishlist never loaded. */
   readonly saved?: WishlistResponse;
-  readonly network?: Partial<WishlistNetwork>;
+  readonly network?: AppNetworkScript;
 }
 
 /** Lets pending replies and the renders they cause run. */
@@ -62,38 +58,30 @@ const advance = (ms: number) =>
 async function setup({ signedIn = true, saved, network = {} }: Setup = {}) {
   // A server that keeps what it is told, so the re-fetch after an add sees the car.
   const stored = new Set(saved?.data.wishlists.map((item) => Number(item.carId)) ?? []);
-  const fake = {
-    getWishlists: jest.fn(network.getWishlists ?? (async (_token: string) => listOf(...stored))),
-    addToWishlist: jest.fn(
-      network.addToWishlist ??
-        (async (_token: string, carId: string) => {
-          stored.add(Number(carId));
-          return true;
-        }),
-    ),
-    removeFromWishlist: jest.fn(
-      network.removeFromWishlist ??
-        (async (_token: string, carId: string) => stored.delete(Number(carId))),
-    ),
-  };
-  const app = createWishlistRegistry({ signedIn, wishlist: fake });
   let renderCount = 0;
-  const ui = (
-    <>
+  const app = await renderPages({
+    pages: (
       <Profiler id="heart" onRender={() => (renderCount += 1)}>
         <WishlistButton carId="12" />
       </Profiler>
-      <SnackBarHost />
-    </>
-  );
-  const view = render(ui, { wrapper: registryWrapper(app.registry) });
-  await flush();
+    ),
+    signedIn,
+    network: {
+      getWishlists: async () => listOf(...stored),
+      addToWishlist: async (_token, carId) => {
+        stored.add(Number(carId));
+        return true;
+      },
+      removeFromWishlist: async (_token, carId) => stored.delete(Number(carId)),
+      ...network,
+    },
+  });
   if (saved !== undefined) {
     app.wishlist.add(new WishlistFetchRequested('token-1'));
     await flush();
-    fake.getWishlists.mockClear();
+    app.network.getWishlists.mockClear();
   }
-  return { ...app, network: fake, view, renders: () => renderCount };
+  return Object.assign(app, { renders: () => renderCount });
 }
 
 const heart = () => screen.getByTestId('wishlist-button-12');
@@ -168,31 +156,23 @@ describe('WishlistButton', () => {
     expect(messages()).toStrictEqual(['Added to wishlist']);
   });
 
-  it.each<[string, Partial<WishlistNetwork>, WishlistResponse, string]>([
-    [
-      'refuses an add',
-      { addToWishlist: async () => false },
-      listOf(3),
-      'Failed to add to wishlist',
-    ],
+  it.each<[string, AppNetworkScript, WishlistResponse, string]>([
+    ['refuses an add', { addToWishlist: ok(false) }, listOf(3), 'Failed to add to wishlist'],
     [
       'refuses a remove',
-      { removeFromWishlist: async () => false },
+      { removeFromWishlist: ok(false) },
       listOf(12),
       'Failed to remove from wishlist',
     ],
     [
       'fails an add',
-      {
-        addToWishlist: () =>
-          Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
-      },
+      { addToWishlist: fail('Server error: 500 - Internal Server Error') },
       listOf(3),
       'Exception: Server error: 500 - Internal Server Error',
     ],
     [
       'fails a remove',
-      { removeFromWishlist: () => Promise.reject(new AppException('No internet connection')) },
+      { removeFromWishlist: fail('No internet connection') },
       listOf(12),
       'Exception: No internet connection',
     ],
@@ -230,17 +210,16 @@ describe('WishlistButton', () => {
     async (_case, failedFirst) => {
       const { network, wishlist } = await setup();
       if (failedFirst) {
-        network.getWishlists.mockRejectedValueOnce(new AppException('No internet connection'));
+        network.getWishlists.mockImplementationOnce(fail('No internet connection'));
         await act(async () => wishlist.add(new WishlistFetchRequested('token-1')));
         await flush();
         expect(wishlist.state).toBeInstanceOf(WishlistError);
         network.getWishlists.mockClear();
       }
-      const states: WishlistState[] = [];
-      const stop = wishlist.subscribe((state) => states.push(state));
-      await tap();
-      await advance(HEART_BUSY_MS);
-      stop();
+      const states = await statesDuring(wishlist, async () => {
+        await tap();
+        await advance(HEART_BUSY_MS);
+      });
       expect(network.addToWishlist).toHaveBeenCalledTimes(1);
       expect(network.getWishlists).toHaveBeenCalledTimes(1);
       // No placeholder over the page while the list comes.
@@ -265,11 +244,11 @@ describe('WishlistButton', () => {
     expect(messages()).toStrictEqual(['Added to wishlist']);
   });
 
-  it.each<[string, WishlistResponse, Partial<WishlistNetwork>, WishlistResponse, string, string]>([
+  it.each<[string, WishlistResponse, AppNetworkScript, WishlistResponse, string, string]>([
     [
       'an add of a car saved elsewhere fills the heart',
       listOf(3),
-      { addToWishlist: async () => false },
+      { addToWishlist: ok(false) },
       listOf(3, 12),
       'filled',
       'Failed to add to wishlist',
@@ -277,7 +256,7 @@ describe('WishlistButton', () => {
     [
       'a remove of a car taken off elsewhere empties the heart',
       listOf(3, 12),
-      { removeFromWishlist: async () => false },
+      { removeFromWishlist: ok(false) },
       listOf(3),
       'outlined',
       'Failed to remove from wishlist',
@@ -317,7 +296,7 @@ describe('WishlistButton', () => {
   it('says nothing once it is no longer shown', async () => {
     const { view } = await setup({ saved: listOf() });
     await tap();
-    view.rerender(<SnackBarHost />);
+    view.rerender(<></>);
     await advance(HEART_BUSY_MS);
     expect(messages()).toStrictEqual([]);
   });
@@ -337,20 +316,19 @@ describe('WishlistButton', () => {
   });
 
   it('shows the same fill on every card of the same car', async () => {
-    const app = createWishlistRegistry({
+    const app = await renderPages({
+      pages: (
+        <>
+          <WishlistButton carId="12" />
+          <WishlistButton carId="12" />
+        </>
+      ),
       signedIn: true,
-      wishlist: {
+      network: {
         getWishlists: jest.fn().mockResolvedValueOnce(listOf()).mockResolvedValue(listOf(12)),
-        addToWishlist: async () => true,
+        addToWishlist: ok(true),
       },
     });
-    render(
-      <>
-        <WishlistButton carId="12" />
-        <WishlistButton carId="12" />
-      </>,
-      { wrapper: registryWrapper(app.registry) },
-    );
     await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
     await flush();
     expect(screen.getAllByTestId('wishlist-button-12-outlined')).toHaveLength(2);
@@ -384,11 +362,11 @@ describe('the heart on the car cards', () => {
   ])(
     '%s carries the heart of its car, %d from the top and right of the photo',
     async (_card, offset, card) => {
-      const app = createWishlistRegistry({
+      const app = await renderPages({
+        pages: card,
         signedIn: true,
-        wishlist: { getWishlists: async () => listOf(12) },
+        network: { getWishlists: ok(listOf(12)) },
       });
-      render(card, { wrapper: registryWrapper(app.registry) });
       await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
       await flush();
       expect(screen.getByTestId('wishlist-button-12-filled')).toBeTruthy();
@@ -406,15 +384,7 @@ describe('the heart on the car cards', () => {
 
   it('does not open the car when the heart is tapped', async () => {
     const onPress = jest.fn();
-    const app = createWishlistRegistry({ signedIn: false });
-    render(
-      <>
-        <ListingCard car={listing} onPress={onPress} />
-        <SnackBarHost />
-      </>,
-      { wrapper: registryWrapper(app.registry) },
-    );
-    await flush();
+    await renderPages({ pages: <ListingCard car={listing} onPress={onPress} /> });
     await act(() => fireEvent.press(screen.getByTestId('wishlist-button-12')));
     expect(onPress).not.toHaveBeenCalled();
     expect(messages()).toStrictEqual(['Please login to add to wishlist']);

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
-import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
 import { parseJson } from '@/network/json';
 import { WishlistResponse } from '../../data/models';
 import { WishlistFetchRequested } from '../../state';
@@ -12,10 +11,7 @@ import { WishlistSaveToggle } from './WishlistSaveToggle';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => snackBarQueue.clear());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const listOf = (...carIds: number[]) =>
   WishlistResponse.fromJson(
@@ -28,27 +24,20 @@ const flush = () =>
 
 async function setup(signedIn: boolean) {
   const saved = new Set([12]);
-  const network = {
-    getWishlists: jest.fn(async () => listOf(...saved)),
-    addToWishlist: jest.fn(async () => true),
-    removeFromWishlist: jest.fn(async (_token: string, carId: string) =>
-      saved.delete(Number(carId)),
-    ),
-  };
-  const app = createWishlistRegistry({ signedIn, wishlist: network });
-  render(
-    <>
-      <WishlistSaveToggle carId="12" color="#757575" />
-      <SnackBarHost />
-    </>,
-    { wrapper: registryWrapper(app.registry) },
-  );
-  await flush();
+  const app = await renderPages({
+    pages: <WishlistSaveToggle carId="12" color="#757575" />,
+    signedIn,
+    network: {
+      getWishlists: async () => listOf(...saved),
+      addToWishlist: ok(true),
+      removeFromWishlist: async (_token, carId) => saved.delete(Number(carId)),
+    },
+  });
   if (signedIn) {
     await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
     await flush();
   }
-  return network;
+  return app.network;
 }
 
 const tap = () =>

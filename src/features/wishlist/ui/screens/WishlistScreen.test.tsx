@@ -3,19 +3,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { english } from '@test/fixtures/basicData';
+import { basicData, english } from '@test/fixtures/basicData';
+import { renderPages } from '@test/renderPages';
+import { ok } from '@test/scriptedNetwork';
+import type { AppNetworkScript } from '@test/testApp';
 import { AppException } from '@/core/errors';
-import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
+import type { BasicDataResponse } from '@/features/settings';
 import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { parseJson } from '@/network/json';
+import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { WishlistItem, WishlistResponse } from '../../data/models';
-import type { WishlistNetwork } from '../../state';
+import { wishlistPages } from '../../pages';
 import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '../../state';
-import { renderWishlistApp } from '../wishlistTestApp';
 import { carIdOf, itemsShown } from './WishlistScreen';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
-afterEach(() => act(() => snackBarQueue.clear()));
 
 const reply = (items: [carId: number | string, title: string][], title = 'My saved cars') =>
   WishlistResponse.fromJson(
@@ -36,9 +38,17 @@ const THREE = reply([
   [5, 'Cirrus  Coupe'],
 ]);
 
-async function openWith(network: Partial<WishlistNetwork>, signedIn = true) {
-  const app = await renderWishlistApp({ signedIn, wishlist: network });
-  await app.openWishlist();
+/** The wishlist page, opened with `open`, above a blank page; the settings loaded. */
+const renderWishlist = (network: AppNetworkScript, signedIn = true) =>
+  renderPages({
+    pages: wishlistPages,
+    signedIn,
+    network: { getBasicData: ok(basicData()), ...network },
+  });
+
+async function openWith(network: AppNetworkScript, signedIn = true) {
+  const app = await renderWishlist(network, signedIn);
+  await app.open('WishlistScreen');
   return app;
 }
 
@@ -91,12 +101,12 @@ describe('WishlistScreen', () => {
 
   it('shows a list already loaded for this customer at once, without asking again', async () => {
     const getWishlists = jest.fn(async () => THREE);
-    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    const app = await renderWishlist({ getWishlists });
     await act(async () => {
       app.wishlist.add(new WishlistFetchRequested('token-1'));
       await settle();
     });
-    await app.openWishlist();
+    await app.open('WishlistScreen');
     expect(rows()).toHaveLength(3);
     expect(getWishlists).toHaveBeenCalledTimes(1);
   });
@@ -162,13 +172,13 @@ describe('WishlistScreen', () => {
       .fn()
       .mockRejectedValueOnce(new AppException('No internet connection'))
       .mockImplementationOnce(() => answer.promise);
-    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    const app = await renderWishlist({ getWishlists });
     // A heart's request failed while the customer was elsewhere.
     await act(async () => {
       app.wishlist.add(new WishlistFetchRequested('token-1'));
       await settle();
     });
-    await app.openWishlist();
+    await app.open('WishlistScreen');
     expect(getWishlists).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('wishlist-shimmer')).toBeOnTheScreen();
     expect(screen.queryByTestId('wishlist-error')).toBeNull();
@@ -187,9 +197,9 @@ describe('WishlistScreen', () => {
         first.promise.then(() => Promise.reject(new AppException('No internet connection'))),
       )
       .mockResolvedValueOnce(THREE);
-    const app = await renderWishlistApp({ signedIn: true, wishlist: { getWishlists } });
+    const app = await renderWishlist({ getWishlists });
     act(() => app.wishlist.add(new WishlistFetchRequested('token-1')));
-    await app.openWishlist();
+    await app.open('WishlistScreen');
     await act(async () => {
       first.resolve();
       await settle();
@@ -366,14 +376,14 @@ describe('WishlistScreen', () => {
   describe('language', () => {
     it('waits for the settings before loading', async () => {
       const getWishlists = jest.fn(async () => THREE);
-      const app = await renderWishlistApp({
-        signedIn: true,
-        settingsLoaded: false,
-        wishlist: { getWishlists },
-      });
-      await app.openWishlist();
+      const settings = deferred<BasicDataResponse>();
+      const app = await renderWishlist({ getBasicData: () => settings.promise, getWishlists });
+      await app.open('WishlistScreen');
       expect(getWishlists).not.toHaveBeenCalled();
-      await app.loadSettings();
+      await act(async () => {
+        settings.resolve(basicData());
+        await settle();
+      });
       expect(getWishlists).toHaveBeenCalledTimes(1);
       expect(rows()).toHaveLength(3);
     });
