@@ -34,6 +34,7 @@ const REVOKED =
 const TAKEN =
   'Exception: Failed to update profile: Exception: The username has already been taken.';
 const WRONG = 'Exception: Failed to update password: Exception: The current password is incorrect.';
+const UNREAD = 'Exception: Failed to update password: (reply): expected object, got null';
 
 type Step<T> = () => Promise<T>;
 const ok =
@@ -41,9 +42,11 @@ const ok =
   () =>
     Promise.resolve(value);
 const fail =
-  <T>(message: string, sessionRefused = false): Step<T> =>
+  <T>(message: string, sessionRefused = false, replyLost = false): Step<T> =>
   () =>
-    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused));
+    Promise.reject(
+      new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused, replyLost),
+    );
 
 interface Script {
   readonly dashboards?: Step<DashboardResponse>[];
@@ -230,6 +233,16 @@ describe('DashboardBloc with a dashboard loaded', () => {
       { passwords: [fail(WRONG)] },
       [passwordUpdate()],
       [new DashboardLoading(), new DashboardError(WRONG), new DashboardLoaded(before)],
+    ],
+    [
+      'a password change whose reply was lost says the change may have been made',
+      { passwords: [fail(UNREAD, false, true)] },
+      [passwordUpdate()],
+      [
+        new DashboardLoading(),
+        new DashboardError(UNREAD, false, false, true),
+        new DashboardLoaded(before),
+      ],
     ],
     [
       'a password change answered false fails with its own words',
