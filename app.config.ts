@@ -259,7 +259,8 @@ export function withPushMessaging(
 
 // The marketplace site whose https links open the app (EXPO_PUBLIC_APP_LINK_HOST). Expo loads
 // this file under plain Node, which cannot load the app's own TypeScript, so the site's pages
-// are listed here; a test holds them to the app's link table.
+// are listed here; a test holds them to the app's link table and to the app's own copy
+// (`AppLinks`, which keeps the password reset page off them).
 
 /** Where the setting is explained, for messages that ask to correct it. */
 const APP_LINK_HOW_TO =

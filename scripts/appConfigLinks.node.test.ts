@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { AppLinks } from '../src/core/navigation/AppLinks';
 import { parseLink } from '../src/core/navigation/linking';
 import {
   APP_LINK_SECTIONS,
@@ -80,6 +81,11 @@ describe('the site whose https links open the app', () => {
     expect(() => withAppLinks(BASE, { EXPO_PUBLIC_APP_LINK_HOST: 'motrova.example:443' })).toThrow(
       /EXPO_PUBLIC_APP_LINK_HOST \("motrova.example:443"\) has a port/,
     );
+  });
+
+  // The app keeps its own copy, to tell the addresses it claims from those for a browser.
+  it('claims at run time the same pages as the intent filter', () => {
+    expect(AppLinks.sections).toEqual(APP_LINK_SECTIONS);
   });
 
   // Android hands the app only these paths; each must open a page of the app, never Home.

@@ -6,7 +6,7 @@ export interface ShownMessage {
 }
 
 const BINDING = '__faultMatrixMessageShown';
-const SAME_BAR_MS = 500;
+const SAME_BAR_MS = 150;
 
 /**
  * Every message bar the app shows, in the order it shows them. Bars come one after another
@@ -31,7 +31,7 @@ export class MessageLog {
   }
 
   // A dialog draws the bars over itself too, so one message shows in two places at once;
-  // two messages one after the other are seconds apart.
+  // a message that follows another comes at least the leaving bar's 200 ms fade later.
   private record(shown: ShownMessage, at: number): void {
     const last = this.shown.at(-1);
     if (

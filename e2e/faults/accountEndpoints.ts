@@ -241,6 +241,9 @@ interface PasswordRow {
   next: string;
 }
 
+const PASSWORD_MAY_HAVE_CHANGED =
+  'Your password may have been changed, but the reply was lost. Try your new password first.';
+
 async function typePasswordChange(page: Page, current: string, next: string): Promise<void> {
   await retype(page, 'change-password-current', current);
   await retype(page, 'change-password-new', next);
@@ -266,13 +269,19 @@ export const password = endpoint<PasswordRow>({
   trigger: async ({ page }) => {
     await byTestId(page, 'change-password-submit').click();
   },
+  // Without a reply it can read, the app cannot know whether the password changed, and says
+  // so; the server's own refusal is shown as it is.
   expectFailure: async ({ page, messages }, { fault, state }) => {
-    await expectMessage(
-      messages,
-      'Error!',
-      `Exception: Failed to update password: ${fault.cause}`,
-      'the password change',
-    );
+    if (fault.replyLost) {
+      await expectMessage(messages, 'Warning!', PASSWORD_MAY_HAVE_CHANGED, 'the password change');
+    } else {
+      await expectMessage(
+        messages,
+        'Error!',
+        `Exception: Failed to update password: ${fault.cause}`,
+        'the password change',
+      );
+    }
     await expectKept(
       page,
       { 'change-password-current': state.current, 'change-password-new': state.next },
@@ -280,7 +289,7 @@ export const password = endpoint<PasswordRow>({
     );
   },
   // A reply spoilt on its way back may come from a server that changed the password: then
-  // the customer, told nothing certain, tries the new one as the current.
+  // the customer, told so, tries the new one as the current.
   recover: async (context, { state, index }) => {
     const { page, messages, apiUrl, customer } = context;
     if ((await serverToken(apiUrl, customer.username, state.current)) === null) {

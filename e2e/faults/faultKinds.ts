@@ -26,6 +26,11 @@ export interface MatrixFault {
   readonly cause: string;
   /** True when the server did its work before the reply was spoilt on its way back. */
   readonly serverActed: boolean;
+  /**
+   * True when what came back cannot tell the app whether the server did its work: no reply
+   * in time, a dropped line, a body that is not the reply.
+   */
+  readonly replyLost: boolean;
 }
 
 export const MATRIX_FAULTS: readonly MatrixFault[] = [
@@ -35,6 +40,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'status', status: 500 },
     cause: 'Exception: Server error: 500 - Internal Server Error',
     serverActed: false,
+    replyLost: false,
   },
   {
     key: '404',
@@ -42,6 +48,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'status', status: 404 },
     cause: 'Exception: Server error: 404 - Not Found',
     serverActed: false,
+    replyLost: false,
   },
   {
     key: 'delay',
@@ -50,6 +57,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     cause: 'Exception: Connection timeout',
     // The held request goes on once the delay is over, after the client has given up.
     serverActed: true,
+    replyLost: true,
   },
   {
     key: 'not-json',
@@ -57,6 +65,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'not-json' },
     cause: '(reply): expected object, got string',
     serverActed: true,
+    replyLost: true,
   },
   {
     key: 'wrong-type',
@@ -64,6 +73,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'wrong-type' },
     cause: '(reply): expected object, got list',
     serverActed: true,
+    replyLost: true,
   },
   {
     key: 'empty',
@@ -71,6 +81,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'empty' },
     cause: '(reply): expected object, got null',
     serverActed: true,
+    replyLost: true,
   },
   {
     key: 'drop',
@@ -78,6 +89,7 @@ export const MATRIX_FAULTS: readonly MatrixFault[] = [
     serverFault: { kind: 'drop' },
     cause: 'Exception: No internet connection',
     serverActed: false,
+    replyLost: true,
   },
 ];
 

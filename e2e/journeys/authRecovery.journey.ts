@@ -59,7 +59,11 @@ export default journey(
     await byTestId(page, 'reset-submit').click();
     const website = await opened;
     await website.waitForLoadState('domcontentloaded');
-    expectEqual(website.url(), `${apiUrl}/forgot-password`, 'the page opened for the reset');
+    expectEqual(
+      website.url(),
+      `${apiUrl}/customer/forgot-password`,
+      'the page opened for the reset',
+    );
     if (website.url().includes('fresh-start')) throw new Error('the password left the app');
     await website.close();
     const handOff = await nextMessage(page);

@@ -5,6 +5,7 @@ import authRecovery from './authRecovery.journey';
 import authRegister from './authRegister.journey';
 import authRightToLeft from './authRightToLeft.journey';
 import authSignIn from './authSignIn.journey';
+import authWelcome from './authWelcome.journey';
 import badListingReplies from './badListingReplies.journey';
 import categories from './categories.journey';
 import controlApiGuard from './controlApiGuard.journey';
@@ -60,6 +61,7 @@ export const JOURNEYS: readonly Journey[] = [
   homeBadReplies,
   categories,
   authSignIn,
+  authWelcome,
   authRegister,
   authRecovery,
   authBadReplies,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { errorText } from '@/core/errors';
 import { ApiClient } from './ApiClient';
 import { JsonFraction } from './json';
+import { ReplyLost } from './ReplyLost';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) => void;
 
@@ -146,6 +147,50 @@ describe('error mapping', () => {
     expect(await failureOf(remote.get('/api'))).toBe(
       'Exception: Network error: the API address must use HTTPS',
     );
+  });
+});
+
+describe('whether a failed request may have reached the server', () => {
+  const refusedPort = async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    return client({ baseUrl: `http://127.0.0.1:${port}` }).post('/api/x', {});
+  };
+  const answering = (handle: Handler) => () => {
+    handler = handle;
+    return client({ connectTimeoutMs: 100, receiveTimeoutMs: 100 }).post('/api/x', {});
+  };
+
+  // Only a failure that shows the request never left, or the server's own answer, is sure.
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['a refused port', false, refusedPort],
+    [
+      'plain HTTP to another host',
+      false,
+      () => client({ baseUrl: 'http://api.example.test' }).post('/api/x', {}),
+    ],
+    ['a status the server answered', false, answering((_req, res) => res.writeHead(500).end())],
+    ['headers that never come', true, answering(() => undefined)],
+    ['a body that stalls', true, answering((_req, res) => res.writeHead(200).write('{"a":'))],
+    ['a connection dropped before the reply', true, answering((req) => req.socket.destroy())],
+    [
+      'the bare failure of a browser, which cannot tell',
+      true,
+      () =>
+        client({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) }).post(
+          '/api/x',
+          {},
+        ),
+    ],
+  ])('%s: the reply lost, %s', async (_case, lost, send) => {
+    const failure: unknown = await send().then(
+      () => new Error('the request did not fail'),
+      (error: unknown) => error,
+    );
+    expect(errorText(failure)).toMatch(/^Exception: /);
+    expect(failure instanceof ReplyLost).toBe(lost);
   });
 });
 

@@ -10,6 +10,7 @@ import type { JsonValue } from './json';
 import { JsonParseError, parseJson } from './json';
 import type { QueryParameters } from './requestAddress';
 import { requestAddress } from './requestAddress';
+import { ReplyLost } from './ReplyLost';
 
 export type { QueryParameters, QueryValue } from './requestAddress';
 
@@ -311,22 +312,26 @@ function decodeBody(text: string): JsonValue {
   }
 }
 
+// A failure is a `ReplyLost` unless it shows the request never left: a certificate refused
+// or a connection the system could not make. Browsers and React Native say neither, so
+// their bare failure may have come after the server had the request.
 function transportFailure(error: unknown, clock: RequestClock): unknown {
-  if (clock.expired === 'connect') return new AppException('Connection timeout');
-  if (clock.expired === 'receive') return new AppException('Receive timeout');
+  if (clock.expired === 'connect') return new ReplyLost('Connection timeout');
+  if (clock.expired === 'receive') return new ReplyLost('Receive timeout');
   // Failures are recognised by name rather than `instanceof`: fetch may come from another
   // realm (a polyfill, a test runner) whose error classes are not this one's.
   if (!isErrorLike(error)) return error;
-  if (error.name === 'AbortError') return new AppException('Request cancelled');
+  if (error.name === 'AbortError') return new ReplyLost('Request cancelled');
   if (error.name !== 'TypeError') return error;
   const cause = (error as { cause?: unknown }).cause;
   const code = codeOf(cause) ?? codeOf(error);
   if (code !== undefined && CERTIFICATE_CODES.has(code)) return new AppException('Bad certificate');
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return new AppException('Connection timeout');
-  if (!clock.connected && (code === undefined || NOT_CONNECTED_CODES.has(code))) {
+  if (!clock.connected && code !== undefined && NOT_CONNECTED_CODES.has(code)) {
     return new AppException('No internet connection');
   }
-  return new AppException(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
+  if (!clock.connected && code === undefined) return new ReplyLost('No internet connection');
+  return new ReplyLost(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
 }
 
 function isErrorLike(value: unknown): value is { name: string; message: string } {

@@ -1,4 +1,4 @@
-import type { TestServer } from '../testing/testServer';
+import type { JsonReply, TestServer } from '../testing/testServer';
 import {
   DEMO_PASSWORD,
   bearer,
@@ -177,5 +177,38 @@ describe('password changes', () => {
 
     expect(outcomes).toContainEqual([200, 'Password updated successfully.']);
     expect(outcomes).toContainEqual([401, 'Unauthenticated.']);
+  });
+});
+
+describe('how long a new password must be', () => {
+  const TOO_SHORT = 'The password must be at least 6 characters.';
+  /** The server's verdict on a password set one way: true, or the refusal's message. */
+  const outcome = ({ body }: JsonReply) =>
+    member(body, 'success') === true || String(member(body, 'message'));
+  const setBy: [string, (name: string, password: string) => Promise<boolean | string>][] = [
+    [
+      'signup',
+      async (name, password) =>
+        outcome(
+          await postJson(server.base, '/api/customer/signup/submit', {
+            username: name,
+            email: `${name}@motrova.test`,
+            password,
+            password_confirmation: password,
+          }),
+        ),
+    ],
+    [
+      'change',
+      async (name, password) =>
+        outcome(await changePassword(await newCustomer(server.base, name), 'secret123', password)),
+    ],
+  ];
+
+  // Counted in characters as the app counts them, so a password kept here always signs in.
+  it.each(setBy)('counts characters, not UTF-16 units, in a %s', async (how, set) => {
+    await expect(set(`${how}-short`, '😀😀😀')).resolves.toBe(TOO_SHORT);
+    await expect(set(`${how}-long`, '😀😀😀😀😀😀')).resolves.toBe(true);
+    await expect(signIn(server.base, `${how}-long`, '😀😀😀😀😀😀')).resolves.toBeDefined();
   });
 });

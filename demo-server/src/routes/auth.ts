@@ -6,10 +6,8 @@ import { sendJson } from '../http/sendJson';
 import { isEmailAddress, readTextFields } from '../http/textFields';
 import { customerRecord } from '../replies/customerRecords';
 import { replyMessage } from '../seed/replyMessages';
-import { hashPassword, verifyPassword } from '../store/passwords';
+import { hashPassword, isPasswordTooShort, verifyPassword } from '../store/passwords';
 import { readUsername } from '../store/usernames';
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 export function registerAuthRoutes(app: FastifyInstance, context: DemoContext): void {
   app.post('/api/customer/login/submit', async (request, reply) => {
@@ -70,7 +68,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: DemoContext): 
       ? typedName.problem
       : !isEmailAddress(email)
         ? 'invalidEmail'
-        : password.length < MIN_PASSWORD_LENGTH
+        : isPasswordTooShort(password)
           ? 'passwordTooShort'
           : password !== confirmation
             ? 'passwordMismatch'

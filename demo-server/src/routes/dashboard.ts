@@ -12,9 +12,8 @@ import { languageRecord } from '../replies/terms';
 import { pictureUrls } from '../pictures/pictureUrls';
 import { replyMessage } from '../seed/replyMessages';
 import { SECTION_TITLES } from '../seed/sections';
-import { hashPassword, verifyPassword } from '../store/passwords';
+import { hashPassword, isPasswordTooShort, verifyPassword } from '../store/passwords';
 import { readUsername } from '../store/usernames';
-import { MIN_PASSWORD_LENGTH } from './auth';
 
 const PHOTO_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -129,7 +128,7 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
       if (customers.byToken(token) !== customer) return 'unauthenticated';
       const refusal = !(await verifyPassword(current, customer.passwordHash))
         ? 'currentPasswordWrong'
-        : next.length < MIN_PASSWORD_LENGTH
+        : isPasswordTooShort(next)
           ? 'passwordTooShort'
           : next !== confirmation
             ? 'passwordMismatch'

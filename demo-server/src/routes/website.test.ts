@@ -28,7 +28,7 @@ function page(path: string): Promise<{ status: number; type: string; text: strin
 
 describe("the website's password reset page", () => {
   it('says that the demo resets nothing, instead of a 404', async () => {
-    const reply = await page('/forgot-password');
+    const reply = await page('/customer/forgot-password');
     expect(reply.status).toBe(200);
     expect(reply.type).toBe('text/html; charset=utf-8');
     expect(reply.text).toContain('<h1>Reset your password</h1>');

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 // The app hands password recovery to the marketplace website (the API has no reset request).
-// The demo has no website and sends no e-mail, so this page says so instead of a 404.
+// The demo has no website and sends no e-mail, so this page says so instead of a 404. It is
+// where the app looks for it by default: the site's "/forgot-password" opens the app itself.
 const FORGOT_PASSWORD_PAGE = `<!DOCTYPE html>
 <html lang="en">
   <head>
@@ -28,7 +29,7 @@ const FORGOT_PASSWORD_PAGE = `<!DOCTYPE html>
 `;
 
 export function registerWebsiteRoutes(app: FastifyInstance): void {
-  app.get('/forgot-password', async (_request, reply) =>
+  app.get('/customer/forgot-password', async (_request, reply) =>
     reply
       .header('Content-Type', 'text/html; charset=utf-8')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")

@@ -2,6 +2,18 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+/** The fewest characters a new password may have. */
+const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * Whether a new password is too short. Characters are counted, not UTF-16 units, as the app
+ * counts them: three emoji are three characters, so such a password is refused here too,
+ * never stored and then refused by the app's login page.
+ */
+export function isPasswordTooShort(password: string): boolean {
+  return [...password].length < MIN_PASSWORD_LENGTH;
+}
+
 /** `scrypt$salt$hash`, both hex. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);

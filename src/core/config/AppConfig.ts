@@ -10,9 +10,12 @@ export const AppConfig = {
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
   /**
    * The marketplace website's password reset page, opened in the system browser: the API has
-   * no recovery request. Empty means the API base URL followed by "/forgot-password".
+   * no recovery request. Empty means the API base URL followed by "/customer/forgot-password";
+   * an address the app itself opens is passed over for that one (see `PasswordResetPage`).
    */
   passwordResetUrl: process.env.EXPO_PUBLIC_PASSWORD_RESET_URL || '',
+  /** The marketplace site whose https links open the app (a bare host name); empty for none. */
+  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || '',
   /**
    * Test builds only: one limit in milliseconds for both request time limits in place of
    * 30 seconds; undefined keeps them (see `testClientLimit`).

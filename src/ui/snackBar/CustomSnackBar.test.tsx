@@ -68,24 +68,57 @@ describe('CustomSnackBar', () => {
     expect(shownMessages()).toEqual([]);
   });
 
-  it('lets a message shown meanwhile wait until the one on screen has gone', () => {
+  it('makes way for a newer message: the bar on screen fades out at once, then the new one stays its time', () => {
     render(<SnackBarHost />);
     show('First', SnackBarType.success);
     advance(1000);
     show('Second', SnackBarType.error);
-    show('Second', SnackBarType.error);
-    expect(shownMessages()).toEqual(['First']);
-
-    advance(ON_SCREEN_MS - 1000 - 1);
+    advance(SNACK_BAR_EXIT_MS - 1);
     expect(shownMessages()).toEqual(['First']);
     advance(1);
     expect(shownMessages()).toEqual(['Second']);
     expect(screen.getByTestId('snackbar-title')).toHaveTextContent('Error!');
 
-    // The same text twice is two messages, each with its own three seconds.
-    advance(ON_SCREEN_MS);
+    advance(ON_SCREEN_MS - 1);
     expect(shownMessages()).toEqual(['Second']);
-    advance(ON_SCREEN_MS);
+    advance(1);
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('drops the messages still waiting when a newer one comes', () => {
+    render(<SnackBarHost />);
+    const seen: string[] = [];
+    const watch = (ms: number) => {
+      for (let waited = 0; waited < ms; waited += 50) {
+        advance(50);
+        const [message] = shownMessages();
+        if (message !== undefined && seen.at(-1) !== message) seen.push(message);
+      }
+    };
+    // Three refused sign-ins, a moment apart, then the right password.
+    for (const message of ['Refused once', 'Refused twice', 'Refused three times']) {
+      show(message, SnackBarType.error);
+      watch(100);
+    }
+    show('Login successful!', SnackBarType.success);
+    watch(SNACK_BAR_EXIT_MS);
+    expect(shownMessages()).toEqual(['Login successful!']);
+    watch(ON_SCREEN_MS * 3);
+
+    expect(seen).toEqual(['Refused once', 'Refused three times', 'Login successful!']);
+  });
+
+  it('lets the same text shown again come back as a message of its own', () => {
+    render(<SnackBarHost />);
+    show('Please login to add to wishlist');
+    advance(2000);
+    show('Please login to add to wishlist');
+    advance(SNACK_BAR_EXIT_MS);
+    expect(shownMessages()).toEqual(['Please login to add to wishlist']);
+    // Its own three seconds, from the second time.
+    advance(ON_SCREEN_MS - 1);
+    expect(shownMessages()).toEqual(['Please login to add to wishlist']);
+    advance(1);
     expect(shownMessages()).toEqual([]);
   });
 

@@ -12,7 +12,8 @@ const titles: Record<SnackBarType, string> = {
 export const CustomSnackBar = {
   /**
    * Shows `message` as given (callers translate it when needed) for 3 seconds at the bottom
-   * of the page. A message shown while another is on screen waits until that one has gone.
+   * of the page. A message shown while another is on screen follows it once that one has
+   * faded out, which it does at once; of several shown meanwhile only the newest follows.
    * Callable from anywhere, listeners included; the root's `SnackBarHost` draws it.
    */
   show(message: string, type: SnackBarType): void {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -32,13 +32,16 @@ const presentation: Record<
 
 const subscribe = (listener: () => void) => snackBarQueue.subscribe(listener);
 const current = () => snackBarQueue.current;
+const superseded = () => snackBarQueue.superseded;
 
 /**
  * Draws the messages of `CustomSnackBar.show`, one at a time, floating over the bottom of
- * the page. Mount it once, above every page.
+ * the page. A bar stays its three seconds unless a newer message comes, when it fades out at
+ * once and the newer one follows. Mount it once, above every page.
  */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribe, current, current);
+  const makingWay = useSyncExternalStore(subscribe, superseded, superseded);
   const direction = useDirection();
   const insets = useContext(SafeAreaInsetsContext);
   // A bar kept at the page's bottom already covers the system's inset there.
@@ -47,14 +50,15 @@ export function SnackBarHost() {
   const below = lift > 0 ? lift : (insets?.bottom ?? 0);
   return (
     <View testID="snackbar-layer" style={[styles.layer, { direction, paddingBottom: 8 + below }]}>
-      <SnackBar key={entry.id} entry={entry} />
+      <SnackBar key={entry.id} entry={entry} makingWay={makingWay} />
     </View>
   );
 }
 
-function SnackBar({ entry }: { entry: SnackBarMessage }) {
+function SnackBar({ entry, makingWay }: { entry: SnackBarMessage; makingWay: boolean }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
+  const leaveNow = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     const animateTo = (toValue: number, duration: number) =>
@@ -64,20 +68,30 @@ function SnackBar({ entry }: { entry: SnackBarMessage }) {
         easing: toValue === 1 ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
         useNativeDriver: false,
       }).start();
-    animateTo(1, ENTER_MS);
+    let stay: ReturnType<typeof setTimeout> | undefined;
+    let gone: ReturnType<typeof setTimeout> | undefined;
     // The queue advances on timers of its own, never on an animation's end: an animation
     // that is cut short must not leave the bar on screen.
-    const leave = setTimeout(() => animateTo(0, SNACK_BAR_EXIT_MS), SNACK_BAR_VISIBLE_MS);
-    const gone = setTimeout(
-      () => snackBarQueue.dismiss(entry.id),
-      SNACK_BAR_VISIBLE_MS + SNACK_BAR_EXIT_MS,
-    );
+    const leave = () => {
+      if (gone !== undefined) return;
+      clearTimeout(stay);
+      animateTo(0, SNACK_BAR_EXIT_MS);
+      gone = setTimeout(() => snackBarQueue.dismiss(entry.id), SNACK_BAR_EXIT_MS);
+    };
+    animateTo(1, ENTER_MS);
+    stay = setTimeout(leave, SNACK_BAR_VISIBLE_MS);
+    leaveNow.current = leave;
     return () => {
-      clearTimeout(leave);
+      clearTimeout(stay);
       clearTimeout(gone);
       progress.stopAnimation();
     };
   }, [entry.id, progress]);
+
+  // A newer message waits: this one fades out now instead of holding it back.
+  useEffect(() => {
+    if (makingWay) leaveNow.current();
+  }, [makingWay]);
 
   const look = presentation[entry.type];
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });

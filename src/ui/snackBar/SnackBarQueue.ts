@@ -10,8 +10,10 @@ export interface SnackBarMessage {
 }
 
 /**
- * Messages waiting for the one bar on screen. The head is the message on show; the host
- * takes it off when its time is up, and only then does the next one appear.
+ * The message on show and, at most, the one to follow it. The newest message is the one
+ * that counts: it takes the place of any still waiting, and the one on show makes way for it
+ * (the host lets it leave at once). Messages never pile up behind each other, where they
+ * would be read long after what they tell of was over.
  */
 export class SnackBarQueue {
   private messages: readonly SnackBarMessage[] = [];
@@ -23,8 +25,15 @@ export class SnackBarQueue {
     return this.messages[0] ?? null;
   }
 
+  /** Whether a newer message waits: the one on show should leave now. */
+  get superseded(): boolean {
+    return this.messages.length > 1;
+  }
+
   enqueue(title: string, message: string, type: SnackBarType): void {
-    this.messages = [...this.messages, { id: this.nextId++, title, message, type }];
+    const entry = { id: this.nextId++, title, message, type };
+    const shown = this.messages[0];
+    this.messages = shown === undefined ? [entry] : [shown, entry];
     this.notify();
   }
 

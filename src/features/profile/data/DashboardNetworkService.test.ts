@@ -4,6 +4,7 @@ import { EMPTY_PROFILE_DETAILS } from './models';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
+import { ReplyLost } from '@/network/ReplyLost';
 import { CustomerRequestFailure } from './CustomerRequestFailure';
 import { DashboardNetworkService, saysSucceeded } from './DashboardNetworkService';
 
@@ -261,6 +262,33 @@ describe('a password change', () => {
       'Exception: Failed to update password: Exception: Server error: 401 - Unauthorized',
     );
     expect(failure.sessionRefused).toBe(true);
+  });
+});
+
+describe('a password change whose reply is lost', () => {
+  const empty = (): Promise<ApiResponse> =>
+    Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: null });
+  const lost = (message: string) => () => Promise.reject(new ReplyLost(message));
+
+  // The server may have changed the password; only its own answer says it did not.
+  it.each<[string, boolean, () => Promise<ApiResponse>]>([
+    ['an empty body', true, empty],
+    ['a page that is not JSON', true, () => rawReply('<html>Service</html>')],
+    ['a list where the object belongs', true, () => reply('[{"success":true}]')],
+    ['a dropped connection', true, lost('No internet connection')],
+    ['a reply that never came', true, lost('Connection timeout')],
+    ['a server error', false, failing('Server error: 500 - Internal Server Error')],
+    ['a refused token', false, failing('Server error: 401 - Unauthorized')],
+    ['a connection that could not be made', false, failing('No internet connection')],
+    [
+      'a wrong current password',
+      false,
+      () => reply('{"success":false,"message":"The current password is incorrect."}'),
+    ],
+  ])('%s: the reply lost, %s', async (_case, replyLost, answer) => {
+    const failure = await raised(setup(answer).service.updatePassword('t', 'a', 'b', 'b'));
+    expect(String(failure)).toMatch(/^Exception: Failed to update password: /);
+    expect(failure.replyLost).toBe(replyLost);
   });
 });
 

@@ -35,6 +35,7 @@ const REVOKED =
 const TAKEN =
   'Exception: Failed to update profile: Exception: The username has already been taken.';
 const WRONG = 'Exception: Failed to update password: Exception: The current password is incorrect.';
+const UNREAD = 'Exception: Failed to update password: (reply): expected object, got null';
 
 interface Script {
   readonly dashboards?: Step<DashboardResponse>[];
@@ -51,9 +52,11 @@ const scripted = ({ dashboards = [], profiles = [], passwords = [] }: Script) =>
 
 /** A failure as the customer requests raise it, from its composed text. */
 const fail =
-  (message: string, sessionRefused = false): Step<never> =>
+  (message: string, sessionRefused = false, replyLost = false): Step<never> =>
   () =>
-    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused));
+    Promise.reject(
+      new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused, replyLost),
+    );
 
 const run = blocTest((network: DashboardNetwork) => new DashboardBloc(network));
 /** Long enough for an update's success to turn back into the loaded dashboard. */
@@ -216,6 +219,16 @@ describe('DashboardBloc with a dashboard loaded', () => {
       { passwords: [fail(WRONG)] },
       [passwordUpdate()],
       [new DashboardLoading(), new DashboardError(WRONG), new DashboardLoaded(before)],
+    ],
+    [
+      'a password change whose reply was lost says the change may have been made',
+      { passwords: [fail(UNREAD, false, true)] },
+      [passwordUpdate()],
+      [
+        new DashboardLoading(),
+        new DashboardError(UNREAD, false, false, true),
+        new DashboardLoaded(before),
+      ],
     ],
     [
       'a password change answered false fails with its own words',

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
-import { isSessionRefused } from '../data/CustomerRequestFailure';
+import { isReplyLost, isSessionRefused } from '../data/CustomerRequestFailure';
 import { DashboardNetworkService } from '../data/DashboardNetworkService';
 import type { DashboardResponse } from '../data/models/DashboardResponse';
 import type { DashboardEvent } from './DashboardEvents';
@@ -123,8 +123,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /**
-   * The end of a change the server did not make: its failure, for the page that sent it,
-   * then the dashboard shown before, which the failed change left as it was. Dropping it
+   * The end of a change the server did not make, or may not have (its reply lost): its
+   * failure, for the page that sent it, then the dashboard shown before. Dropping it
    * would show a signed-in customer as a guest and open the profile form empty, where a
    * save would wipe every optional field on the server. A refused session keeps nothing.
    */
@@ -168,5 +168,5 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 }
 
 function failureState(error: unknown): DashboardError {
-  return new DashboardError(errorText(error), isSessionRefused(error));
+  return new DashboardError(errorText(error), isSessionRefused(error), false, isReplyLost(error));
 }

@@ -27,6 +27,11 @@ export class DashboardError {
      * again failed, so what is shown is out of date, and the change must not be retried.
      */
     readonly changeSaved = false,
+    /**
+     * No readable reply came back (the line dropped, a time limit ran out, the body was not
+     * the reply's shape): the server may have made the change all the same.
+     */
+    readonly replyLost = false,
   ) {}
 }
 

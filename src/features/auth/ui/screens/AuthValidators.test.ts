@@ -19,6 +19,8 @@ describe('the password of both forms', () => {
     ['empty', '', 'Password is required'],
     ['five characters', 'abcde', 'Password must be at least 6 characters'],
     ['six characters, spaces counting', ' abcd ', null],
+    ['three emoji, six UTF-16 units', '😀😀😀', 'Password must be at least 6 characters'],
+    ['six emoji', '😀😀😀😀😀😀', null],
   ])('%s', (_case, text, expected) => {
     expect(AuthValidators.password(text) ?? null).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { FieldValidator } from '@/ui/forms/FormValidator';
+import { passwordLengthProblem } from '@/ui/forms/passwordLengthProblem';
 
 // The error texts are shown as written, never translated.
 export const AuthValidators = {
@@ -12,8 +13,7 @@ export const AuthValidators = {
   /** The password of both forms, taken as typed. */
   password: ((text) => {
     if (text === '') return 'Password is required';
-    if ([...text].length < 6) return 'Password must be at least 6 characters';
-    return null;
+    return passwordLengthProblem(text);
   }) satisfies FieldValidator,
 
   /** A new account's name only has to hold something besides spaces. */

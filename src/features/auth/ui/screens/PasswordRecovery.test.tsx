@@ -135,7 +135,7 @@ describe('the reset page', () => {
     await press('reset-submit');
 
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(`${ApiUrls.baseUrl}/forgot-password`);
+    expect(openURL).toHaveBeenCalledWith(`${ApiUrls.baseUrl}/customer/forgot-password`);
     expect(messages()).toEqual([{ message: NOT_CHANGED_YET, type: SnackBarType.info }]);
     expect(JSON.stringify(messages())).not.toMatch(/reset successfully/i);
     expect(api.post).not.toHaveBeenCalled();
@@ -183,7 +183,7 @@ describe('the reset page', () => {
 describe('the reset page’s address', () => {
   const api = 'http://127.0.0.1:8787';
   it.each([
-    ['no setting: beside the API', '', api, `${api}/forgot-password`],
+    ['no setting: beside the API', '', api, `${api}/customer/forgot-password`],
     [
       'an HTTPS page',
       'https://motrova.example/account/reset',
@@ -206,5 +206,31 @@ describe('the reset page’s address', () => {
     ['another scheme', 'javascript:alert(1)', api, null],
   ])('%s', (_case, setting, apiBase, expected) => {
     expect(PasswordResetPage.address(setting, apiBase)).toBe(expected);
+  });
+
+  // The build's https links open the app on the site's pages: a reset page among them would
+  // bring the customer back to the app's own recovery pages instead.
+  const site = 'https://motrova.example';
+  const beside = `${site}/customer/forgot-password`;
+  it.each([
+    ['no setting, the API on the site', '', site, beside],
+    ['the site’s recovery page, which the app opens', `${site}/forgot-password`, site, beside],
+    ['the same page written escaped', `${site}/forgot%2Dpassword`, site, beside],
+    ['a page under a section the app opens', `${site}/profile/password`, site, beside],
+    [
+      'the same page on another host',
+      'https://www.motrova.example/forgot-password',
+      site,
+      'https://www.motrova.example/forgot-password',
+    ],
+    [
+      'a page of the site the app leaves alone',
+      `${site}/account/reset`,
+      site,
+      `${site}/account/reset`,
+    ],
+    ['no setting, the API under a section the app opens', '', `${site}/cars`, null],
+  ])('%s', (_case, setting, apiBase, expected) => {
+    expect(PasswordResetPage.address(setting, apiBase, 'motrova.example')).toBe(expected);
   });
 });

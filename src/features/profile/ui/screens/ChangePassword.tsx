@@ -18,6 +18,10 @@ import { useDashboardUpdate } from './useDashboardUpdate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
+/** After a lost reply: the server may have changed the password, so the new one comes first. */
+export const PASSWORD_MAY_HAVE_CHANGED =
+  'Your password may have been changed, but the reply was lost. Try your new password first.';
+
 /** The signed-in customer's password change: three hidden fields, checked when sent. */
 export function ChangePassword({ navigation }: Props) {
   const theme = useAppTheme();
@@ -30,7 +34,11 @@ export function ChangePassword({ navigation }: Props) {
   const nextInput = useRef<TextInput>(null);
   const confirmationInput = useRef<TextInput>(null);
   const { busy, send } = useDashboardUpdate(
-    { signedOut: 'Please login to change password', saved: 'Password Changed Successfully!' },
+    {
+      signedOut: 'Please login to change password',
+      saved: 'Password Changed Successfully!',
+      replyLost: tr(PASSWORD_MAY_HAVE_CHANGED),
+    },
     () => navigation.goBack(),
   );
 

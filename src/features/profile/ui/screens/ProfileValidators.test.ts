@@ -26,6 +26,9 @@ describe('the password change checks', () => {
     ['next', '12345', 'Password must be at least 6 characters'],
     ['next', '123456', null],
     ['next', '      ', null],
+    // Counted in characters, as the login page counts them: three emoji are three.
+    ['next', '😀😀😀', 'Password must be at least 6 characters'],
+    ['next', '😀😀😀😀😀😀', null],
   ] as const)('%s %j: %j', (field, text, message) => {
     expect(PasswordValidators[field](text) ?? null).toBe(message);
   });

@@ -1,4 +1,5 @@
 import type { FieldValidator } from '@/ui/forms/FormValidator';
+import { passwordLengthProblem } from '@/ui/forms/passwordLengthProblem';
 
 /** The profile form's checks, in their own words (not translated). */
 export const ProfileValidators = {
@@ -16,7 +17,7 @@ export const PasswordValidators = {
     text === '' ? 'Current password is required' : null) satisfies FieldValidator,
   next: ((text) => {
     if (text === '') return 'New password is required';
-    return text.length < MIN_PASSWORD_LENGTH ? 'Password must be at least 6 characters' : null;
+    return passwordLengthProblem(text);
   }) satisfies FieldValidator,
   /** The confirmation must repeat `next`, the new password field's text. */
   confirmation:
@@ -26,8 +27,6 @@ export const PasswordValidators = {
       return text === next ? null : 'Passwords do not match';
     },
 };
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 function required(message: string): FieldValidator {
   return (text) => (text.trim() === '' ? message : null);

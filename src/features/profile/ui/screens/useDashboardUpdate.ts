@@ -15,6 +15,11 @@ export interface DashboardUpdateTexts {
   readonly signedOut: string;
   /** Shown when the server saved the change. */
   readonly saved: string;
+  /**
+   * Shown, as a warning, in place of the failure when no readable reply came back, so the
+   * server may have made the change; without it the failure's text is shown.
+   */
+  readonly replyLost?: string;
 }
 
 export interface DashboardUpdate {
@@ -26,7 +31,8 @@ export interface DashboardUpdate {
 
 /**
  * One account change of a profile page and its outcome: a saved change is reported and the
- * page closes; a refused one shows the failure's text and the page keeps what was typed. A
+ * page closes; a refused one shows the failure's text and the page keeps what was typed (a
+ * lost reply, its own warning when the page has one, since the change may have been made). A
  * change the server saved counts as saved even when reading the dashboard again failed (the
  * profile page shows that failure itself). A refused token also ends the session.
  */
@@ -70,7 +76,11 @@ export function useDashboardUpdate(
             state instanceof DashboardLoaded ||
             (state instanceof DashboardError && state.changeSaved);
           if (state instanceof DashboardError) {
-            if (!saved) CustomSnackBar.show(state.message, SnackBarType.error);
+            if (!saved) {
+              const unsure = state.replyLost ? latest.current.texts.replyLost : undefined;
+              if (unsure !== undefined) CustomSnackBar.show(unsure, SnackBarType.warning);
+              else CustomSnackBar.show(state.message, SnackBarType.error);
+            }
             endRefusedSession(state);
           }
           if (saved) {
