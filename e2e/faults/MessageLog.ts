@@ -5,6 +5,11 @@ export interface ShownMessage {
   readonly message: string;
 }
 
+/** A bar as the log saw it, with when it came on (the runner's clock). */
+export interface LoggedMessage extends ShownMessage {
+  readonly at: number;
+}
+
 const BINDING = '__faultMatrixMessageShown';
 const SAME_BAR_MS = 150;
 
@@ -15,7 +20,7 @@ const SAME_BAR_MS = 150;
  * its own tap brought up however many came before it. It only watches the page.
  */
 export class MessageLog {
-  private readonly shown: ShownMessage[] = [];
+  private readonly shown: LoggedMessage[] = [];
   private cursor = 0;
   private lastAt = 0;
   private wake: (() => void) | undefined;
@@ -42,7 +47,7 @@ export class MessageLog {
     ) {
       return;
     }
-    this.shown.push(shown);
+    this.shown.push({ ...shown, at });
     this.lastAt = at;
     this.wake?.();
   }
@@ -53,7 +58,7 @@ export class MessageLog {
   }
 
   /** The next bar not read yet, waiting for it to show. */
-  async next(what: string, timeoutMs = 20_000): Promise<ShownMessage> {
+  async next(what: string, timeoutMs = 20_000): Promise<LoggedMessage> {
     const deadline = Date.now() + timeoutMs;
     while (this.cursor >= this.shown.length) {
       const left = deadline - Date.now();

@@ -35,17 +35,26 @@ export default journey(
     }
     const refused = await nextMessage(page);
     expectEqual(refused.message, 'Login failed', 'the message of a refused password');
-    // The last refusal's bar has come in place of the earlier ones (they fade in 200 ms).
-    await page.waitForTimeout(500);
 
-    // The right password: the next bar is the welcome, over the home page and no error.
+    // The right password: once the sign-in page has gone, the next bar is the welcome; no
+    // refusal still waiting comes after it or in its place.
     await retype(page, 'login-password', customer.password);
     messages.skipShown();
     await byTestId(page, 'login-submit').click();
     await byTestId(page, 'login-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    const signedInAt = Date.now();
     await byTestId(page, 'home-screen').waitFor();
-    const welcome = await messages.next('the bar after the right password');
-    expectEqual(welcome.title, 'Success!', 'the title of the bar after the right password');
-    expectEqual(welcome.message, 'Login successful!', 'the bar after the right password');
+    let bar = await messages.next('the bar after the right password');
+    const staleAfterSignIn: string[] = [];
+    while (bar.title !== 'Success!') {
+      if (bar.at >= signedInAt) staleAfterSignIn.push(`${bar.title} ${bar.message}`);
+      bar = await messages.next('the welcome after the right password');
+    }
+    expectEqual(
+      staleAfterSignIn.join(' | '),
+      '',
+      'the bars shown over the home page before the welcome',
+    );
+    expectEqual(bar.message, 'Login successful!', 'the bar after the right password');
   },
 );
