@@ -12,6 +12,7 @@ import {
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -31,6 +32,7 @@ import { MessageBubble } from '../components/MessageBubble';
 import { ReplyBar } from '../components/ReplyBar';
 import { SupportErrorView } from '../components/SupportErrorView';
 import { TicketInfo } from '../components/TicketInfo';
+import { TicketOpening } from '../components/TicketOpening';
 import { useAttachmentOpening } from '../useAttachmentOpening';
 import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { useOwnBloc } from '../useOwnBloc';
@@ -68,6 +70,7 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
 
 function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: number }) {
   const theme = useAppTheme();
+  const tr = useTr();
   const network = useSupportNetwork();
   const details = useOwnBloc(() => new TicketDetailsBloc(network));
   const state = useBlocState(details, (current) => current);
@@ -112,6 +115,14 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
             <RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primary]} />
           }
         >
+          <TicketOpening
+            ticket={loaded.ticket}
+            onOpenAttachment={
+              loaded.ticket.attachment === undefined
+                ? undefined
+                : attachments.opener(loaded.ticket.attachment)
+            }
+          />
           {loaded.messages.map((message, index) => (
             <MessageBubble
               key={index}
@@ -121,6 +132,9 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
               }
             />
           ))}
+          {loaded.messages.length === 0 ? (
+            <CentredNotice icon="forum" text={tr('No replies yet')} testID="ticket-no-replies" />
+          ) : null}
         </ScrollView>
         {loaded.isRefreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="ticket-refreshing">
