@@ -26,9 +26,11 @@ import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
+import readingOrder from './readingOrder.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
+import supportAsTyped from './supportAsTyped.journey';
 import supportBadReplies from './supportBadReplies.journey';
 import supportRightToLeft from './supportRightToLeft.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
@@ -67,6 +69,7 @@ export const JOURNEYS: readonly Journey[] = [
   authBadReplies,
   authRightToLeft,
   support,
+  supportAsTyped,
   supportBadReplies,
   supportRightToLeft,
   wishlist,
@@ -82,4 +85,5 @@ export const JOURNEYS: readonly Journey[] = [
   shareCar,
   unknownCar,
   notifications,
+  readingOrder,
 ];

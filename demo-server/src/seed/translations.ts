@@ -151,6 +151,7 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Wishlists', 'قوائم الأمنيات', 'Favoris'],
   ['Support Tickets', 'تذاكر الدعم', "Tickets d'assistance"],
   ['Ticket Details', 'تفاصيل التذكرة', 'Détails du ticket'],
+  ['No replies yet', 'لا توجد ردود بعد', 'Pas encore de réponse'],
   ['Edit Profile', 'تعديل الملف الشخصي', 'Modifier le profil'],
   ['Dashboard', 'لوحة التحكم', 'Tableau de bord'],
   ['Logout', 'تسجيل الخروج', 'Déconnexion'],

@@ -145,6 +145,19 @@ describe('a foreground message', () => {
     expect(local.shown.map(({ imageUrl }) => imageUrl)).toEqual([null]);
   });
 
+  it('is shown in the order its texts were written, and handed on as sent', async () => {
+    const { messaging, local, received } = await started();
+    const invoice = {
+      notification: { title: 'Invoice \u202Efdp.exe', body: '\u2067Due\u2069 now' },
+    };
+    messaging.receive(invoice);
+    await settle();
+    expect(local.shown.map(({ title, body }) => [title, body])).toEqual([
+      ['Invoice fdp.exe', 'Due now'],
+    ]);
+    expect(received).toEqual([firebaseMessageMap(invoice)]);
+  });
+
   it('without a notification part is handed on but never shown', async () => {
     const { messaging, local, received } = await started();
     messaging.receive({ data: { car_id: '9' } });

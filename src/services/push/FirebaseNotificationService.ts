@@ -4,6 +4,7 @@ import type {
 } from '@/platform/localNotifications';
 import type { MessageCallback, MessageMap, TapCallback } from './MessageMap';
 import type { MessagingPlatform, RemoteMessage } from './messaging/types';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { deliver } from './deliver';
 
 /** The app's own Android channel, for the Firebase messages it shows itself. */
@@ -115,8 +116,8 @@ export class FirebaseNotificationService {
     try {
       await this.localNotifications.show({
         id: `${message.messageId ?? Date.now()}-${this.shownCount}`,
-        title: part.title ?? '',
-        body: part.body ?? '',
+        title: withoutBidiControls(part.title ?? ''),
+        body: withoutBidiControls(part.body ?? ''),
         channelId: PROMOTIONAL_CHANNEL.id,
         imageUrl: imageUrl === '' ? null : imageUrl,
         payload: JSON.stringify(message.data ?? {}),

@@ -55,6 +55,17 @@ describe('SafeHtml', () => {
     expect(html).not.toHaveTextContent(/steal|display: none/);
   });
 
+  it.each([
+    ['as a character', '<p>Invoice \u202Efdp.exe</p>'],
+    ['as an entity', '<p>Invoice <b>&#x202E;fdp.exe</b></p>'],
+  ])(
+    'reads text with a right-to-left override %s in the order it was written',
+    async (_case, html) => {
+      await draw(html);
+      expect(screen.getByTestId('drawn')).toHaveTextContent('Invoice fdp.exe', { exact: true });
+    },
+  );
+
   it.each(['javascript:alert(1)', 'https://elsewhere.test/', 'tel:+15550100'])(
     'follows no link, not even %s',
     async (href) => {
@@ -66,11 +77,16 @@ describe('SafeHtml', () => {
     },
   );
 
-  it('draws markup too deep for the renderer as its text, and says when a huge one is cut', async () => {
-    await draw(`${'<div>'.repeat(1400)}Still readable${'</div>'.repeat(1400)}`);
+  it.each([
+    ['1,400 nested divisions', `${'<div>'.repeat(1400)}Still readable${'</div>'.repeat(1400)}`],
+    ['closing tags that match nothing open', `${'<i></b>'.repeat(1500)}Still readable`],
+  ])('draws %s, too deep for the renderer, as their text', async (_case, html) => {
+    await draw(html);
     expect(screen.getByText('Still readable')).toBeOnTheScreen();
     expect(screen.queryByTestId('safe-html-shortened')).toBeNull();
+  });
 
+  it('says when a huge text is cut', async () => {
     await draw(Array.from({ length: 100_000 }, (_, index) => `<p>Line ${index}</p>`).join(''));
     expect(screen.getByText('Line 0')).toBeOnTheScreen();
     expect(screen.queryByText('Line 99999')).toBeNull();

@@ -1,11 +1,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+} from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { boundHtml } from './boundHtml';
+import { inWrittenOrder } from './inWrittenOrder';
 import type { SafeHtmlProps } from './SafeHtmlProps';
 
 // What others write is shown, never run: links are not followed, and embedded frames,
@@ -39,21 +45,37 @@ export default function SafeHtmlRenderer({
   tagsStyles,
 }: SafeHtmlProps) {
   const theme = useAppTheme();
-  const tr = useTr();
-  const bounded = useMemo(() => boundHtml(html), [html]);
-  const source = useMemo(() => ({ html: bounded.html }), [bounded]);
   const systemFonts = useMemo(() => Object.values(theme.fonts), [theme.fonts]);
   return (
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      ignoredDomTags={ignoredDomTags}
+    >
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <BoundedSource html={html} contentWidth={contentWidth} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/**
+ * Parsed by the renderer's own engine, so the depth measured is the depth it draws, and
+ * read in the order it was written.
+ */
+function BoundedSource({ html, contentWidth }: Pick<SafeHtmlProps, 'html' | 'contentWidth'>) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const engine = useAmbientTRenderEngine();
+  const bounded = useMemo(
+    () => boundHtml(html, (fragment) => inWrittenOrder(engine.parseDocument(fragment))),
+    [engine, html],
+  );
+  const source = useMemo(() => ({ dom: bounded.document }), [bounded]);
+  return (
     <>
-      <RenderHTML
-        contentWidth={Math.max(0, contentWidth)}
-        source={source}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
-        renderersProps={renderersProps}
-        ignoredDomTags={ignoredDomTags}
-      />
+      <RenderHTMLSource contentWidth={Math.max(0, contentWidth)} source={source} />
       {bounded.shortened && (
         <Text
           testID="safe-html-shortened"

@@ -112,6 +112,7 @@ describe('the ticket list', () => {
       status: 'null',
       createdAt: '',
       lastMessage: undefined,
+      attachment: undefined,
     });
   });
 
@@ -230,9 +231,16 @@ describe('a ticket with its conversation', () => {
     expect((await service.getTicketDetails(12, 't')).messages[0]!.isUserMessage).toBe(own);
   });
 
-  it('reads a ticket that has no messages yet', async () => {
-    const { service } = setup(() => detailsReply([]));
-    expect((await service.getTicketDetails(12, 't')).messages).toEqual([]);
+  it('reads a ticket that has no messages yet, with what it was opened with', async () => {
+    const attachment = 'http://127.0.0.1:8787/uploads/7/shot.png';
+    const { service } = setup(() => detailsReply([], { attachment }));
+    const details = await service.getTicketDetails(12, 't');
+    expect(details.messages).toEqual([]);
+    expect(details.ticket).toMatchObject({
+      subject: 'Cannot upload photos',
+      description: 'The spinner never stops.',
+      attachment,
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import type { NotificationModel } from '@/services/notifications/models';
 import { getNotificationIcon } from './getNotificationIcon';
 import { getTimeAgo } from './getTimeAgo';
@@ -66,7 +67,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
           numberOfLines={2}
           style={[styles.title, { fontFamily: unread ? theme.fonts.bold : theme.fonts.medium }]}
         >
-          {notification.title}
+          {withoutBidiControls(notification.title)}
         </Text>
         {unread ? (
           <View
@@ -83,7 +84,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
           numberOfLines={3}
           style={[styles.message, { fontFamily: theme.fonts.regular }]}
         >
-          {notification.message}
+          {withoutBidiControls(notification.message)}
         </Text>
       ) : null}
       {picture !== '' ? <NotificationPicture uri={picture} /> : null}

@@ -16,13 +16,15 @@ export class SupportTicketModel {
     readonly createdAt: string,
     /** When the last reply was written, if there is one. */
     readonly lastMessage: string | undefined,
+    /** The reference of the file the ticket was opened with, if there is one. */
+    readonly attachment: string | undefined,
   ) {}
 
   /** Throws a `JsonParseError` for a missing `id` or a member of the wrong kind. */
   static fromJson(json: JsonReader): SupportTicketModel {
     const id = requiredInteger(json, 'id');
     // Read only to hold the reply to its shape; the app keeps none of them.
-    for (const key of ['user_type', 'email', 'attachment', 'updated_at']) json.optionalText(key);
+    for (const key of ['user_type', 'email', 'updated_at']) json.optionalText(key);
     return new SupportTicketModel(
       id,
       json.text('subject'),
@@ -30,6 +32,7 @@ export class SupportTicketModel {
       json.anyText('status', 'null'),
       json.text('created_at'),
       json.optionalText('last_message'),
+      json.optionalText('attachment'),
     );
   }
 }

@@ -4,17 +4,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { neutrals, useAppTheme } from '@/core/theme';
 
 export interface AttachmentChipProps {
+  /** The file's name, when its reference has one. */
+  readonly name?: string | null;
   /** Undefined for an attachment the app cannot open: the chip is then only a mark. */
   readonly onOpen?: () => void;
 }
 
-/** A message's attachment: a small white chip with a paper clip. */
-export function AttachmentChip({ onOpen }: AttachmentChipProps) {
+/** An attachment: a small white chip with a paper clip and the file's name. */
+export function AttachmentChip({ name = null, onOpen }: AttachmentChipProps) {
   const theme = useAppTheme();
   const content = (
     <>
       <MaterialIcons name="attach-file" size={14} color={neutrals.grey700} />
       <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>Attachment</Text>
+      {name !== null ? (
+        <Text
+          testID="attachment-chip-name"
+          numberOfLines={1}
+          style={[styles.name, { fontFamily: theme.fonts.regular }]}
+        >
+          {name}
+        </Text>
+      ) : null}
     </>
   );
   if (onOpen === undefined) {
@@ -31,7 +42,7 @@ export function AttachmentChip({ onOpen }: AttachmentChipProps) {
       <Pressable
         testID="attachment-chip"
         accessibilityRole="button"
-        accessibilityLabel="Open attachment"
+        accessibilityLabel={name === null ? 'Open attachment' : `Open attachment ${name}`}
         onPress={onOpen}
         style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
       >
@@ -44,6 +55,7 @@ export function AttachmentChip({ onOpen }: AttachmentChipProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   chip: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -56,4 +68,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: { fontSize: 12, color: neutrals.grey700 },
+  name: { flexShrink: 1, fontSize: 12, color: neutrals.grey800 },
 });

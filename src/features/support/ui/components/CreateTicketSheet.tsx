@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import type { TicketDraft } from './TicketDraft';
 
@@ -168,7 +169,7 @@ export function CreateTicketSheet({
                       style={[styles.attachText, styles.fileName, start, font('medium')]}
                       testID="ticket-attachment-name"
                     >
-                      File selected: {draft.attachment.name}
+                      File selected: {withoutBidiControls(draft.attachment.name)}
                     </Text>
                     <Pressable
                       testID="ticket-attachment-remove"

@@ -6,8 +6,10 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 import { tintOf } from '@/core/colors';
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 import type { TicketMessageModel } from '../../data/models';
+import { attachmentName } from '../attachmentName';
 import { formatTicketDate } from '../formatTicketDate';
 import { AttachmentChip } from './AttachmentChip';
 
@@ -15,6 +17,8 @@ export interface MessageBubbleProps {
   readonly message: TicketMessageModel;
   /** Opens the message's attachment; undefined when there is none the app can open. */
   readonly onOpenAttachment?: () => void;
+  /** By default, who wrote it: "message-own" or "message-staff". */
+  readonly testID?: string;
 }
 
 const BUBBLE_PADDING = 12;
@@ -27,11 +31,13 @@ const TAGS_STYLES: MixedStyleRecord = {
 
 /**
  * One message: the customer's against the right edge, the staff's against the left, in
- * either writing direction.
+ * either writing direction. The staff write HTML; the customer typed text, shown as typed,
+ * "<" and all.
  */
 export const MessageBubble = memo(function MessageBubble({
   message,
   onOpenAttachment,
+  testID,
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const direction = useDirection();
@@ -55,7 +61,7 @@ export const MessageBubble = memo(function MessageBubble({
   );
   return (
     <View
-      testID={own ? 'message-own' : 'message-staff'}
+      testID={testID ?? (own ? 'message-own' : 'message-staff')}
       style={[
         styles.bubble,
         { maxWidth, alignSelf: own ? atRight : atLeft },
@@ -73,7 +79,7 @@ export const MessageBubble = memo(function MessageBubble({
           {own ? 'You' : 'Support'}
         </Text>
       </View>
-      {message.reply.includes('<') ? (
+      {!own && message.reply.includes('<') ? (
         <View testID="message-html">
           <SafeHtml
             html={message.reply}
@@ -87,10 +93,12 @@ export const MessageBubble = memo(function MessageBubble({
           style={[styles.text, start, { fontFamily: theme.fonts.regular }]}
           testID="message-text"
         >
-          {message.reply}
+          {withoutBidiControls(message.reply)}
         </Text>
       )}
-      {message.file !== undefined ? <AttachmentChip onOpen={onOpenAttachment} /> : null}
+      {message.file !== undefined ? (
+        <AttachmentChip name={attachmentName(message.file)} onOpen={onOpenAttachment} />
+      ) : null}
       <Text style={[styles.date, start, { fontFamily: theme.fonts.regular }]}>
         {formatTicketDate(message.createdAt, true)}
       </Text>

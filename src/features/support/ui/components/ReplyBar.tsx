@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import type { LocalFile } from '../../data/models';
 
 export interface ReplyBarProps {
@@ -41,7 +42,7 @@ export function ReplyBar({
             style={[styles.fileName, start, { fontFamily: theme.fonts.medium }]}
             testID="reply-file-name"
           >
-            {file.name}
+            {withoutBidiControls(file.name)}
           </Text>
           <Pressable
             testID="reply-file-remove"

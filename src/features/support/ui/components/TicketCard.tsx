@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
@@ -35,13 +36,13 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
         style={[styles.subject, start, { fontFamily: theme.fonts.bold }]}
         testID="ticket-subject"
       >
-        {ticket.subject}
+        {withoutBidiControls(ticket.subject)}
       </Text>
       <Text
         numberOfLines={2}
         style={[styles.description, start, { fontFamily: theme.fonts.regular }]}
       >
-        {ticket.description}
+        {withoutBidiControls(ticket.description)}
       </Text>
       <View style={styles.divider} />
       <View style={styles.dates}>

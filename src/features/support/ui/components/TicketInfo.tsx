@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
 import { formatTicketDate } from '../formatTicketDate';
@@ -23,7 +24,7 @@ export function TicketInfo({ ticket }: { readonly ticket: SupportTicketModel }) 
         accessibilityRole="header"
         testID="ticket-info-subject"
       >
-        {ticket.subject}
+        {withoutBidiControls(ticket.subject)}
       </Text>
     </View>
   );

@@ -13,6 +13,7 @@ import {
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -33,6 +34,7 @@ import { AttachmentViewer } from '../components/AttachmentViewer';
 import { MessageBubble } from '../components/MessageBubble';
 import { ReplyBar } from '../components/ReplyBar';
 import { TicketInfo } from '../components/TicketInfo';
+import { TicketOpening } from '../components/TicketOpening';
 import { useAttachmentOpening } from '../useAttachmentOpening';
 import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { useOwnBloc } from '../useOwnBloc';
@@ -74,6 +76,7 @@ export function TicketDetailsScreen({ navigation, route }: Props) {
 
 function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: number }) {
   const theme = useAppTheme();
+  const tr = useTr();
   const network = useSupportNetwork();
   const details = useOwnBloc(() => new TicketDetailsBloc(network));
   const state = useBlocState(details, (current) => current);
@@ -122,6 +125,14 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
             <RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primary]} />
           }
         >
+          <TicketOpening
+            ticket={loaded.ticket}
+            onOpenAttachment={
+              loaded.ticket.attachment === undefined
+                ? undefined
+                : attachments.opener(loaded.ticket.attachment)
+            }
+          />
           {loaded.messages.map((message, index) => (
             <MessageBubble
               key={index}
@@ -131,6 +142,14 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
               }
             />
           ))}
+          {loaded.messages.length === 0 ? (
+            <EmptyView
+              testID="ticket-no-replies"
+              icon={<MaterialIcons name="forum" size={72} color={neutrals.grey400} />}
+              title={tr('No replies yet')}
+              titleStyle={styles.notice}
+            />
+          ) : null}
         </ScrollView>
         {loaded.isRefreshing ? (
           <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="ticket-refreshing">

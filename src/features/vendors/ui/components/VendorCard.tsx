@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { CarImage } from '@/ui/media/CarImage';
 import { launcher } from '@/platform/launcher';
 import type { Vendor } from '../../data/models';
@@ -24,6 +25,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const { username } = vendor;
+  const name = withoutBidiControls(username);
   const showEmail = vendor.showEmailAddresss === '1';
   const showPhone = vendor.showPhoneNumber === '1';
   const photoHeight = height * 0.2;
@@ -50,7 +52,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
               numberOfLines={2}
               style={[styles.name, { fontFamily: theme.fonts.semiBold }]}
             >
-              {username}
+              {name}
             </Text>
           </View>
           <View style={styles.rating}>
@@ -69,7 +71,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
           {showEmail ? (
             <ContactButton
               icon="email"
-              label={`E-mail ${username}`}
+              label={`E-mail ${name}`}
               testID={`vendor-email-${username}`}
               color={theme.primary}
               onPress={() => handOff(`mailto:${vendor.email}`)}
@@ -78,7 +80,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
           {showPhone ? (
             <ContactButton
               icon="phone"
-              label={`Call ${username}`}
+              label={`Call ${name}`}
               testID={`vendor-phone-${username}`}
               color={theme.primary}
               onPress={() => handOff(`tel:${vendor.phone}`)}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useTr } from '@/core/tr';
 import type { VendorDetail, VendorInfo } from '../../data/models';
 import { VendorDescription } from './VendorDescription';
@@ -32,7 +33,7 @@ export function VendorInfoCard({ vendorInfo, vendor, carCount, contact }: Vendor
     <View style={styles.frame} testID="vendor-info-card">
       <View style={[styles.card, contact !== undefined && styles.withContact]}>
         <Text testID="vendor-name" style={[styles.name, { fontFamily: theme.fonts.bold }]}>
-          {vendorInfo.name}
+          {withoutBidiControls(vendorInfo.name)}
         </Text>
         <View style={styles.figures}>
           <MaterialIcons name="star" size={18} color={palette.rating} />

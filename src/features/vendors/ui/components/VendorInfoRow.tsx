@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useTr } from '@/core/tr';
 
 export type VendorInfoIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -35,7 +36,7 @@ export function VendorInfoRow({ icon, label, value, testID }: VendorInfoRowProps
             testID={testID === undefined ? undefined : `${testID}-value`}
             style={[styles.value, { fontFamily: theme.fonts.semiBold }]}
           >
-            {value}
+            {withoutBidiControls(value)}
           </Text>
         </View>
       </View>
