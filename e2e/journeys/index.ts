@@ -8,8 +8,10 @@ import authSignIn from './authSignIn.journey';
 import authWelcome from './authWelcome.journey';
 import badListingReplies from './badListingReplies.journey';
 import categories from './categories.journey';
+import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhileSending.journey';
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
+import exitOnEscape from './exitOnEscape.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
@@ -49,13 +51,16 @@ export const JOURNEYS: readonly Journey[] = [
   controlApiGuard,
   splashRecovers,
   shell,
+  exitOnEscape,
   typing,
   listings,
   badListingReplies,
   details,
+  carInquiryWhileSending,
   keyboard,
   vendors,
   vendorsContact,
+  vendorContactWhileSending,
   vendorsBadReplies,
   vendorsRightToLeft,
   homeStartup,

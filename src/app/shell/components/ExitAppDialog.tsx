@@ -11,7 +11,10 @@ export interface ExitAppDialogProps {
   readonly onAnswer: (exit: boolean) => void;
 }
 
-/** Asks before the app is left. Neither a tap outside nor the back action dismisses it. */
+/**
+ * Asks before the app is left. A tap outside does not dismiss it; the back action (Escape in
+ * the browser) answers "Cancel", as every other dialog is closed by it.
+ */
 export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
   const theme = useAppTheme();
   return (
@@ -23,7 +26,7 @@ export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
       confirm={{ label: 'Exit', testID: 'exit-confirm' }}
       onCancel={() => onAnswer(false)}
       onConfirm={() => onAnswer(true)}
-      cancelledBy="nothing"
+      cancelledBy="back"
       alert
       // Its English texts read left to right whatever the language.
       direction="ltr"

@@ -1,78 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
 import { ContactFormDialog } from '@/ui/dialogs/ContactFormDialog';
-import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
-import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { CarDetails } from '../../data/models';
-import {
-  CarInquiryBloc,
-  CarInquiryError,
-  CarInquiryLoading,
-  CarInquirySendRequested,
-  CarInquirySuccess,
-} from '../../state';
-import type { InquiryFields } from './InquiryFields';
-import { EMPTY_INQUIRY_FIELDS, hasEmptyField, INQUIRY_FORM_FIELDS } from './InquiryFields';
+import { INQUIRY_FORM_FIELDS } from './InquiryFields';
+import type { CarInquiryForm } from './useCarInquiryForm';
 import { VendorPhoto } from './VendorPhoto';
 
 export interface CarContactCardProps {
   readonly car: CarDetails;
-  /** Kept by the page, so that a closed form keeps its text. */
-  readonly fields: InquiryFields;
-  readonly onFieldsChange: (fields: InquiryFields) => void;
+  /** Kept by the page, so that a closed form keeps its text and still hears its outcome. */
+  readonly inquiry: CarInquiryForm;
 }
 
 const PHOTO_SIZE = 60;
 
 /** The vendor of the car and the way to write to them. */
-export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardProps) {
+export function CarContactCard({ car, inquiry }: CarContactCardProps) {
   const theme = useAppTheme();
-  const inquiry = useBloc(CarInquiryBloc);
-  const sending = useBlocState(inquiry, (state) => state instanceof CarInquiryLoading);
-  const [dialogShown, setDialogShown] = useState(false);
-  // Set while this card waits for the outcome of its own send.
-  const awaitingReply = useRef(false);
-
-  useBlocListener(
-    inquiry,
-    (state) => {
-      if (!awaitingReply.current) return;
-      awaitingReply.current = false;
-      if (!dialogShown) return;
-      if (state instanceof CarInquirySuccess) {
-        setDialogShown(false);
-        CustomSnackBar.show(state.message, SnackBarType.success);
-        onFieldsChange(EMPTY_INQUIRY_FIELDS);
-      } else if (state instanceof CarInquiryError) {
-        CustomSnackBar.show(state.message, SnackBarType.error);
-      }
-    },
-    (_previous, state) => !(state instanceof CarInquiryLoading),
-  );
-
-  const handleSendMessage = () => {
-    if (hasEmptyField(fields)) {
-      CustomSnackBar.show('Please fill all fields', SnackBarType.error);
-      return;
-    }
-    awaitingReply.current = true;
-    // About the car on the page, which after a related car was opened is that car.
-    inquiry.add(
-      new CarInquirySendRequested(
-        fields.name,
-        String(car.id),
-        fields.email,
-        fields.phone,
-        fields.message,
-      ),
-    );
-  };
-
   const vendorName = car.vendorName ?? `Vendor #${car.vendorId}`;
   const phone = car.vendorPhone !== undefined && car.vendorPhone !== '' ? car.vendorPhone : null;
   return (
@@ -115,21 +62,22 @@ export function CarContactCard({ car, fields, onFieldsChange }: CarContactCardPr
         testID="contact-now"
         accessibilityRole="button"
         accessibilityLabel="Contact Now"
-        onPress={() => setDialogShown(true)}
+        onPress={inquiry.openDialog}
         style={[styles.message, { backgroundColor: theme.primary }]}
       >
         <EnvelopeIcon width={22} height={22} color={neutrals.white} />
       </Pressable>
       <ContactFormDialog
-        visible={dialogShown}
+        visible={inquiry.dialogShown}
         title="Contact Now"
         fields={INQUIRY_FORM_FIELDS}
-        values={fields}
-        onValuesChange={onFieldsChange}
+        values={inquiry.fields}
+        onValuesChange={inquiry.setFields}
         send={{ label: 'Send Message', spinnerTestID: 'inquiry-send-spinner' }}
-        sending={sending}
-        onSend={handleSendMessage}
-        onClose={() => setDialogShown(false)}
+        sending={inquiry.sending}
+        // About the car on the page, which after a related car was opened is that car.
+        onSend={() => inquiry.send(car.id)}
+        onClose={inquiry.closeDialog}
         testID="inquiry"
         backdropTestID="inquiry-dialog-backdrop"
       />

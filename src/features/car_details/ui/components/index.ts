@@ -8,9 +8,11 @@ export { CarSpecificationsSection, specificationCards } from './CarSpecification
 export type { CarSpecificationsSectionProps } from './CarSpecificationsSection';
 export { DetailsSlider, SLIDER_HEIGHT } from './DetailsSlider';
 export type { DetailsSliderProps } from './DetailsSlider';
-export { EMPTY_INQUIRY_FIELDS, hasEmptyField } from './InquiryFields';
+export { hasEmptyField } from './InquiryFields';
 export type { InquiryFields } from './InquiryFields';
 export { RelatedCarsSection } from './RelatedCarsSection';
 export type { RelatedCarsSectionProps } from './RelatedCarsSection';
+export { useCarInquiryForm } from './useCarInquiryForm';
+export type { CarInquiryForm } from './useCarInquiryForm';
 export { VendorPhoto } from './VendorPhoto';
 export type { VendorPhotoProps } from './VendorPhoto';

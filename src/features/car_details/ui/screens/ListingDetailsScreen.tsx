@@ -15,15 +15,14 @@ import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { CarDetailsBloc, CarDetailsError, CarDetailsLoaded, CarDetailsLoading } from '../../state';
-import type { InquiryFields } from '../components';
 import {
   CarContactCard,
   CarDescriptionSection,
   CarHeaderSection,
   CarSpecificationsSection,
   DetailsSlider,
-  EMPTY_INQUIRY_FIELDS,
   RelatedCarsSection,
+  useCarInquiryForm,
 } from '../components';
 import { useCarDetailsFetching } from './useCarDetailsFetching';
 
@@ -47,7 +46,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const details = useBloc(CarDetailsBloc);
   const state = useBlocState(details, (current) => current);
   const [currentImage, setCurrentImage] = useState(0);
-  const [inquiryFields, setInquiryFields] = useState<InquiryFields>(EMPTY_INQUIRY_FIELDS);
+  const inquiry = useCarInquiryForm();
   // The page's address names the car on show, so a reload or the browser's forward shows
   // that car again; the car the page was opened for stays its `carId`.
   const { showCar, retry } = useCarDetailsFetching(carId, shownCarId, (id) => {
@@ -113,7 +112,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
           </View>
         </ScrollView>
         <View style={[styles.contact, { paddingBottom: 12 + insets.bottom }]}>
-          <CarContactCard car={car} fields={inquiryFields} onFieldsChange={setInquiryFields} />
+          <CarContactCard car={car} inquiry={inquiry} />
         </View>
       </>
     );

@@ -210,12 +210,25 @@ describe('VendorContactButton', () => {
     expect(shown()).toEqual(['Sent!', SnackBarType.success]);
   });
 
-  it.each<[string, () => Promise<VendorContactResponse>]>([
-    ['a reply', async () => new VendorContactResponse('success', 'Sent!')],
-    ['a failure', () => Promise.reject(new AppException('No internet connection'))],
-  ])('shows nothing for %s arriving after the dialog was closed', async (_case, outcome) => {
+  it.each<[string, () => Promise<VendorContactResponse>, [string, SnackBarType]]>([
+    [
+      'an accepted message',
+      async () => new VendorContactResponse('success', 'Sent!'),
+      ['Sent!', SnackBarType.success],
+    ],
+    [
+      'a refusal',
+      async () => new VendorContactResponse('error', 'The subject field is required.'),
+      ['The subject field is required.', SnackBarType.error],
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new AppException('No internet connection')),
+      [SEND_FAILED_TEXT, SnackBarType.error],
+    ],
+  ])('tells of %s after the dialog was closed while sending', async (_case, outcome, told) => {
     const gate = deferred<void>();
-    renderButton(() => gate.promise.then(outcome));
+    const { sender } = renderButton(() => gate.promise.then(outcome));
     open();
     type(FILLED);
     await send();
@@ -228,8 +241,11 @@ describe('VendorContactButton', () => {
       gate.resolve();
       await settle();
     });
-    expect(shown()).toBeNull();
+    expect(shown()).toEqual(told);
+    expect(dialogShown()).toBe(false);
     open();
+    expect(texts()).toEqual(FIELDS.map((key) => FILLED[key]));
     expect(screen.getByTestId('vendor-contact-send')).toBeEnabled();
+    expect(sender.sendContactMessage).toHaveBeenCalledTimes(1);
   });
 });

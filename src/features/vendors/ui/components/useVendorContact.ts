@@ -15,8 +15,8 @@ export const SEND_FAILED_TEXT = 'Failed to send message. Please try again.';
 
 /**
  * The contact form's texts, dialog and sending. The texts outlive closing the dialog, for as
- * long as the vendor's page shows the button. A reply only speaks to the dialog it was sent
- * from: closed since, nothing is shown.
+ * long as the vendor's page shows the button. The outcome of a send is told however the
+ * dialog was left meanwhile: a customer who heard nothing would write again.
  */
 export function useVendorContact(sender: VendorContactSender) {
   const form = useFormValidator();
@@ -29,9 +29,6 @@ export function useVendorContact(sender: VendorContactSender) {
   const [dialogShown, setDialogShown] = useState(false);
   const [sending, setSendingState] = useState(false);
   const sendingRef = useRef(false);
-  // Counts openings; a reply for an earlier opening finds its dialog gone.
-  const opening = useRef(0);
-  const open = useRef(false);
   const mounted = useMounted();
 
   const setSending = (value: boolean) => {
@@ -39,32 +36,23 @@ export function useVendorContact(sender: VendorContactSender) {
     if (mounted.current) setSendingState(value);
   };
 
-  const openDialog = useCallback(() => {
-    opening.current += 1;
-    open.current = true;
-    setDialogShown(true);
-  }, []);
-
-  const closeDialog = useCallback(() => {
-    open.current = false;
-    setDialogShown(false);
-  }, []);
+  const openDialog = useCallback(() => setDialogShown(true), []);
+  const closeDialog = useCallback(() => setDialogShown(false), []);
 
   const send = async () => {
     if (sendingRef.current || !form.validate()) return;
-    const sentFrom = opening.current;
-    const stillOpen = () => mounted.current && open.current && opening.current === sentFrom;
     setSending(true);
     try {
       const reply = await sender.sendContactMessage(new VendorContactRequest(fieldsRef.current));
-      if (!stillOpen()) return;
+      if (!mounted.current) return;
       closeDialog();
       CustomSnackBar.show(
         reply.message,
         reply.isSuccess ? SnackBarType.success : SnackBarType.error,
       );
     } catch {
-      if (stillOpen()) CustomSnackBar.show(SEND_FAILED_TEXT, SnackBarType.error);
+      // The dialog, if still open, stays with its texts for another try.
+      if (mounted.current) CustomSnackBar.show(SEND_FAILED_TEXT, SnackBarType.error);
     } finally {
       setSending(false);
     }
