@@ -25,6 +25,7 @@ import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
+import reopenedInNewLanguage from './reopenedInNewLanguage.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
@@ -36,6 +37,7 @@ import vendors from './vendors.journey';
 import vendorsBadReplies from './vendorsBadReplies.journey';
 import vendorsContact from './vendorsContact.journey';
 import vendorsRightToLeft from './vendorsRightToLeft.journey';
+import vendorsSearchFurtherPages from './vendorsSearchFurtherPages.journey';
 import wishlist from './wishlist.journey';
 import wishlistAfterFailedLoad from './wishlistAfterFailedLoad.journey';
 import wishlistBadReplies from './wishlistBadReplies.journey';
@@ -55,10 +57,12 @@ export const JOURNEYS: readonly Journey[] = [
   vendorsContact,
   vendorsBadReplies,
   vendorsRightToLeft,
+  vendorsSearchFurtherPages,
   homeStartup,
   home,
   homeBadReplies,
   categories,
+  reopenedInNewLanguage,
   authSignIn,
   authRegister,
   authRecovery,

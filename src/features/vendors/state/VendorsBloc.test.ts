@@ -46,7 +46,8 @@ function summary(state: VendorsState): string {
   if (state instanceof VendorsError) return `error: ${state.message}`;
   if (state instanceof VendorsLoaded) {
     const names = state.vendors.map(({ username }) => username).join(',');
-    return `page ${state.currentPage}${state.hasMore ? '+' : ''} "${state.searchQuery}": ${names}`;
+    const failed = state.nextPageError === undefined ? '' : ` / next page: ${state.nextPageError}`;
+    return `page ${state.currentPage}${state.hasMore ? '+' : ''} "${state.searchQuery}": ${names}${failed}`;
   }
   return 'unknown';
 }
@@ -159,13 +160,25 @@ describe('from a loaded list', () => {
       [2],
     ],
     [
-      'a failed next page drops the whole list',
+      'a failed next page keeps the list, back at the page reached, with the failure',
       '',
       [new VendorsNextPageRequested()],
       [offline],
       [
         'page 2+ "": primemotors,citywheels',
-        'error: Exception: Error fetching vendors: Exception: No internet connection',
+        'page 1+ "": primemotors,citywheels / next page: Exception: Error fetching vendors: Exception: No internet connection',
+      ],
+      [2],
+    ],
+    [
+      'a failed next page keeps a search typed while it was on its way',
+      '',
+      [new VendorsNextPageRequested(), new VendorsSearchQueryChanged('city')],
+      [offline],
+      [
+        'page 2+ "": primemotors,citywheels',
+        'page 2+ "city": citywheels',
+        'page 1+ "city": citywheels / next page: Exception: Error fetching vendors: Exception: No internet connection',
       ],
       [2],
     ],
@@ -233,14 +246,30 @@ describe('from a loaded list', () => {
     expect(getVendors).not.toHaveBeenCalled();
   });
 
-  it('retries from page 1 after a failed next page', async () => {
-    const { bloc, getVendors } = await loaded('', offline, answer(FIRST));
+  it.each<[string, VendorsEvent, Reply, string[], number[]]>([
+    [
+      'a next page asks for the page that failed, and appends it',
+      new VendorsNextPageRequested(),
+      answer(SECOND),
+      [
+        'page 2+ "": primemotors,citywheels',
+        'page 2+ "": primemotors,citywheels,harborautos,PrimeCars',
+      ],
+      [2, 2],
+    ],
+    [
+      'a fetch starts again at page 1',
+      new VendorsFetchRequested(),
+      answer(LAST),
+      ['loading', 'page 1 "": summitcars'],
+      [2, 1],
+    ],
+  ])('after a failed next page, %s', async (_name, event, reply, states, pages) => {
+    const { bloc, getVendors, queue } = await loaded('', offline);
     await run(bloc, new VendorsNextPageRequested());
-    expect(await run(bloc, new VendorsFetchRequested())).toEqual([
-      'loading',
-      'page 1+ "": primemotors,citywheels',
-    ]);
-    expect(getVendors.mock.calls.map(([page]) => page)).toEqual([2, 1]);
+    queue(reply);
+    expect(await run(bloc, event)).toEqual(states);
+    expect(getVendors.mock.calls.map(([page]) => page)).toEqual(pages);
   });
 
   it('counts an empty next-page link as a further page', async () => {
