@@ -29,6 +29,7 @@ import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
 import readingOrder from './readingOrder.journey';
+import reopenedInNewLanguage from './reopenedInNewLanguage.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
@@ -41,6 +42,7 @@ import vendors from './vendors.journey';
 import vendorsBadReplies from './vendorsBadReplies.journey';
 import vendorsContact from './vendorsContact.journey';
 import vendorsRightToLeft from './vendorsRightToLeft.journey';
+import vendorsSearchFurtherPages from './vendorsSearchFurtherPages.journey';
 import wishlist from './wishlist.journey';
 import wishlistAfterFailedLoad from './wishlistAfterFailedLoad.journey';
 import wishlistBadReplies from './wishlistBadReplies.journey';
@@ -63,10 +65,12 @@ export const JOURNEYS: readonly Journey[] = [
   vendorContactWhileSending,
   vendorsBadReplies,
   vendorsRightToLeft,
+  vendorsSearchFurtherPages,
   homeStartup,
   home,
   homeBadReplies,
   categories,
+  reopenedInNewLanguage,
   authSignIn,
   authWelcome,
   authRegister,

@@ -1,7 +1,7 @@
 import type { FaultSpec } from '../support/DemoControl';
 import { journey } from '../support/Journey';
 import { keepScreenshot } from '../support/screens';
-import { byTestId, openVendorsTab, serverVendors } from './vendorsSteps';
+import { byTestId, expectEqual, openVendorsTab, serverVendors } from './vendorsSteps';
 
 const FAULTS: readonly Omit<FaultSpec, 'route'>[] = [
   { kind: 'wrong-type' },
@@ -43,18 +43,36 @@ export default journey(
       await anyCard.waitFor();
     }
 
-    // A further page that fails replaces the list by the error; Retry starts at page 1.
+    // A further page that fails keeps the vendors loaded and ends the grid with the failure;
+    // its Retry asks for that page again.
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/vendors') pagesAsked.push(url.searchParams.get('page') ?? '');
+    });
     await demo.setFault({ route: '/api/vendors', kind: 'not-json' });
     await anyCard.hover();
     for (let step = 0; step < 100; step += 1) {
-      if ((await byTestId(page, 'vendors-error').count()) > 0) break;
+      if ((await byTestId(page, 'vendors-page-error').count()) > 0) break;
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
     }
-    await byTestId(page, 'vendors-error').waitFor();
+    const failure = byTestId(page, 'vendors-page-error');
+    await failure.waitFor();
+    const failureText = await failure.innerText();
+    if (!failureText.includes('Error fetching vendors: ') || !failureText.includes('Retry')) {
+      throw new Error(`the failed further page showed "${failureText}"`);
+    }
+    expectEqual(await byTestId(page, 'vendors-error').count(), 0, 'full-screen errors');
+    // The vendors of page 1 stay drawn above it.
+    await byTestId(page, `vendor-card-${vendors[9]!.username}`).waitFor();
+    await failure.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'vendors-page-error');
     await demo.clearFaults();
-    await byTestId(page, 'vendors-retry').click();
-    await byTestId(page, `vendor-card-${vendors[0]!.username}`).waitFor();
+    await page.getByRole('button', { name: 'Retry', exact: true }).last().click();
+    await byTestId(page, `vendor-card-${vendors[10]!.username}`).waitFor();
+    await failure.waitFor({ state: 'detached' });
+    expectEqual(pagesAsked.slice(0, 2), ['2', '2'], 'the page failed, then asked again');
 
     // A vendor page: each kind of bad reply, and a vendor the server does not know.
     await openVendorsTab(page, webUrl);

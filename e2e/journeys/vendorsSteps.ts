@@ -17,22 +17,27 @@ export interface ListedVendor {
   phone: string;
 }
 
-/** Every vendor of the server's list, page after page, as the app would page through it. */
-export async function serverVendors(apiUrl: string): Promise<ListedVendor[]> {
-  const vendors: ListedVendor[] = [];
+/** The server's vendor list page by page, as the app would page through it. */
+export async function serverVendorPages(apiUrl: string): Promise<ListedVendor[][]> {
+  const pages: ListedVendor[][] = [];
   for (let page = 1; page < 100; page += 1) {
     const reply = (await (await fetch(`${apiUrl}/api/vendors?page=${page}`)).json()) as {
       data: { vendors: { data: ListedVendor[]; next_page_url: string | null } };
     };
-    vendors.push(...reply.data.vendors.data);
-    if (reply.data.vendors.next_page_url === null) return vendors;
+    pages.push(reply.data.vendors.data);
+    if (reply.data.vendors.next_page_url === null) return pages;
   }
   throw new Error('the vendor list never ends');
 }
 
+/** Every vendor of the server's list, in page order. */
+export async function serverVendors(apiUrl: string): Promise<ListedVendor[]> {
+  return (await serverVendorPages(apiUrl)).flat();
+}
+
 export interface VendorPage {
   pageHeading: string;
-  vendorInfo: { name: string; details: string };
+  vendorInfo: { name: string; details: string; address: string };
   vendor: { id: number; username: string; show_contact_form: string };
   categories: { name: string; slug: string }[];
   all_cars: { id: number; category_name: string; vendor_id: string }[];

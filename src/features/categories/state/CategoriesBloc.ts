@@ -28,19 +28,19 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
     > = new CategoriesNetworkService(),
   ) {
     super(new CategoriesInitial());
-    this.on(CategoriesFetchRequested, () => this._onFetchRequested());
-    this.on(CategoriesRefreshRequested, () => this._onRefreshRequested());
+    this.on(CategoriesFetchRequested, (event) => this._onFetchRequested(event));
+    this.on(CategoriesRefreshRequested, (event) => this._onRefreshRequested(event));
     this.on(CategoriesNextPageRequested, () => this._onNextPageRequested());
   }
 
-  private async _onFetchRequested(): Promise<void> {
+  private async _onFetchRequested({ languageCode }: CategoriesFetchRequested): Promise<void> {
     this.emit(new CategoriesLoading());
-    await this.loadFirstPage();
+    await this.loadFirstPage(languageCode);
   }
 
   // The list on screen stays until page 1 (or the failure) arrives.
-  private async _onRefreshRequested(): Promise<void> {
-    await this.loadFirstPage();
+  private async _onRefreshRequested({ languageCode }: CategoriesRefreshRequested): Promise<void> {
+    await this.loadFirstPage(languageCode);
   }
 
   private async _onNextPageRequested(): Promise<void> {
@@ -50,7 +50,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
     let next: CategoriesState;
     try {
       const response = await this.network.getCategories(shown.currentPage + 1);
-      next = loadedFrom(response, shown.categories);
+      next = loadedFrom(response, shown.categories, shown.languageCode);
     } catch {
       // A page that fails to come is not worth a message: the list stays, and the next
       // scroll asks for the same page again.
@@ -59,10 +59,10 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
     this.emit(next);
   }
 
-  private async loadFirstPage(): Promise<void> {
+  private async loadFirstPage(languageCode: string | undefined): Promise<void> {
     let next: CategoriesState;
     try {
-      next = loadedFrom(await this.network.getCategories(1), []);
+      next = loadedFrom(await this.network.getCategories(1), [], languageCode);
     } catch (error) {
       next = new CategoriesError(errorText(error));
     }
@@ -73,6 +73,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
 function loadedFrom(
   response: CategoriesResponse,
   before: CategoriesLoaded['categories'],
+  languageCode: string | undefined,
 ): CategoriesLoaded {
   const page = response.data.categories;
   return new CategoriesLoaded({
@@ -81,5 +82,6 @@ function loadedFrom(
     lastPage: page.lastPage,
     hasMore: page.nextPageUrl !== undefined,
     isLoadingMore: false,
+    languageCode,
   });
 }

@@ -11,6 +11,8 @@ export class CategoriesLoaded {
   readonly hasMore: boolean;
   /** Set while the next page is on its way: the guard against asking for it twice. */
   readonly isLoadingMore: boolean;
+  /** The interface language page 1 was asked for in. */
+  readonly languageCode: string | undefined;
 
   constructor(fields: {
     categories: readonly CategoryItem[];
@@ -18,12 +20,14 @@ export class CategoriesLoaded {
     lastPage: number;
     hasMore: boolean;
     isLoadingMore: boolean;
+    languageCode?: string;
   }) {
     this.categories = fields.categories;
     this.currentPage = fields.currentPage;
     this.lastPage = fields.lastPage;
     this.hasMore = fields.hasMore;
     this.isLoadingMore = fields.isLoadingMore;
+    this.languageCode = fields.languageCode;
   }
 
   copyWith({ isLoadingMore }: { isLoadingMore: boolean }): CategoriesLoaded {

@@ -35,13 +35,16 @@ export class VendorDetailsBloc extends Bloc<VendorDetailsEvent, VendorDetailsSta
     this.on(VendorDetailsCleared, () => this._onCleared());
   }
 
-  private async _onFetchRequested({ username }: VendorDetailsFetchRequested): Promise<void> {
+  private async _onFetchRequested({
+    username,
+    languageCode,
+  }: VendorDetailsFetchRequested): Promise<void> {
     const request = ++this.requests;
     this.emit(new VendorDetailsLoading());
     try {
       const response = await this.network.getVendorDetails(username);
       if (request === this.requests) {
-        this.emit(new VendorDetailsLoaded(response.data, ALL_CATEGORIES));
+        this.emit(new VendorDetailsLoaded(response.data, ALL_CATEGORIES, languageCode));
       }
     } catch (error) {
       if (request === this.requests) this.emit(new VendorDetailsError(errorText(error)));

@@ -17,12 +17,18 @@ export class VendorDetailsLoaded {
     readonly data: VendorDetailsData,
     /** A category's slug, or "all". */
     readonly selectedCategory: string,
+    /** The interface language the page was asked for in. */
+    readonly languageCode?: string,
   ) {
     this.filteredCars = carsOfCategory(data, selectedCategory);
   }
 
   copyWith({ selectedCategory }: { readonly selectedCategory?: string }): VendorDetailsLoaded {
-    return new VendorDetailsLoaded(this.data, selectedCategory ?? this.selectedCategory);
+    return new VendorDetailsLoaded(
+      this.data,
+      selectedCategory ?? this.selectedCategory,
+      this.languageCode,
+    );
   }
 }
 

@@ -29,7 +29,8 @@ function summary(state: VendorsState): string {
   if (state instanceof VendorsError) return `error: ${state.message}`;
   if (state instanceof VendorsLoaded) {
     const names = state.vendors.map(({ username }) => username).join(',');
-    return `page ${state.currentPage}${state.hasMore ? '+' : ''} "${state.searchQuery}": ${names}`;
+    const failed = state.nextPageError === undefined ? '' : ` / next page: ${state.nextPageError}`;
+    return `page ${state.currentPage}${state.hasMore ? '+' : ''} "${state.searchQuery}": ${names}${failed}`;
   }
   return 'unknown';
 }
@@ -146,13 +147,25 @@ describe('from a loaded list', () => {
       [2],
     ],
     [
-      'a failed next page drops the whole list',
+      'a failed next page keeps the list, back at the page reached, with the failure',
       '',
       [new VendorsNextPageRequested()],
       [offline],
       [
         'page 2+ "": primemotors,citywheels',
-        'error: Exception: Error fetching vendors: Exception: No internet connection',
+        'page 1+ "": primemotors,citywheels / next page: Exception: Error fetching vendors: Exception: No internet connection',
+      ],
+      [2],
+    ],
+    [
+      'a failed next page keeps a search typed while it was on its way',
+      '',
+      [new VendorsNextPageRequested(), new VendorsSearchQueryChanged('city')],
+      [offline],
+      [
+        'page 2+ "": primemotors,citywheels',
+        'page 2+ "city": citywheels',
+        'page 1+ "city": citywheels / next page: Exception: Error fetching vendors: Exception: No internet connection',
       ],
       [2],
     ],
@@ -218,11 +231,29 @@ describe('from a loaded list', () => {
     expect(ran.network.getVendors).not.toHaveBeenCalled();
   });
 
-  it('retries from page 1 after a failed next page', async () => {
-    const ran = await fromLoaded('', [offline, ok(FIRST)], [new VendorsNextPageRequested()]);
-    const retried = await statesAfter(ran.bloc, [new VendorsFetchRequested()]);
-    expect(retried.map(summary)).toEqual(['loading', 'page 1+ "": primemotors,citywheels']);
-    expect(pagesAsked(ran)).toEqual([2, 1]);
+  it.each<[string, VendorsEvent, Reply, string[], number[]]>([
+    [
+      'a next page asks for the page that failed, and appends it',
+      new VendorsNextPageRequested(),
+      ok(SECOND),
+      [
+        'page 2+ "": primemotors,citywheels',
+        'page 2+ "": primemotors,citywheels,harborautos,PrimeCars',
+      ],
+      [2, 2],
+    ],
+    [
+      'a fetch starts again at page 1',
+      new VendorsFetchRequested(),
+      ok(LAST),
+      ['loading', 'page 1 "": summitcars'],
+      [2, 1],
+    ],
+  ])('after a failed next page, %s', async (_name, event, reply, states, pages) => {
+    const ran = await fromLoaded('', [offline, reply], [new VendorsNextPageRequested()]);
+    const after = await statesAfter(ran.bloc, [event]);
+    expect(after.map(summary)).toEqual(states);
+    expect(pagesAsked(ran)).toEqual(pages);
   });
 
   it('counts an empty next-page link as a further page', async () => {

@@ -61,8 +61,14 @@ export class VendorsBloc extends Bloc<VendorsEvent, VendorsState> {
           current instanceof VendorsLoaded ? current.searchQuery : (loaded?.searchQuery ?? ''),
       });
     } catch (error) {
-      if (isLoadMore && !stillShows(this.state, earlier)) return;
-      next = new VendorsError(errorText(error));
+      if (!isLoadMore) {
+        next = new VendorsError(errorText(error));
+      } else {
+        const current = this.state;
+        if (!stillShows(current, earlier)) return;
+        // The vendors loaded stay on screen; asking again moves on to the page that failed.
+        next = current.copyWith({ currentPage: page - 1, nextPageError: errorText(error) });
+      }
     }
     this.emit(next);
   }
@@ -70,7 +76,7 @@ export class VendorsBloc extends Bloc<VendorsEvent, VendorsState> {
   private _onNextPageRequested(): void {
     const current = this.state;
     if (!(current instanceof VendorsLoaded) || !current.hasMore) return;
-    this.emit(current.copyWith({ currentPage: current.currentPage + 1 }));
+    this.emit(current.copyWith({ currentPage: current.currentPage + 1, nextPageError: undefined }));
     this.add(new VendorsFetchRequested(true));
   }
 
@@ -102,6 +108,6 @@ export class VendorsBloc extends Bloc<VendorsEvent, VendorsState> {
  * the meantime (a refresh, a language change) must neither get an older page appended nor
  * be dropped for that page's failure.
  */
-function stillShows(current: VendorsState, list: readonly Vendor[]): boolean {
+function stillShows(current: VendorsState, list: readonly Vendor[]): current is VendorsLoaded {
   return current instanceof VendorsLoaded && current.allVendors === list;
 }

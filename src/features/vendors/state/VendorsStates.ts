@@ -12,6 +12,8 @@ export interface VendorsLoadedFields {
   readonly currentPage: number;
   readonly hasMore: boolean;
   readonly searchQuery: string;
+  /** Why the page after these failed to come, until it is asked for again. */
+  readonly nextPageError?: string;
 }
 
 export class VendorsLoaded implements VendorsLoadedFields {
@@ -20,6 +22,7 @@ export class VendorsLoaded implements VendorsLoadedFields {
   readonly currentPage: number;
   readonly hasMore: boolean;
   readonly searchQuery: string;
+  readonly nextPageError: string | undefined;
   /**
    * The vendors the search lets through: those whose user name holds the query, ignoring
    * letter case; every loaded vendor when the query is empty. Worked out once, so screens
@@ -33,22 +36,23 @@ export class VendorsLoaded implements VendorsLoadedFields {
     this.currentPage = fields.currentPage;
     this.hasMore = fields.hasMore;
     this.searchQuery = fields.searchQuery;
+    this.nextPageError = fields.nextPageError;
     this.vendors = matching(fields.allVendors, fields.searchQuery);
   }
 
-  copyWith({
-    currentPage,
-    searchQuery,
-  }: {
+  /** A copy with the given fields replaced; `nextPageError` is replaced even by undefined. */
+  copyWith(changes: {
     readonly currentPage?: number;
     readonly searchQuery?: string;
+    readonly nextPageError?: string | undefined;
   }): VendorsLoaded {
     return new VendorsLoaded({
       response: this.response,
       allVendors: this.allVendors,
-      currentPage: currentPage ?? this.currentPage,
+      currentPage: changes.currentPage ?? this.currentPage,
       hasMore: this.hasMore,
-      searchQuery: searchQuery ?? this.searchQuery,
+      searchQuery: changes.searchQuery ?? this.searchQuery,
+      nextPageError: 'nextPageError' in changes ? changes.nextPageError : this.nextPageError,
     });
   }
 }

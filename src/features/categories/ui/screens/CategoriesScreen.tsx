@@ -15,13 +15,7 @@ import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
 import { AppSettingsBloc } from '@/features/settings';
 import type { CategoryItem } from '../../data/models';
-import {
-  CategoriesBloc,
-  CategoriesError,
-  CategoriesFetchRequested,
-  CategoriesLoaded,
-  CategoriesRefreshRequested,
-} from '../../state';
+import { CategoriesBloc, CategoriesError, CategoriesLoaded } from '../../state';
 import { CategoryCell } from '../components/CategoryCell';
 import { useCategoriesLoading } from './useCategoriesLoading';
 import { useCategoriesPaging } from './useCategoriesPaging';
@@ -43,7 +37,7 @@ export function CategoriesScreen({ navigation }: Props) {
   const categories = useBloc(CategoriesBloc);
   const settings = useBloc(AppSettingsBloc);
   const state = useBlocState(categories, (current) => current);
-  useCategoriesLoading(categories, settings);
+  const loading = useCategoriesLoading(categories, settings);
   const paging = useCategoriesPaging(categories);
 
   const openCategory = useCallback(
@@ -62,7 +56,7 @@ export function CategoriesScreen({ navigation }: Props) {
         retry={{
           label: 'Retry',
           testID: 'categories-retry',
-          onPress: () => categories.add(new CategoriesFetchRequested()),
+          onPress: loading.retry,
         }}
       />
     );
@@ -113,11 +107,7 @@ export function CategoriesScreen({ navigation }: Props) {
         scrollEventThrottle={32}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => categories.add(new CategoriesRefreshRequested())}
-            colors={[theme.primary]}
-          />
+          <RefreshControl refreshing={false} onRefresh={loading.refresh} colors={[theme.primary]} />
         }
       />
     );

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goHome } from '@/core/navigation/linkingHome';
@@ -9,8 +8,7 @@ import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
-import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
-import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
+import { AppSettingsBloc } from '@/features/settings';
 import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
@@ -18,7 +16,6 @@ import {
   VendorDetailsBloc,
   VendorDetailsCategoryChanged,
   VendorDetailsError,
-  VendorDetailsFetchRequested,
   VendorDetailsLoaded,
   VendorDetailsLoading,
 } from '../../state';
@@ -28,6 +25,7 @@ import {
   VendorContactButton,
   VendorInfoCard,
 } from '../components';
+import { useVendorDetailsLoading } from './useVendorDetailsLoading';
 
 export type VendorDetailsScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -68,23 +66,7 @@ function VendorDetailsBody({
   const settings = useBloc(AppSettingsBloc);
   const state = useBlocState(details, (current) => current);
 
-  const fetchVendor = useCallback(
-    () => details.add(new VendorDetailsFetchRequested(username)),
-    [details, username],
-  );
-
-  useLanguageReload({
-    settings,
-    languageCodeOf,
-    onFirstFrame: () => {
-      const current = details.state;
-      if (current instanceof VendorDetailsLoaded && current.data.vendor.username === username) {
-        return;
-      }
-      fetchVendor();
-    },
-    onChange: fetchVendor,
-  });
+  const fetchVendor = useVendorDetailsLoading(details, settings, username);
 
   if (state instanceof VendorDetailsError) {
     return (

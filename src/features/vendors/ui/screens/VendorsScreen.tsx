@@ -56,7 +56,7 @@ function VendorsScreenBody() {
     searchTextRef.current = text;
     setSearchTextState(text);
   }, []);
-  const { loadingMore, onScroll } = useVendorsPaging(vendors);
+  const paging = useVendorsPaging(vendors);
 
   const fetchFirstPage = useCallback(
     () => vendors.add(new VendorsFetchRequested(false)),
@@ -132,19 +132,37 @@ function VendorsScreenBody() {
         </View>
       }
       ListEmptyComponent={
-        <EmptyView
-          layout="list"
-          testID="vendors-empty"
-          icon={<MaterialIcons name="search-off" size={56} color={neutrals.grey500} />}
-          title={tr('No vendors found')}
-          titleWeight="semiBold"
-          hint={tr('Try a different search term')}
-        />
+        // While further pages are on their way, they may still hold matches.
+        paging.loadingMore ? null : (
+          <EmptyView
+            layout="list"
+            testID="vendors-empty"
+            icon={<MaterialIcons name="search-off" size={56} color={neutrals.grey500} />}
+            title={tr('No vendors found')}
+            titleWeight="semiBold"
+            hint={tr('Try a different search term')}
+          />
+        )
       }
       ListFooterComponent={
         <View style={styles.footer}>
-          {loadingMore ? (
+          {paging.loadingMore ? (
             <ActivityIndicator testID="vendors-loading-more" color={theme.primary} />
+          ) : state.nextPageError !== undefined ? (
+            <ErrorView
+              testID="vendors-page-error"
+              fill={false}
+              icon={
+                <MaterialIcons name="error-outline" size={32} color={theme.colorScheme.error} />
+              }
+              message={`Error: ${state.nextPageError}`}
+              messageStyle={styles.pageError}
+              retry={{
+                label: tr('Retry'),
+                testID: 'vendors-page-retry',
+                onPress: paging.loadNextPage,
+              }}
+            />
           ) : null}
           {!state.hasMore && shown.length > 0 ? (
             <Text
@@ -157,7 +175,9 @@ function VendorsScreenBody() {
         </View>
       }
       contentContainerStyle={styles.content}
-      onScroll={onScroll}
+      onScroll={paging.onScroll}
+      onLayout={paging.onLayout}
+      onContentSizeChange={paging.onContentSizeChange}
       scrollEventThrottle={32}
       keyboardShouldPersistTaps="handled"
       // Scrollable however short the list, so that it can always be pulled down.
@@ -178,4 +198,5 @@ const styles = StyleSheet.create({
   cell: { padding: 2 },
   note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+  pageError: { fontSize: 14 },
 });
