@@ -116,9 +116,16 @@ export const basicData = endpoint<null>({
     );
     await byTestId(page, 'splash-retry').waitFor();
   },
+  // The splash keeps trying by itself, the first time a second after its failure: on a busy
+  // machine that try can beat the tap, and the tap then finds the shell instead of Retry. Either
+  // way the shell must come, with the home page drawn from the server.
   recover: async (context) => {
-    await byTestId(context.page, 'splash-retry').click();
-    await byTestId(context.page, 'bottom-nav').waitFor({ timeout: 15_000 });
+    const shell = byTestId(context.page, 'bottom-nav');
+    const tap = byTestId(context.page, 'splash-retry')
+      .click()
+      .catch(() => undefined);
+    await Promise.race([tap, shell.waitFor({ timeout: 15_000 })]);
+    await shell.waitFor({ timeout: 15_000 });
     await expectHome(context, 'the home page after Retry');
   },
 });
