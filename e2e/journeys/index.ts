@@ -25,6 +25,8 @@ import notifications from './notifications.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
+import profileSlowDashboard from './profileSlowDashboard.journey';
+import sessionEnded from './sessionEnded.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
@@ -72,6 +74,8 @@ export const JOURNEYS: readonly Journey[] = [
   wishlistAfterFailedLoad,
   profile,
   profileBadReplies,
+  profileSlowDashboard,
+  sessionEnded,
   profileRightToLeft,
   accessibility,
   openCarDirectly,

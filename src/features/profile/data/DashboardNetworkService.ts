@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException } from '@/core/errors';
+import { AppException, errorText } from '@/core/errors';
 import type { ProfileDetails } from './models';
 import { DashboardResponse, profileFormFields } from './models';
 import type { ImagePicker } from '@/platform/imagePicker';
@@ -7,7 +7,6 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { RequestOptions } from '@/network/ApiClient';
 import { ApiClient } from '@/network/ApiClient';
 import { JsonReader } from '@/network/json';
-import { CustomerRequestFailure } from './CustomerRequestFailure';
 
 const bearer = (token: string): RequestOptions => ({
   headers: { Authorization: `Bearer ${token}` },
@@ -30,9 +29,8 @@ export function saysSucceeded(message: string | undefined): boolean {
 
 /**
  * The customer's dashboard and the two account changes. Every call carries the bearer
- * token. Failures are raised as a `CustomerRequestFailure` whose message is the operation's
- * prefix followed by the first failure's text, and which tells whether the server refused
- * the token.
+ * token. Failures are raised again with the operation's prefix followed by the first
+ * failure's text.
  */
 export class DashboardNetworkService {
   constructor(
@@ -46,7 +44,7 @@ export class DashboardNetworkService {
       const response = await this.api.get(ApiUrls.dashboard, undefined, bearer(token));
       return DashboardResponse.fromJson(response.data);
     } catch (error) {
-      throw CustomerRequestFailure.wrap('Failed to load dashboard data: ', error);
+      throw behind('Failed to load dashboard data: ', error);
     }
   }
 
@@ -77,7 +75,7 @@ export class DashboardNetworkService {
       if (body.boolean('success')) return true;
       throw new AppException(messageOf(body) ?? 'Failed to update profile');
     } catch (error) {
-      throw CustomerRequestFailure.wrap('Failed to update profile: ', error);
+      throw behind('Failed to update profile: ', error);
     }
   }
 
@@ -106,9 +104,13 @@ export class DashboardNetworkService {
       if (body.boolean('success') || saysSucceeded(message)) return true;
       throw new AppException(message ?? 'Failed to update password');
     } catch (error) {
-      throw CustomerRequestFailure.wrap('Failed to update password: ', error);
+      throw behind('Failed to update password: ', error);
     }
   }
+}
+
+function behind(prefix: string, cause: unknown): AppException {
+  return new AppException(`${prefix}${errorText(cause)}`);
 }
 
 // A blank message says nothing; the caller's own words stand in for it.

@@ -1,5 +1,5 @@
 import { deferred } from '@test/blocTest';
-import { CustomerRequestFailure } from '../data/CustomerRequestFailure';
+import { AppException } from '@/core/errors';
 import { parseJson } from '@/network/json';
 import type { ProfileDetails } from '../data/models';
 import { DashboardResponse, EMPTY_PROFILE_DETAILS } from '../data/models';
@@ -29,8 +29,6 @@ const before = dashboard('Dana Demo');
 const after = dashboard('Dana Updated');
 
 const OFFLINE = 'Exception: Failed to load dashboard data: Exception: No internet connection';
-const REVOKED =
-  'Exception: Failed to load dashboard data: Exception: Server error: 401 - Unauthorized';
 const TAKEN =
   'Exception: Failed to update profile: Exception: The username has already been taken.';
 const WRONG = 'Exception: Failed to update password: Exception: The current password is incorrect.';
@@ -41,9 +39,9 @@ const ok =
   () =>
     Promise.resolve(value);
 const fail =
-  <T>(message: string, sessionRefused = false): Step<T> =>
+  <T>(message: string): Step<T> =>
   () =>
-    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused));
+    Promise.reject(new AppException(message.replace(/^Exception: /, '')));
 
 interface Script {
   readonly dashboards?: Step<DashboardResponse>[];
@@ -130,12 +128,6 @@ describe('DashboardBloc from nothing loaded', () => {
       [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
     [
-      'a refused token ends in an error that says the session is over',
-      { dashboards: [fail(REVOKED, true)] },
-      [new DashboardFetchRequested('token-1')],
-      [new DashboardLoading(), new DashboardError(REVOKED, true)],
-    ],
-    [
       'a password change with no dashboard shown reads one, so it still ends loaded',
       { passwords: [ok(true)], dashboards: [ok(before)] },
       [passwordUpdate()],
@@ -155,7 +147,7 @@ describe('DashboardBloc from nothing loaded', () => {
       'a password change whose dashboard cannot be read still reports the change as saved',
       { passwords: [ok(true)], dashboards: [fail(OFFLINE)] },
       [passwordUpdate()],
-      [new DashboardLoading(), new DashboardError(OFFLINE, false, true)],
+      [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
   ])('%s', async (_name, script, events, expected) => {
     const { bloc } = setup(script);
@@ -213,7 +205,7 @@ describe('DashboardBloc with a dashboard loaded', () => {
       'a saved profile whose dashboard cannot be read again is still a saved change',
       { profiles: [ok(true)], dashboards: [fail(OFFLINE)] },
       [profileUpdate()],
-      [new DashboardLoading(), new DashboardError(OFFLINE, false, true)],
+      [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
     [
       'a changed password keeps the dashboard shown and reads nothing',
@@ -242,18 +234,6 @@ describe('DashboardBloc with a dashboard loaded', () => {
       ],
     ],
     ['clearing forgets it', {}, [new DashboardCleared()], [new DashboardInitial()]],
-    [
-      'a refused token ends on the failure, showing nothing of the customer again',
-      { profiles: [fail(REVOKED.replace('load dashboard data', 'update profile'), true)] },
-      [profileUpdate()],
-      [
-        new DashboardLoading(),
-        new DashboardError(
-          'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
-          true,
-        ),
-      ],
-    ],
   ])('%s', async (_name, script, events, expected) => {
     const { bloc } = await loaded(script);
     expect(await statesOf(bloc, events)).toStrictEqual(expected);

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { AuthLogoutRequested, AuthSessionEnded, AuthTokenRefused } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
 import { DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
 import type { Post } from '../profileTestApp';
 import { clearMessages, failure, renderProfileApp, reply } from '../profileTestApp';
-import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 
 afterEach(clearMessages);
 
@@ -134,15 +133,19 @@ describe('ChangePassword', () => {
     expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
   });
 
-  it('signs out, saying why, when the server refuses the token', async () => {
-    const { auth, messages } = await openChange(failure('Server error: 401 - Unauthorized'));
+  it('leaves the telling to the end of the session when the server refuses its token', async () => {
+    let endSession = () => undefined as void;
+    const { auth, messages, pages } = await openChange(() => {
+      endSession();
+      return failure('Server error: 401 - Unauthorized')();
+    });
+    endSession = () => auth.add(new AuthTokenRefused('token-1'));
     await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
     await tap('change-password-submit');
-    expect(messages().map(({ message }) => message)).toEqual([
-      'Exception: Failed to update password: Exception: Server error: 401 - Unauthorized',
-      SESSION_ENDED_MESSAGE,
-    ]);
-    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+    expect(auth.state).toBeInstanceOf(AuthSessionEnded);
+    expect(messages()).toEqual([]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
+    expect(screen.getByTestId(FIELDS.next).props.value).toBe('secret99');
   });
 
   it('asks for a sign-in, once the form is valid, when nobody is signed in', async () => {

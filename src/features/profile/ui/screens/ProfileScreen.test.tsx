@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@test/blocTest';
 import { AuthUnauthenticated } from '@/features/auth';
-import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { parseJson } from '@/network/json';
 import { DashboardResponse } from '../../data/models';
 import type { DashboardState } from '../../state';
@@ -20,7 +19,6 @@ import {
   failure,
   renderProfileApp,
 } from '../profileTestApp';
-import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 import { profileBodyOf } from './ProfileScreen';
 
 afterEach(clearMessages);
@@ -149,14 +147,5 @@ describe('ProfileScreen', () => {
     expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
     expect(session()).toBeNull();
     expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
-  });
-
-  it('signs out, saying why, when the server no longer accepts the token', async () => {
-    const { auth, dashboard, messages } = await renderProfileApp({
-      get: failure('Server error: 401 - Unauthorized'),
-    });
-    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
-    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
-    expect(messages()).toEqual([{ message: SESSION_ENDED_MESSAGE, type: SnackBarType.warning }]);
   });
 });

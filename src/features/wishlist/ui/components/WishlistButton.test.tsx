@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { deferred } from '@test/blocTest';
 import { createWishlistRegistry, registryWrapper } from '@test/wishlistRegistry';
 import { AppException } from '@/core/errors';
-import { AuthLogoutRequested } from '@/features/auth';
+import { AuthLogoutRequested, AuthTokenRefused } from '@/features/auth';
 import { CarCard, ListingCard, CarsListingItem } from '@/features/cars_listings';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
@@ -320,6 +320,24 @@ describe('WishlistButton', () => {
     view.rerender(<SnackBarHost />);
     await advance(HEART_BUSY_MS);
     expect(messages()).toStrictEqual([]);
+  });
+
+  it('leaves the telling to the end of the session when the server refuses its token', async () => {
+    let endSession = () => undefined as void;
+    const { auth } = await setup({
+      saved: listOf(),
+      network: {
+        addToWishlist: async () => {
+          endSession();
+          throw new AppException('Server error: 401 - Unauthorized');
+        },
+      },
+    });
+    endSession = () => auth.add(new AuthTokenRefused('token-1'));
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(messages()).toStrictEqual([]);
+    expect(look()).toBe('outlined');
   });
 
   it("redraws only when its own car's membership changes", async () => {
