@@ -30,6 +30,8 @@ import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
 import readingOrder from './readingOrder.journey';
 import reopenedInNewLanguage from './reopenedInNewLanguage.journey';
+import profileSlowDashboard from './profileSlowDashboard.journey';
+import sessionEnded from './sessionEnded.journey';
 import shell from './shell.journey';
 import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
@@ -86,6 +88,8 @@ export const JOURNEYS: readonly Journey[] = [
   wishlistAfterFailedLoad,
   profile,
   profileBadReplies,
+  profileSlowDashboard,
+  sessionEnded,
   profileRightToLeft,
   accessibility,
   openCarDirectly,

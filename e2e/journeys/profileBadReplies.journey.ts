@@ -14,9 +14,18 @@ import {
 import { filledText, openProfile, serverCustomer, serverToken, signIn } from './profileSteps';
 
 const SERVER_ERROR = 'Server error: 500 - Internal Server Error';
+const SESSION_ENDED = 'Your session has ended. Please login again.';
 // A dropped connection shows as one of the client's two transport texts, depending on
 // whether the browser had begun sending the form when the line went.
 const DROPPED = ['Exception: No internet connection', 'Exception: Network error: null'];
+
+/** Signs in on the login page on show; ends once it has closed. */
+async function signInAgain(page: Page, username: string, password: string): Promise<void> {
+  await typeInto(page, 'login-username', username);
+  await typeInto(page, 'login-password', password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'login-screen').waitFor({ state: 'detached', timeout: 15_000 });
+}
 
 /** The failure shown after one press of the page's button, and the field still as typed. */
 async function failsKeepingText(
@@ -137,50 +146,51 @@ export default journey(
     await byTestId(page, 'app-bar-back').click();
     await byTestId(page, 'change-password').waitFor({ state: 'detached' });
 
-    // A token the server refuses ends the session: the customer is told and lands on Home.
+    // A token the server refuses ends the session: the customer is told, the login page opens
+    // over the form, and signing in again returns to it as it was typed.
     await messagesGone(page);
-    await demo.setFault({ route: '/api/customer/update-profile', kind: 'status', status: 401 });
+    await demo.setFault({
+      route: '/api/customer/update-profile',
+      kind: 'status',
+      status: 401,
+      times: 1,
+    });
     await byTestId(page, 'profile-tile-edit').click();
     await filledText(page, 'edit-profile-name');
     await retype(page, 'edit-profile-name', 'Dana Kept');
     await byTestId(page, 'edit-profile-submit').click();
     const refused = await nextMessage(page);
     expectEqual(
-      refused.message,
-      'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
+      `${refused.title} ${refused.message}`,
+      `Warning! ${SESSION_ENDED}`,
       'the refused update',
     );
-    await page
-      .locator('[data-testid="snackbar-message"]', {
-        hasText: 'Your session has ended. Please login again.',
-      })
-      .last()
-      .waitFor({ timeout: 10_000 });
-    expectEqual(await fieldText(page, 'edit-profile-name'), 'Dana Kept', 'the typed name');
+    await byTestId(page, 'login-screen').waitFor();
     expectEqual(
       await page.evaluate(() => sessionStorage.getItem('auth_token')),
       null,
       'the kept token once the session ended',
     );
+    await signInAgain(page, customer.username, customer.password);
+    await byTestId(page, 'edit-profile').waitFor();
+    expectEqual(await fieldText(page, 'edit-profile-name'), 'Dana Kept', 'the typed name');
     await byTestId(page, 'app-bar-back').click();
-    await byTestId(page, 'home-screen').waitFor();
-    await demo.clearFaults();
+    await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+    await openProfile(page, record.name);
 
     // Restored from the tab's session, a revoked token is found out at the first dashboard.
     await messagesGone(page);
-    await signIn(page, webUrl, customer.username, customer.password);
     await demo.setFault({ route: '/api/customer/dashboard', kind: 'status', status: 401 });
     await page.reload();
     await byTestId(page, 'bottom-nav').waitFor({ timeout: 20_000 });
     await page
-      .locator('[data-testid="snackbar-message"]', {
-        hasText: 'Your session has ended. Please login again.',
-      })
+      .locator('[data-testid="snackbar-message"]', { hasText: SESSION_ENDED })
       .last()
       .waitFor({ timeout: 15_000 });
-    await byTestId(page, 'home-screen').waitFor();
-    await keepScreenshot(page, 'profile-session-ended');
-    await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'login-screen').waitFor();
+    await keepScreenshot(page, 'profile-session-ended');
+    await demo.clearFaults();
+    await signInAgain(page, customer.username, customer.password);
+    await openProfile(page, record.name);
   },
 );

@@ -13,9 +13,11 @@ import {
   serverTickets,
 } from './supportSteps';
 
-/** What each bad reply reads as on screen, the same for every ticket request. */
+/**
+ * What each bad reply reads as on screen, the same for every ticket request. (A 401 ends the
+ * session instead: the session journey follows it.)
+ */
 const BAD_REPLIES: readonly { fault: Omit<FaultSpec, 'route'>; text: RegExp }[] = [
-  { fault: { kind: 'status', status: 401 }, text: /^Exception: Server error: 401 - Unauthorized$/ },
   {
     fault: { kind: 'status', status: 500 },
     text: /^Exception: Server error: 500 - Internal Server Error$/,

@@ -81,6 +81,30 @@ describe('error mapping', () => {
     );
   });
 
+  it.each<[string, number, Record<string, string>, string[]]>([
+    [
+      'a 401 to a request with a token tells whose',
+      401,
+      { Authorization: 'Bearer tok-9' },
+      ['tok-9'],
+    ],
+    ['a 401 to a request without one tells nothing', 401, {}, []],
+    ['a 403 tells nothing', 403, { authorization: 'Bearer tok-9' }, []],
+  ])('%s, and still fails as a server error', async (_case, status, headers, refused) => {
+    handler = (_req, res) => {
+      res.writeHead(status);
+      res.end('{"success":false}');
+    };
+    const told: string[] = [];
+    const request = client({ onTokenRefused: (token) => told.push(token) }).get(
+      '/api/customer/wishlist',
+      undefined,
+      { headers },
+    );
+    expect(await failureOf(request)).toMatch(new RegExp(`^Exception: Server error: ${status} - `));
+    expect(told).toEqual(refused);
+  });
+
   it('returns a 201 reply to the caller', async () => {
     handler = (_req, res) => {
       res.writeHead(201, 'Created', { 'Content-Type': 'application/json' });

@@ -11,6 +11,7 @@ import { JsonParseError, parseJson } from './json';
 import type { QueryParameters } from './requestAddress';
 import { requestAddress } from './requestAddress';
 import { ReplyLost } from './ReplyLost';
+import { tokenRefusals } from './tokenRefusals';
 
 export type { QueryParameters, QueryValue } from './requestAddress';
 
@@ -45,6 +46,11 @@ export interface ApiClientConfig {
   readonly xhr?: (() => XMLHttpRequest) | null;
   /** Read at the moment each request is sent. */
   readonly languageCode?: () => string;
+  /**
+   * Told, before the failure is raised, the bearer token of a request the server answered
+   * with 401: it no longer accepts that token.
+   */
+  readonly onTokenRefused?: (token: string) => void;
 }
 
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
@@ -52,6 +58,7 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
   Accept: 'application/json',
 };
 const THIRTY_SECONDS = 30_000;
+const BEARER = /^Bearer\s+(\S+)$/i;
 
 // The time limits.
 // - Connect: `fetch` shows nothing between sending the request and the reply's headers, so
@@ -145,6 +152,7 @@ export class ApiClient {
       fetch: fetchWithEarlyReply((request) => fetch(request)),
       connectTimeoutMs: AppConfig.testClientLimitMs,
       receiveTimeoutMs: AppConfig.testClientLimitMs,
+      onTokenRefused: (token) => tokenRefusals.announce(token),
     });
     return ApiClient.shared;
   }
@@ -156,6 +164,7 @@ export class ApiClient {
   private readonly fetchImpl: (request: Request) => Promise<Exchange>;
   private readonly createXhr: (() => XMLHttpRequest) | null;
   private readonly languageCode: () => string;
+  private readonly onTokenRefused: ((token: string) => void) | undefined;
 
   constructor(config: ApiClientConfig) {
     this.baseUrl = config.baseUrl;
@@ -170,6 +179,7 @@ export class ApiClient {
           ? null
           : () => new XMLHttpRequest();
     this.languageCode = config.languageCode ?? (() => currentLanguage.code);
+    this.onTokenRefused = config.onTokenRefused;
   }
 
   /** GET `path` (relative to the base URL, or absolute) with optional query parameters. */
@@ -234,6 +244,7 @@ export class ApiClient {
 
     if (response.status < 200 || response.status > 299) {
       clock.controller.abort();
+      if (response.status === 401) this.reportRefusedToken(headers);
       const phrase = httpReasonPhrase(response.status, response.statusText);
       throw new AppException(`Server error: ${response.status} - ${phrase}`);
     }
@@ -253,6 +264,16 @@ export class ApiClient {
       statusMessage: response.statusText,
       data: decodeBody(text),
     };
+  }
+
+  // Only a request that carried a token (after the origin check) can have had it refused;
+  // a 401 to anything else says nothing about the session.
+  private reportRefusedToken(headers: Record<string, string>): void {
+    const authorization = Object.entries(headers).find(
+      ([name]) => name.toLowerCase() === 'authorization',
+    )?.[1];
+    const token = authorization === undefined ? undefined : BEARER.exec(authorization)?.[1];
+    if (token !== undefined) this.onTokenRefused?.(token);
   }
 
   /** Hands the request to the transport; throws at once when it cannot be built. */

@@ -14,6 +14,7 @@ import { fetchPagesAheadSoon } from './fetchPagesAhead';
 import { LINKING_OWNS_BACK } from './linkingHistory';
 import { PUSHED_PAGES } from './pushedPages';
 import { useAppLinking } from './linkingSetup';
+import { useSessionRefusal } from './useSessionRefusal';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ScreenErrorBoundary } from '@/ui/pages/ScreenErrorBoundary';
 
@@ -30,6 +31,7 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const theme = useAppTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const linking = useAppLinking(navigation);
+  useSessionRefusal(navigation);
   // The system back action closes the page on top; the shell, the first page, asks first
   // through a handler of its own that takes precedence while it is shown.
   useEffect(

@@ -12,7 +12,12 @@ import CarIcon from '@assets/icons/car.svg';
 import HomeIcon from '@assets/icons/home.svg';
 import ProfileIcon from '@assets/icons/profile.svg';
 import WheelIcon from '@assets/icons/wheel.svg';
-import { AuthAuthenticated, AuthBloc, AuthUnauthenticated } from '@/features/auth';
+import {
+  AuthAuthenticated,
+  AuthBloc,
+  AuthSessionEnded,
+  AuthUnauthenticated,
+} from '@/features/auth';
 import { CarsListingsScreen } from '@/features/cars_listings';
 import type { CarsListingsHandle } from '@/features/cars_listings';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
@@ -54,6 +59,16 @@ export function BottomNav({ navigation, route }: Props) {
     auth,
     () => setSelectedIndex(HOME_TAB),
     (_previous, state) => state instanceof AuthUnauthenticated,
+  );
+  // A session the server ended keeps the tab while the login page opened over it is on
+  // show: signed in again, the customer is back where they were. Back here without that,
+  // the Profile tab is no one's.
+  useFocusEffect(
+    useCallback(() => {
+      if (auth.state instanceof AuthSessionEnded) {
+        setSelectedIndex((tab) => (tab === PROFILE_TAB ? HOME_TAB : tab));
+      }
+    }, [auth]),
   );
 
   const onTabChange = (index: number) => {

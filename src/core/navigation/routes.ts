@@ -2,7 +2,11 @@
 export type RootStackParamList = {
   SplashScreen: undefined;
   BottomNav: { initialTab: number; initialCategory?: string };
-  LoginScreen: undefined;
+  /**
+   * `resumeFor`: opened because the server ended the session of the customer with this id;
+   * signing in as them again returns to the page below.
+   */
+  LoginScreen: { resumeFor?: number } | undefined;
   RegisterScreen: undefined;
   ForgetPasswordScreen: undefined;
   OTPVerificationScreen: undefined;

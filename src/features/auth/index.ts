@@ -8,7 +8,9 @@ export {
   AuthLoadRequested,
   AuthLoading,
   AuthLogoutRequested,
+  AuthSessionEnded,
   AuthSignupSuccess,
+  AuthTokenRefused,
   AuthUnauthenticated,
 } from './state';
 export type { AuthState } from './state';

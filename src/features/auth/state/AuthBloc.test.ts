@@ -1,4 +1,4 @@
-import { deferred, settle, statesAfter } from '@test/blocTest';
+import { deferred, settle, statesAfter, statesDuring } from '@test/blocTest';
 import type { Post } from '@test/fixtures/apiReplies';
 import { reply } from '@test/fixtures/apiReplies';
 import { deviceAuth } from '@test/fixtures/deviceAuth';
@@ -14,12 +14,14 @@ import {
   AuthLoginRequested,
   AuthLogoutRequested,
   AuthSignupRequested,
+  AuthTokenRefused,
 } from './AuthEvents';
 import type { AuthState } from './AuthStates';
 import {
   AuthAuthenticated,
   AuthError,
   AuthLoading,
+  AuthSessionEnded,
   AuthSignupSuccess,
   AuthUnauthenticated,
 } from './AuthStates';
@@ -296,6 +298,35 @@ describe('logging out', () => {
     const { bloc, api } = setup(earlierSession);
     await statesAfter(bloc, [new AuthLogoutRequested()]);
     expect(api.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('a token the server refused', () => {
+  it('ends its session at once and forgets the six keys', async () => {
+    const { bloc, stored } = setup(earlierSession);
+    await statesAfter(bloc, [new AuthLoadRequested()]);
+    const states = await statesDuring(bloc, () => {
+      bloc.add(new AuthTokenRefused('old-token'));
+      // Before any await: the refused request's page must find its session over.
+      expect(bloc.state).toStrictEqual(new AuthSessionEnded(jonas));
+    });
+    expect(states).toStrictEqual([new AuthSessionEnded(jonas)]);
+    expect(stored()).toStrictEqual({ secure: {}, store: { selected_language: '{"code":"en"}' } });
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'of an earlier session leaves the present one signed in',
+      earlierSession.secure,
+      earlierSession.store,
+    ],
+    ['while nobody is signed in changes nothing', {}, {}],
+  ])('%s', async (_name, secure, store) => {
+    const { bloc, stored } = setup({ secure, store });
+    await statesAfter(bloc, [new AuthLoadRequested()]);
+    const before = { state: bloc.state, stored: stored() };
+    expect(await statesAfter(bloc, [new AuthTokenRefused('token-of-yesterday')])).toStrictEqual([]);
+    expect({ state: bloc.state, stored: stored() }).toStrictEqual(before);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   AuthLoginRequested,
   AuthLogoutRequested,
   AuthSignupRequested,
+  AuthTokenRefused,
 } from './AuthEvents';
 import type { AuthState } from './AuthStates';
 import {
@@ -18,6 +19,7 @@ import {
   AuthError,
   AuthInitial,
   AuthLoading,
+  AuthSessionEnded,
   AuthSignupSuccess,
   AuthUnauthenticated,
 } from './AuthStates';
@@ -44,6 +46,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthSignupRequested, (event) => this._onSignupRequested(event));
     this.on(AuthLogoutRequested, () => this._onLogoutRequested());
     this.on(AuthErrorCleared, () => this._onErrorCleared());
+    this.on(AuthTokenRefused, (event) => this._onTokenRefused(event));
   }
 
   private async _onLoadRequested(): Promise<void> {
@@ -117,5 +120,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private _onErrorCleared(): void {
     if (this.state instanceof AuthError) this.emit(new AuthUnauthenticated());
+  }
+
+  private async _onTokenRefused({ token }: AuthTokenRefused): Promise<void> {
+    const current = this.state;
+    // A late refusal of an earlier session's token leaves the present one alone.
+    if (!(current instanceof AuthAuthenticated) || current.token !== token) return;
+    // At once, before the refused request's failure reaches the page that sent it: that
+    // page then finds its session over and leaves the telling to the session's end.
+    this.emit(new AuthSessionEnded(current.user));
+    try {
+      await this.session.clear();
+    } catch {
+      // As at a sign-out: what could be removed was removed.
+    }
   }
 }

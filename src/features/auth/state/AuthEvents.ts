@@ -20,9 +20,15 @@ export class AuthLogoutRequested {}
 
 export class AuthErrorCleared {}
 
+/** The server refused `token` (a 401): the session it belongs to is over. */
+export class AuthTokenRefused {
+  constructor(readonly token: string) {}
+}
+
 export type AuthEvent =
   | AuthLoadRequested
   | AuthLoginRequested
   | AuthSignupRequested
   | AuthLogoutRequested
-  | AuthErrorCleared;
+  | AuthErrorCleared
+  | AuthTokenRefused;

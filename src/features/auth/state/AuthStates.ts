@@ -14,6 +14,14 @@ export class AuthAuthenticated {
 
 export class AuthUnauthenticated {}
 
+/**
+ * Nobody is signed in: the server refused the token of `user`'s session, which is over. The
+ * customer is asked to sign in again, and taken back to where they were when it is them.
+ */
+export class AuthSessionEnded {
+  constructor(readonly user: LoginUser) {}
+}
+
 export class AuthError {
   constructor(readonly message: string) {}
 }
@@ -27,5 +35,6 @@ export type AuthState =
   | AuthLoading
   | AuthAuthenticated
   | AuthUnauthenticated
+  | AuthSessionEnded
   | AuthError
   | AuthSignupSuccess;

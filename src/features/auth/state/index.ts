@@ -6,6 +6,7 @@ export {
   AuthLoginRequested,
   AuthLogoutRequested,
   AuthSignupRequested,
+  AuthTokenRefused,
 } from './AuthEvents';
 export type { AuthEvent } from './AuthEvents';
 export {
@@ -13,6 +14,7 @@ export {
   AuthError,
   AuthInitial,
   AuthLoading,
+  AuthSessionEnded,
   AuthSignupSuccess,
   AuthUnauthenticated,
 } from './AuthStates';

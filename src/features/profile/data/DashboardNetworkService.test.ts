@@ -1,9 +1,9 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException } from '@/core/errors';
 import { EMPTY_PROFILE_DETAILS } from './models';
 import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
+import { AppException } from '@/core/errors';
 import { ReplyLost } from '@/network/ReplyLost';
 import { CustomerRequestFailure } from './CustomerRequestFailure';
 import { DashboardNetworkService, saysSucceeded } from './DashboardNetworkService';
@@ -59,36 +59,30 @@ describe('the dashboard', () => {
       'an unreachable server',
       failing('No internet connection'),
       'Exception: Failed to load dashboard data: Exception: No internet connection',
-      false,
     ],
     [
       'a revoked token',
       failing('Server error: 401 - Unauthorized'),
       'Exception: Failed to load dashboard data: Exception: Server error: 401 - Unauthorized',
-      true,
     ],
     [
       'a server error',
       failing('Server error: 500 - Internal Server Error'),
       'Exception: Failed to load dashboard data: Exception: Server error: 500 - Internal Server Error',
-      false,
     ],
     [
       'a numeric status',
       () => reply('{"data":{"authUser":{"status":1}}}'),
       'Exception: Failed to load dashboard data: data.authUser.status: expected text, got integer',
-      false,
     ],
     [
       'a page that is not JSON',
       () => rawReply('<html>502</html>'),
       'Exception: Failed to load dashboard data: (reply): expected object, got string',
-      false,
     ],
-  ])('reports %s behind its prefix', async (_name, answer, text, refused) => {
+  ])('reports %s behind its prefix', async (_name, answer, text) => {
     const failure = await raised(setup(answer).service.getDashboardData('t-1'));
     expect(String(failure)).toBe(text);
-    expect(failure.sessionRefused).toBe(refused);
   });
 });
 
@@ -146,48 +140,40 @@ describe('a profile update', () => {
       'a refusal with a message',
       () => reply('{"success":false,"message":"The username has already been taken."}'),
       'Exception: Failed to update profile: Exception: The username has already been taken.',
-      false,
     ],
     [
       'a refusal without one',
       () => reply('{"success":false}'),
       'Exception: Failed to update profile: Exception: Failed to update profile',
-      false,
     ],
     [
       'a reply that says nothing',
       () => reply('{}'),
       'Exception: Failed to update profile: Exception: Failed to update profile',
-      false,
     ],
     [
       'a revoked token',
       failing('Server error: 401 - Unauthorized'),
       'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
-      true,
     ],
     [
       'a dropped connection',
       failing('Network error: socket hang up'),
       'Exception: Failed to update profile: Exception: Network error: socket hang up',
-      false,
     ],
     [
       'a page that is not JSON',
       () => rawReply('<html>502</html>'),
       'Exception: Failed to update profile: (reply): expected object, got string',
-      false,
     ],
     [
       'a success flag sent as text',
       () => reply('{"success":"true"}'),
       'Exception: Failed to update profile: success: expected boolean, got string',
-      false,
     ],
-  ])('raises %s', async (_name, answer, text, refused) => {
+  ])('raises %s', async (_name, answer, text) => {
     const failure = await raised(setup(answer).service.updateProfile('t-1', DETAILS, undefined));
     expect(String(failure)).toBe(text);
-    expect(failure.sessionRefused).toBe(refused);
   });
 });
 
@@ -254,14 +240,13 @@ describe('a password change', () => {
     expect(String(failure)).toBe(text);
   });
 
-  it('counts a failed request as a failure, and a 401 as a refused session', async () => {
+  it('counts a failed request as a failure', async () => {
     const failure = await raised(
       setup(failing('Server error: 401 - Unauthorized')).service.updatePassword('t', 'a', 'b', 'b'),
     );
     expect(String(failure)).toBe(
       'Exception: Failed to update password: Exception: Server error: 401 - Unauthorized',
     );
-    expect(failure.sessionRefused).toBe(true);
   });
 });
 

@@ -31,8 +31,7 @@ export function saysSucceeded(message: string | undefined): boolean {
 /**
  * The customer's dashboard and the two account changes. Every call carries the bearer
  * token. Failures are raised as a `CustomerRequestFailure` whose message is the operation's
- * prefix followed by the first failure's text, and which tells whether the server refused
- * the token.
+ * prefix followed by the first failure's text, and which tells whether the reply was lost.
  */
 export class DashboardNetworkService {
   constructor(

@@ -6,7 +6,11 @@ import { parseJson } from '@/network/json';
 import { DashboardResponse, EMPTY_PROFILE_DETAILS } from '../data/models';
 import type { DashboardNetwork } from './DashboardBloc';
 import { DashboardBloc, UPDATE_SUCCESS_MS } from './DashboardBloc';
-import type { DashboardEvent } from './DashboardEvents';
+import type {
+  DashboardEvent,
+  DashboardUpdateEvent,
+  DashboardUpdateOutcome,
+} from './DashboardEvents';
 import {
   DashboardCleared,
   DashboardFetchRequested,
@@ -30,12 +34,11 @@ const before = dashboard('Dana Demo');
 const after = dashboard('Dana Updated');
 
 const OFFLINE = 'Exception: Failed to load dashboard data: Exception: No internet connection';
-const REVOKED =
-  'Exception: Failed to load dashboard data: Exception: Server error: 401 - Unauthorized';
 const TAKEN =
   'Exception: Failed to update profile: Exception: The username has already been taken.';
 const WRONG = 'Exception: Failed to update password: Exception: The current password is incorrect.';
 const UNREAD = 'Exception: Failed to update password: (reply): expected object, got null';
+const SAVED: DashboardUpdateOutcome = { kind: 'saved' };
 
 interface Script {
   readonly dashboards?: Step<DashboardResponse>[];
@@ -52,11 +55,9 @@ const scripted = ({ dashboards = [], profiles = [], passwords = [] }: Script) =>
 
 /** A failure as the customer requests raise it, from its composed text. */
 const fail =
-  (message: string, sessionRefused = false, replyLost = false): Step<never> =>
+  (message: string, replyLost = false): Step<never> =>
   () =>
-    Promise.reject(
-      new CustomerRequestFailure(message.replace(/^Exception: /, ''), sessionRefused, replyLost),
-    );
+    Promise.reject(new CustomerRequestFailure(message.replace(/^Exception: /, ''), replyLost));
 
 const run = blocTest((network: DashboardNetwork) => new DashboardBloc(network));
 /** Long enough for an update's success to turn back into the loaded dashboard. */
@@ -119,12 +120,6 @@ describe('DashboardBloc from nothing loaded', () => {
       [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
     [
-      'a refused token ends in an error that says the session is over',
-      { dashboards: [fail(REVOKED, true)] },
-      [new DashboardFetchRequested('token-1')],
-      [new DashboardLoading(), new DashboardError(REVOKED, true)],
-    ],
-    [
       'a password change with no dashboard shown reads one, so it still ends loaded',
       { passwords: [ok(true)], dashboards: [ok(before)] },
       [passwordUpdate()],
@@ -144,7 +139,7 @@ describe('DashboardBloc from nothing loaded', () => {
       'a password change whose dashboard cannot be read still reports the change as saved',
       { passwords: [ok(true)], dashboards: [fail(OFFLINE)] },
       [passwordUpdate()],
-      [new DashboardLoading(), new DashboardError(OFFLINE, false, true)],
+      [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
   ])('%s', async (_name, script, events, expected) => {
     const { states } = await run({ network: scripted(script), events, advance: PAUSE });
@@ -202,7 +197,7 @@ describe('DashboardBloc with a dashboard loaded', () => {
       'a saved profile whose dashboard cannot be read again is still a saved change',
       { profiles: [ok(true)], dashboards: [fail(OFFLINE)] },
       [profileUpdate()],
-      [new DashboardLoading(), new DashboardError(OFFLINE, false, true)],
+      [new DashboardLoading(), new DashboardError(OFFLINE)],
     ],
     [
       'a changed password keeps the dashboard shown and reads nothing',
@@ -221,16 +216,6 @@ describe('DashboardBloc with a dashboard loaded', () => {
       [new DashboardLoading(), new DashboardError(WRONG), new DashboardLoaded(before)],
     ],
     [
-      'a password change whose reply was lost says the change may have been made',
-      { passwords: [fail(UNREAD, false, true)] },
-      [passwordUpdate()],
-      [
-        new DashboardLoading(),
-        new DashboardError(UNREAD, false, false, true),
-        new DashboardLoaded(before),
-      ],
-    ],
-    [
       'a password change answered false fails with its own words',
       { passwords: [ok(false)] },
       [passwordUpdate()],
@@ -241,20 +226,56 @@ describe('DashboardBloc with a dashboard loaded', () => {
       ],
     ],
     ['clearing forgets it', {}, [new DashboardCleared()], [new DashboardInitial()]],
-    [
-      'a refused token ends on the failure, showing nothing of the customer again',
-      { profiles: [fail(REVOKED.replace('load dashboard data', 'update profile'), true)] },
-      [profileUpdate()],
-      [
-        new DashboardLoading(),
-        new DashboardError(
-          'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
-          true,
-        ),
-      ],
-    ],
   ])('%s', async (_name, script, events, expected) => {
     expect((await fromLoaded(script, events)).states).toStrictEqual(expected);
+  });
+
+  it('a password change whose reply was lost says the change may have been made', async () => {
+    const change = passwordUpdate();
+    const { states } = await fromLoaded({ passwords: [fail(UNREAD, true)] }, [change]);
+    expect(states).toStrictEqual([
+      new DashboardLoading(),
+      new DashboardError(UNREAD),
+      new DashboardLoaded(before),
+    ]);
+    expect(await change.outcome).toStrictEqual({
+      kind: 'failed',
+      message: UNREAD,
+      replyLost: true,
+    });
+  });
+
+  it.each<[string, Script, () => DashboardUpdateEvent, DashboardUpdateOutcome]>([
+    ['a saved profile', { profiles: [ok(true)], dashboards: [ok(after)] }, profileUpdate, SAVED],
+    [
+      'a saved profile whose dashboard cannot be read again',
+      { profiles: [ok(true)], dashboards: [fail(OFFLINE)] },
+      profileUpdate,
+      SAVED,
+    ],
+    [
+      'a refused profile',
+      { profiles: [fail(TAKEN)] },
+      profileUpdate,
+      { kind: 'failed', message: TAKEN, replyLost: false },
+    ],
+    [
+      'a profile update answered false',
+      { profiles: [ok(false)] },
+      profileUpdate,
+      { kind: 'failed', message: 'Failed to update profile', replyLost: false },
+    ],
+    ['a changed password', { passwords: [ok(true)] }, passwordUpdate, SAVED],
+    [
+      'a refused password',
+      { passwords: [fail(WRONG)] },
+      passwordUpdate,
+      { kind: 'failed', message: WRONG, replyLost: false },
+    ],
+  ])('settles %s with its own outcome', async (_name, script, update, outcome) => {
+    const change = update();
+    await fromLoaded(script, [change]);
+    expect(await change.outcome).toStrictEqual(outcome);
   });
 
   it('shows the saved dashboard as loaded half a second after the success', async () => {

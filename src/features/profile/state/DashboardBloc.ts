@@ -1,9 +1,13 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
-import { isReplyLost, isSessionRefused } from '../data/CustomerRequestFailure';
+import { isReplyLost } from '../data/CustomerRequestFailure';
 import { DashboardNetworkService } from '../data/DashboardNetworkService';
 import type { DashboardResponse } from '../data/models/DashboardResponse';
-import type { DashboardEvent } from './DashboardEvents';
+import type {
+  DashboardEvent,
+  DashboardUpdateEvent,
+  DashboardUpdateOutcome,
+} from './DashboardEvents';
 import {
   DashboardCleared,
   DashboardFetchRequested,
@@ -28,6 +32,8 @@ export type DashboardNetwork = Pick<
 export const UPDATE_SUCCESS_MS = 500;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const SAVED: DashboardUpdateOutcome = { kind: 'saved' };
 
 /**
  * The signed-in customer's dashboard, and the profile and password changes. The token
@@ -62,7 +68,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       this.lastToken = token;
       this.emit(new DashboardLoaded(response));
     } catch (error) {
-      if (session === this.session) this.emit(failureState(error));
+      if (session === this.session) this.emit(new DashboardError(errorText(error)));
     }
   }
 
@@ -74,15 +80,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     try {
       saved = await this.network.updateProfile(event.token, event, event.imagePath);
     } catch (error) {
-      this.showRefused(session, failureState(error), shown);
+      this.showRefused(event, session, shown, errorText(error), isReplyLost(error));
       return;
     }
-    if (session !== this.session) return;
     if (!saved) {
-      this.showRefused(session, new DashboardError('Failed to update profile'), shown);
+      this.showRefused(event, session, shown, 'Failed to update profile');
       return;
     }
-    await this.showSaved(session, event.token, undefined, 'Profile updated successfully');
+    await this.showSaved(event, session, undefined, 'Profile updated successfully');
   }
 
   private async _onPasswordUpdateRequested(event: DashboardPasswordUpdateRequested): Promise<void> {
@@ -98,17 +103,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         event.newPasswordConfirmation,
       );
     } catch (error) {
-      this.showRefused(session, failureState(error), shown);
+      this.showRefused(event, session, shown, errorText(error), isReplyLost(error));
       return;
     }
-    if (session !== this.session) return;
     if (!changed) {
-      this.showRefused(session, new DashboardError('Failed to update password'), shown);
+      this.showRefused(event, session, shown, 'Failed to update password');
       return;
     }
     // A password does not change the dashboard: the one shown stays. Without one (its load
     // had failed) it is read now, so the outcome still ends on a loaded state.
-    await this.showSaved(session, event.token, shown, 'Password updated successfully');
+    await this.showSaved(event, session, shown, 'Password updated successfully');
   }
 
   private _onCleared(): void {
@@ -123,50 +127,48 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /**
-   * The end of a change the server did not make, or may not have (its reply lost): its
-   * failure, for the page that sent it, then the dashboard shown before. Dropping it
-   * would show a signed-in customer as a guest and open the profile form empty, where a
-   * save would wipe every optional field on the server. A refused session keeps nothing.
+   * The end of a change the server did not make, or may not have (`replyLost`): its failure,
+   * for the page that sent it, then the dashboard shown before, which the failed change left
+   * as it was. Dropping it would show a signed-in customer as a guest and open the profile
+   * form empty.
    */
   private showRefused(
+    event: DashboardUpdateEvent,
     session: number,
-    failure: DashboardError,
     shown: DashboardResponse | undefined,
+    message: string,
+    replyLost = false,
   ): void {
+    event.settle({ kind: 'failed', message, replyLost });
     if (session !== this.session) return;
-    this.emit(failure);
-    if (shown !== undefined && !failure.sessionRefused) this.emit(new DashboardLoaded(shown));
+    this.emit(new DashboardError(message));
+    if (shown !== undefined) this.emit(new DashboardLoaded(shown));
   }
 
   /**
    * The end of a change the server saved: the success with `dashboard` (read again when
    * none is given), then, a moment later, the same dashboard as loaded. When reading it
-   * fails the change still stands: the failure says so, so that nobody sends it again.
+   * fails the change still stands: the outcome says so, so that nobody sends it again.
    */
   private async showSaved(
+    event: DashboardUpdateEvent,
     session: number,
-    token: string,
     dashboard: DashboardResponse | undefined,
     message: string,
   ): Promise<void> {
     let response = dashboard;
-    if (response === undefined) {
+    if (session === this.session && response === undefined) {
       try {
-        response = await this.network.getDashboardData(token);
+        response = await this.network.getDashboardData(event.token);
       } catch (error) {
-        if (session === this.session) {
-          this.emit(new DashboardError(errorText(error), isSessionRefused(error), true));
-        }
-        return;
+        if (session === this.session) this.emit(new DashboardError(errorText(error)));
       }
-      if (session !== this.session) return;
     }
-    this.emit(new DashboardUpdateSuccess(response, message));
-    await pause(UPDATE_SUCCESS_MS);
-    if (session === this.session) this.emit(new DashboardLoaded(response));
+    if (session === this.session && response !== undefined) {
+      this.emit(new DashboardUpdateSuccess(response, message));
+      await pause(UPDATE_SUCCESS_MS);
+      if (session === this.session) this.emit(new DashboardLoaded(response));
+    }
+    event.settle(SAVED);
   }
-}
-
-function failureState(error: unknown): DashboardError {
-  return new DashboardError(errorText(error), isSessionRefused(error), false, isReplyLost(error));
 }

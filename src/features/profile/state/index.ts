@@ -6,13 +6,16 @@ export {
   DashboardPasswordUpdateRequested,
   DashboardProfileUpdateRequested,
 } from './DashboardEvents';
-export type { DashboardEvent } from './DashboardEvents';
+export type {
+  DashboardEvent,
+  DashboardUpdateEvent,
+  DashboardUpdateOutcome,
+} from './DashboardEvents';
 export {
   DashboardError,
   DashboardInitial,
   DashboardLoaded,
   DashboardLoading,
   DashboardUpdateSuccess,
-  isUpdateOutcome,
 } from './DashboardStates';
 export type { DashboardState } from './DashboardStates';

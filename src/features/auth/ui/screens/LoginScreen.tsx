@@ -13,12 +13,13 @@ import { AuthLinkRow } from '../components/AuthLinkRow';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTexField } from '../components/AuthTexField';
 import { AuthValidators } from './AuthValidators';
+import { signInExit } from './signInExit';
 import { useLoginReactions } from './useLoginReactions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
 /** Signing in with a user name and a password. */
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen({ navigation, route }: Props) {
   const tr = useTr();
   const auth = useBloc(AuthBloc);
   const loading = useBlocState(auth, (state) => state instanceof AuthLoading);
@@ -27,9 +28,16 @@ export function LoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
 
+  const resumeFor = route.params?.resumeFor;
   useLoginReactions(auth, {
     isShown: () => navigation.isFocused(),
-    openShell: () => navigation.replace('BottomNav', { initialTab: 0 }),
+    onSignedIn: (user) => {
+      const exit = signInExit(resumeFor, user);
+      if (exit === 'back') navigation.goBack();
+      else if (exit === 'fresh')
+        navigation.reset({ index: 0, routes: [{ name: 'BottomNav', params: { initialTab: 0 } }] });
+      else navigation.replace('BottomNav', { initialTab: 0 });
+    },
   });
 
   const handleLogin = () => {

@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import type { Get, Post } from '@test/fixtures/apiReplies';
-import { reply } from '@test/fixtures/apiReplies';
+import { rawReply, reply } from '@test/fixtures/apiReplies';
 import { httpDashboard } from '@test/fixtures/dashboard';
 import { renderPages } from '@test/renderPages';
 import { fail } from '@test/scriptedNetwork';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { AuthLogoutRequested, AuthSessionEnded, AuthTokenRefused } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { ApiResponse } from '@/network/ApiClient';
+import { ReplyLost } from '@/network/ReplyLost';
 import { DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
+import { PASSWORD_MAY_HAVE_CHANGED } from './ChangePassword';
 import { ProfileScreen } from './ProfileScreen';
 import { profilePages } from '../../pages';
-import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 
 /** The Profile tab as the first page, its dashboard faked at the HTTP client. */
 async function renderProfile({
@@ -153,15 +154,38 @@ describe('ChangePassword', () => {
     expect(dashboard.state).toBeInstanceOf(DashboardLoaded);
   });
 
-  it('signs out, saying why, when the server refuses the token', async () => {
-    const { auth, messages } = await openChange(fail('Server error: 401 - Unauthorized'));
+  it.each<[string, Post]>([
+    ['a reply that never came', () => Promise.reject(new ReplyLost('Receive timeout'))],
+    ['a dropped connection', () => Promise.reject(new ReplyLost('Network error: socket hang up'))],
+    ['a page that is not JSON', () => rawReply('<html>Service Unavailable</html>')],
+    ['an empty body', () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: null })],
+  ])(
+    'warns that the password may have changed after %s, and keeps the page',
+    async (_name, post) => {
+      const { messages, pages } = await openChange(post);
+      await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
+      await tap('change-password-submit');
+      expect(messages()).toEqual([
+        { message: PASSWORD_MAY_HAVE_CHANGED, type: SnackBarType.warning },
+      ]);
+      expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
+      expect(screen.getByTestId(FIELDS.next).props.value).toBe('secret99');
+    },
+  );
+
+  it('leaves the telling to the end of the session when the server refuses its token', async () => {
+    let endSession = () => undefined as void;
+    const { auth, messages, pages } = await openChange(() => {
+      endSession();
+      return fail('Server error: 401 - Unauthorized')();
+    });
+    endSession = () => auth.add(new AuthTokenRefused('token-1'));
     await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
     await tap('change-password-submit');
-    expect(messages().map(({ message }) => message)).toEqual([
-      'Exception: Failed to update password: Exception: Server error: 401 - Unauthorized',
-      SESSION_ENDED_MESSAGE,
-    ]);
-    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
+    expect(auth.state).toBeInstanceOf(AuthSessionEnded);
+    expect(messages()).toEqual([]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
+    expect(screen.getByTestId(FIELDS.next).props.value).toBe('secret99');
   });
 
   it('asks for a sign-in, once the form is valid, when nobody is signed in', async () => {

@@ -6,15 +6,14 @@ import { rawReply, reply } from '@test/fixtures/apiReplies';
 import { customerRecord, dashboardReply, httpDashboard } from '@test/fixtures/dashboard';
 import { renderPages } from '@test/renderPages';
 import { fail } from '@test/scriptedNetwork';
-import { AuthLogoutRequested, AuthUnauthenticated } from '@/features/auth';
+import { AuthLogoutRequested, AuthSessionEnded, AuthTokenRefused } from '@/features/auth';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { PostData } from '@/network/ApiClient';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
-import { DashboardError, DashboardInitial, DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
+import { DashboardError, DashboardLoaded, UPDATE_SUCCESS_MS } from '../../state';
 import { ProfileScreen } from './ProfileScreen';
 import { profilePages } from '../../pages';
-import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 import { PROFILE_PHOTO_ENCODING, UNREADABLE_PHOTO_MESSAGE } from './usePhotoPicking';
 
 jest.mock('@/platform/imagePicker', () => {
@@ -128,7 +127,7 @@ describe('EditProfile', () => {
 
   it.each([
     ['fills it when it comes', undefined, 'Dana Demo', 'United States'],
-    ['leaves what the customer began typing', 'Dana D.', 'Dana D.', ''],
+    ['fills it around what the customer began typing', 'Dana D.', 'Dana D.', 'United States'],
   ])(
     'opened by its address before the dashboard came, %s',
     async (_case, typedFirst, name, country) => {
@@ -154,14 +153,13 @@ describe('EditProfile', () => {
     },
   );
 
-  it('opens empty over a dashboard that failed, and sends the empty texts as they are', async () => {
+  it('opened over a dashboard that failed, asks for it again on save and sends what it holds beside what was typed', async () => {
     let dashboardAnswer: () => ReturnType<Get> = fail('No internet connection');
     const { api } = await openEditor({ get: () => dashboardAnswer() });
     expect(Object.values(shownTexts())).toEqual(Array(9).fill(''));
     expect(api.get).toHaveBeenCalledTimes(1);
     await type('name', '  Dana  ');
-    await type('username', 'demo');
-    await type('email', '@');
+    await type('city', 'Boston');
     dashboardAnswer = () => dashboardReply();
     await tap('edit-profile-submit');
     expect(sentForms(api.post)).toEqual([
@@ -169,17 +167,32 @@ describe('EditProfile', () => {
         texts: {
           name: 'Dana',
           username: 'demo',
-          email: '@',
-          phone: '',
-          country: '',
-          city: '',
-          state: '',
-          zip_code: '',
-          address: '',
+          email: 'demo@motrova.test',
+          phone: '+1 555 0100 123',
+          country: 'United States',
+          city: 'Boston',
+          state: 'New York',
+          zip_code: '10001',
+          address: '12 Market Street',
         },
         photo: undefined,
       },
     ]);
+  });
+
+  it('sends nothing, and says why, when the dashboard a save waits for cannot be read', async () => {
+    const { api, messages } = await openEditor({ get: fail('No internet connection') });
+    await type('city', 'Boston');
+    await tap('edit-profile-submit');
+    expect(api.post).not.toHaveBeenCalled();
+    expect(messages()).toEqual([
+      {
+        message: 'Exception: Failed to load dashboard data: Exception: No internet connection',
+        type: SnackBarType.error,
+      },
+    ]);
+    expect(shownTexts()).toMatchObject({ city: 'Boston', name: '' });
+    expect(screen.getByTestId('edit-profile-submit')).not.toBeDisabled();
   });
 
   it.each([
@@ -284,21 +297,20 @@ describe('EditProfile', () => {
     expect(screen.getByTestId('edit-profile-submit')).not.toBeDisabled();
   });
 
-  it('signs out, saying why, when the server refuses the token, and still keeps the texts', async () => {
-    const { auth, dashboard, messages } = await openEditor({
-      post: fail('Server error: 401 - Unauthorized'),
+  it('leaves the telling to the end of the session when the server refuses its token, and keeps the texts', async () => {
+    let endSession = () => undefined as void;
+    const { auth, messages, pages } = await openEditor({
+      post: () => {
+        endSession();
+        return fail('Server error: 401 - Unauthorized')();
+      },
     });
+    endSession = () => auth.add(new AuthTokenRefused('token-1'));
     await type('name', 'Dana Typed');
     await tap('edit-profile-submit');
-    expect(messages()).toEqual([
-      {
-        message: 'Exception: Failed to update profile: Exception: Server error: 401 - Unauthorized',
-        type: SnackBarType.error,
-      },
-      { message: SESSION_ENDED_MESSAGE, type: SnackBarType.warning },
-    ]);
-    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
-    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
+    expect(auth.state).toBeInstanceOf(AuthSessionEnded);
+    expect(messages()).toEqual([]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'EditProfile']);
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Dana Typed');
   });
 
@@ -314,8 +326,6 @@ describe('EditProfile', () => {
     expect(dashboard.state).toEqual(
       new DashboardError(
         'Exception: Failed to load dashboard data: Exception: No internet connection',
-        false,
-        true,
       ),
     );
     expect(screen.getByTestId('profile-error')).toBeTruthy();

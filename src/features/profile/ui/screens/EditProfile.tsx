@@ -1,30 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useBloc, useBlocListener } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { FieldValidator } from '@/ui/forms/FormValidator';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
-import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
-import { EMPTY_PROFILE_DETAILS } from '../../data/models';
-import type { DashboardState } from '../../state';
-import { DashboardBloc, DashboardLoaded, DashboardProfileUpdateRequested } from '../../state';
+import { DashboardProfileUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfilePhoto } from '../components/ProfilePhoto';
 import { ProfileTextField } from '../components/ProfileTextField';
 import { ProfileValidators } from './ProfileValidators';
 import { useDashboardUpdate } from './useDashboardUpdate';
 import { usePhotoPicking } from './usePhotoPicking';
+import { useProfileForm } from './useProfileForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
 
@@ -69,15 +66,12 @@ export function trimmedDetails(details: ProfileDetails): ProfileDetails {
   return trimmed;
 }
 
-/** The profile form: nine texts and the photo, filled once from the loaded dashboard. */
+/** The profile form: nine texts and the photo, filled once from the customer's dashboard. */
 export function EditProfile({ navigation }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const dashboard = useBloc(DashboardBloc);
   const form = useFormValidator();
-  const [details, setDetails] = useState<ProfileDetails>(EMPTY_PROFILE_DETAILS);
-  const [photoUrl, setPhotoUrl] = useState('');
   const { photo, pick } = usePhotoPicking(imagePicker);
   const { busy, send } = useDashboardUpdate(
     { signedOut: 'Please login to update profile', saved: 'Profile Updated Successfully!' },
@@ -85,38 +79,12 @@ export function EditProfile({ navigation }: Props) {
   );
   const inputs = useRef<(TextInput | null)[]>([]);
 
-  // Filled once from the loaded dashboard: after the first frame, or, when the page was opened
-  // before the dashboard came (its address, a reload), as soon as it comes, unless the customer
-  // has started typing. An empty form saved by mistake would clear the profile on the server.
-  // Later states never overwrite the form.
-  const filled = useRef(false);
-  const typed = useRef(false);
-  const fill = (state: DashboardState) => {
-    if (filled.current || typed.current || !(state instanceof DashboardLoaded)) return;
-    filled.current = true;
-    const user = state.dashboardResponse.data.authUser;
-    setDetails({
-      name: user.name,
-      username: user.username,
-      email: user.email,
-      phone: user.phone ?? '',
-      country: user.country ?? '',
-      city: user.city ?? '',
-      state: user.state ?? '',
-      zipCode: user.zipCode ?? '',
-      address: user.address ?? '',
-    });
-    setPhotoUrl(user.image);
-  };
-  useFirstFrame(() => fill(dashboard.state));
-  useBlocListener(dashboard, fill);
-
-  const update = () => {
+  const { details, photoUrl, waiting, type, requestSave } = useProfileForm((texts) => {
     if (!form.validate()) return;
-    const sent = trimmedDetails(details);
+    const sent = trimmedDetails(texts);
     const imagePath = photo?.uri;
     send((token) => new DashboardProfileUpdateRequested(token, sent, imagePath));
-  };
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="edit-profile">
@@ -149,10 +117,7 @@ export function EditProfile({ navigation }: Props) {
               label={tr(field.label)}
               hint={tr(field.hint)}
               value={details[field.key]}
-              onChangeText={(text) => {
-                typed.current = true;
-                setDetails((current) => ({ ...current, [field.key]: text }));
-              }}
+              onChangeText={(text) => type(field.key, text)}
               keyboardType={field.keyboardType}
               autoCapitalize={
                 field.key === 'email' || field.key === 'username' ? 'none' : undefined
@@ -173,8 +138,8 @@ export function EditProfile({ navigation }: Props) {
         <ProfileActionButton
           testID="edit-profile-submit"
           label={tr('Update Profile')}
-          busy={busy}
-          onPress={update}
+          busy={busy || waiting}
+          onPress={requestSave}
         />
       </View>
     </View>

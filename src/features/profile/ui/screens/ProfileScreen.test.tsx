@@ -6,7 +6,6 @@ import { customerRecord, dashboardReply, httpDashboard } from '@test/fixtures/da
 import { renderPages } from '@test/renderPages';
 import { fail } from '@test/scriptedNetwork';
 import { AuthUnauthenticated } from '@/features/auth';
-import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { parseJson } from '@/network/json';
 import { DashboardResponse } from '../../data/models';
 import type { DashboardState } from '../../state';
@@ -18,7 +17,6 @@ import {
   DashboardUpdateSuccess,
 } from '../../state';
 import { profilePages } from '../../pages';
-import { SESSION_ENDED_MESSAGE } from '../useSessionRefusal';
 import { ProfileScreen, profileBodyOf } from './ProfileScreen';
 
 /** The Profile tab as the first page, its dashboard faked at the HTTP client. */
@@ -163,14 +161,5 @@ describe('ProfileScreen', () => {
     expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
     expect(session.stored).toBeNull();
     expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
-  });
-
-  it('signs out, saying why, when the server no longer accepts the token', async () => {
-    const { auth, dashboard, messages } = await renderProfile({
-      get: fail('Server error: 401 - Unauthorized'),
-    });
-    expect(auth.state).toBeInstanceOf(AuthUnauthenticated);
-    expect(dashboard.state).toBeInstanceOf(DashboardInitial);
-    expect(messages()).toEqual([{ message: SESSION_ENDED_MESSAGE, type: SnackBarType.warning }]);
   });
 });

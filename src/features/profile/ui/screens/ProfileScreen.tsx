@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useBloc, useBlocListener, useBlocState } from '@/core/registry';
+import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
@@ -27,7 +27,6 @@ import { LogoutDialog } from '../components/LogoutDialog';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileShimmer } from '../components/ProfileShimmer';
 import { ProfileTile } from '../components/ProfileTile';
-import { useSessionRefusal } from '../useSessionRefusal';
 import { useDashboardLoading } from './useDashboardLoading';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -58,18 +57,6 @@ export function ProfileScreen() {
   const state = useBlocState(dashboard, (current) => current);
   const [askingToLogout, setAskingToLogout] = useState(false);
   useDashboardLoading();
-
-  // A refused token ends the session. Only the shell on top reacts: a page above it that
-  // sent the request answers for itself, and a shell further down stays quiet.
-  const endRefusedSession = useSessionRefusal();
-  useBlocListener(
-    dashboard,
-    (current) => {
-      if (current instanceof DashboardError) endRefusedSession(current);
-    },
-    (_previous, current) =>
-      current instanceof DashboardError && current.sessionRefused && navigation.isFocused(),
-  );
 
   const reload = () => {
     if (token !== null) dashboard.add(new DashboardFetchRequested(token, true));

@@ -9,7 +9,7 @@ import { deferred, statesDuring } from '@test/blocTest';
 import { renderPages } from '@test/renderPages';
 import { fail, ok } from '@test/scriptedNetwork';
 import type { AppNetworkScript } from '@test/testApp';
-import { AuthLogoutRequested } from '@/features/auth';
+import { AuthLogoutRequested, AuthTokenRefused } from '@/features/auth';
 import { CarCard, ListingCard, CarsListingItem } from '@/features/cars_listings';
 import { JsonReader, parseJson } from '@/network/json';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
@@ -299,6 +299,24 @@ describe('WishlistButton', () => {
     view.rerender(<></>);
     await advance(HEART_BUSY_MS);
     expect(messages()).toStrictEqual([]);
+  });
+
+  it('leaves the telling to the end of the session when the server refuses its token', async () => {
+    let endSession = () => undefined as void;
+    const { auth } = await setup({
+      saved: listOf(),
+      network: {
+        addToWishlist: () => {
+          endSession();
+          return fail('Server error: 401 - Unauthorized')();
+        },
+      },
+    });
+    endSession = () => auth.add(new AuthTokenRefused('token-1'));
+    await tap();
+    await advance(HEART_BUSY_MS);
+    expect(messages()).toStrictEqual([]);
+    expect(look()).toBe('outlined');
   });
 
   it("redraws only when its own car's membership changes", async () => {

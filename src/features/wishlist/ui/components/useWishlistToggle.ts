@@ -46,7 +46,8 @@ export interface WishlistToggle {
 /**
  * Adds the car to the signed-in customer's wishlist, or removes it, and tells the customer
  * what the server really did: the busy look lasts at least `HEART_BUSY_MS` and until the
- * answer is in. Signed out, a tap only warns.
+ * answer is in. Signed out, a tap only warns; an answer that comes after its session ended
+ * says nothing.
  */
 export function useWishlistToggle(carId: string): WishlistToggle {
   const wishlist = useBloc(WishlistBloc);
@@ -75,6 +76,10 @@ export function useWishlistToggle(carId: string): WishlistToggle {
       busyNow.current = false;
       if (!shown.current) return;
       setBusy(false);
+      // The session ended on the way (the server refused its token): its end is what the
+      // customer is told.
+      const now = auth.state;
+      if (!(now instanceof AuthAuthenticated) || now.token !== session.token) return;
       const { text, type } = outcomeMessage(removing, outcome);
       CustomSnackBar.show(text, type);
     });

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useBloc } from '@/core/registry';
+import { useBloc, useBlocListener } from '@/core/registry';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
 import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
@@ -9,7 +9,8 @@ import { WishlistBloc, WishlistFetchRequested, WishlistLoaded } from '../../stat
 
 /**
  * Loads the wishlist when the page opens (the holder skips it when this customer's list is
- * already there) and again in each newly chosen language, emptying the search then.
+ * already there), again in each newly chosen language, emptying the search then, and for a
+ * customer who signs in while the page is open (back after the server ended their session).
  * `clearQuery` empties the search field and the query; it should keep its identity.
  * Answers whether the page has had its list asked for (or found it loaded) since it opened:
  * until then a failure the holder shows is an earlier one's, not this page's.
@@ -52,5 +53,13 @@ export function useWishlistLoading(clearQuery: () => void): boolean {
     if (loaded) clearQuery();
     loadWishlist();
   });
+
+  useBlocListener(
+    auth,
+    () => loadWishlist(),
+    (previous, current) =>
+      current instanceof AuthAuthenticated &&
+      !(previous instanceof AuthAuthenticated && previous.token === current.token),
+  );
   return asked;
 }
