@@ -17,6 +17,7 @@ export class DemoContext {
       signIn: DEFAULT_SIGN_IN_LIMITS,
       uploads: DEFAULT_UPLOAD_LIMITS,
     },
+    private readonly now: () => number = Date.now,
   ) {
     this.catalogue = new Catalogue(undefined, carCount);
     this.demoPasswordHash = hashPasswordSync(demo.password);
@@ -37,6 +38,6 @@ export class DemoContext {
   }
 
   private freshState(): DemoState {
-    return new DemoState(this.catalogue, this.demo, this.demoPasswordHash, this.limits);
+    return new DemoState(this.catalogue, this.demo, this.demoPasswordHash, this.limits, this.now);
   }
 }

@@ -68,6 +68,8 @@ export interface ServerOptions {
   appOrigin: string;
   signInLimits: SignInLimits;
   uploadLimits: UploadLimits;
+  /** The clock of everything that expires (tests move it). */
+  now: () => number;
 }
 
 /** Settings to change; the limits may be given in part. */
@@ -91,6 +93,7 @@ export function serverOptions(
     appOrigin: overrides.appOrigin ?? webOrigin(env.DEMO_APP_ORIGIN) ?? DEFAULT_APP_ORIGIN,
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...overrides.signInLimits },
     uploadLimits: { ...DEFAULT_UPLOAD_LIMITS, ...overrides.uploadLimits },
+    now: overrides.now ?? Date.now,
   };
 }
 

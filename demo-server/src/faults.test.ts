@@ -94,7 +94,7 @@ describe('faults', () => {
 
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      'Content-Type, Accept, Accept-Language, Authorization',
+      'Content-Type, Accept, Accept-Language, Authorization, Idempotency-Key',
     );
     expect((await request(server.base, '/__demo/faults', { method: 'DELETE' })).status).toBe(200);
   });

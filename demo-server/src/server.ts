@@ -8,6 +8,7 @@ import { Faults, installFaults, isReasonPhrase } from './faults';
 import { answerClientError } from './http/clientErrors';
 import { ControlAccess } from './http/controlAccess';
 import { installCors } from './http/cors';
+import { installIdempotency } from './http/idempotency';
 import { MAX_UPLOAD_BYTES } from './http/multipartForm';
 import { requestLanguage } from './http/requestLanguage';
 import { sendJson } from './http/sendJson';
@@ -47,6 +48,7 @@ export function buildServer(overrides: ServerOverrides = {}): DemoServer {
     { username: options.demoUser, password: options.demoPassword },
     options.carCount,
     { signIn: options.signInLimits, uploads: options.uploadLimits },
+    options.now,
   );
   const faults = new Faults();
   const push = new PushHub();
@@ -58,6 +60,8 @@ export function buildServer(overrides: ServerOverrides = {}): DemoServer {
   });
   if (withControl) access.install(app);
   installCors(app);
+  // Before the faults: a reply is kept as the route made it, before a fault rewrites it.
+  installIdempotency(app, context);
   installFaults(app, faults);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

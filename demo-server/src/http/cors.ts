@@ -5,7 +5,8 @@ import { isControlRequest } from './controlAccess';
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Accept-Language, Authorization',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Accept, Accept-Language, Authorization, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 } as const;
 

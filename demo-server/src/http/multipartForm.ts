@@ -13,8 +13,22 @@ export type FormResult =
   | { ok: true; fields: Record<string, string>; files: FormFile[] }
   | { ok: false; problem: 'not-multipart' | 'too-large' | 'unreadable' };
 
-/** Reads a whole multipart form into memory; files over the upload limit reject the form. */
-export async function readMultipartForm(request: FastifyRequest): Promise<FormResult> {
+const readForms = new WeakMap<FastifyRequest, Promise<FormResult>>();
+
+/**
+ * Reads a whole multipart form into memory; files over the upload limit reject the form. A
+ * request's body can be read once only, so later calls (a route after a hook) get the same form.
+ */
+export function readMultipartForm(request: FastifyRequest): Promise<FormResult> {
+  let form = readForms.get(request);
+  if (form === undefined) {
+    form = readForm(request);
+    readForms.set(request, form);
+  }
+  return form;
+}
+
+async function readForm(request: FastifyRequest): Promise<FormResult> {
   if (!request.isMultipart()) return { ok: false, problem: 'not-multipart' };
   const fields: Record<string, string> = {};
   const files: FormFile[] = [];

@@ -64,6 +64,14 @@ export function registerWishlistRoutes(app: FastifyInstance, context: DemoContex
           : 'wishlistMissing';
       return sendJson(reply, { success: changed, message: replyMessage(message, language) });
     };
-  app.get<CarParams>('/api/customer/addto/wishlist/:carId', change(true));
-  app.get<CarParams>('/api/customer/remove/wishlist/:carId', change(false));
+  app.get<CarParams>(
+    '/api/customer/addto/wishlist/:carId',
+    { config: { write: true } },
+    change(true),
+  );
+  app.get<CarParams>(
+    '/api/customer/remove/wishlist/:carId',
+    { config: { write: true } },
+    change(false),
+  );
 }

@@ -160,6 +160,16 @@ export const REPLY_MESSAGES = {
     'الطلب كبير جدًا.',
     'La requête est trop volumineuse.',
   ),
+  idempotencyKeyReused: localized(
+    'This Idempotency-Key was already used for another request.',
+    'تم استخدام مفتاح Idempotency-Key هذا بالفعل لطلب آخر.',
+    'Cette clé Idempotency-Key a déjà servi pour une autre requête.',
+  ),
+  idempotencyKeyInvalid: localized(
+    'The Idempotency-Key header must hold 1 to 255 visible characters.',
+    'يجب أن يحتوي رأس Idempotency-Key على 1 إلى 255 حرفًا مرئيًا.',
+    "L'en-tête Idempotency-Key doit contenir de 1 à 255 caractères visibles.",
+  ),
 } satisfies Record<string, Localized>;
 
 export type ReplyMessageKey = keyof typeof REPLY_MESSAGES;
