@@ -21,14 +21,15 @@ export type PushedPages = {
 };
 
 // Each feature hands in its pages: on a phone the screens themselves, in the browser build
-// pages whose code is fetched as they open (a feature's pages.web.ts).
+// pages whose code is fetched as they open (a feature's pages.web.ts). The browser fetches
+// their scripts ahead in this order, the pages customers open most first.
 export const PUSHED_PAGES: PushedPages = {
+  ...carDetailsPages,
+  ...vendorsPages,
+  ...categoriesPages,
   ...authPages,
   ...notificationsPages,
-  ...carDetailsPages,
   ...wishlistPages,
-  ...categoriesPages,
-  ...vendorsPages,
   ...profilePages,
   ...supportPages,
 };
