@@ -20,11 +20,17 @@ const app = {
   ],
 };
 
+// Node has the browser's Web Crypto, so the browser build's random source serves there.
+const underNode = {
+  '^@/platform/randomBytes$': '<rootDir>/src/platform/randomBytes/index.web.ts',
+  ...aliases,
+};
+
 const server = {
   displayName: 'demo-server',
   testEnvironment: 'node',
   roots: ['<rootDir>/demo-server'],
-  moduleNameMapper: aliases,
+  moduleNameMapper: underNode,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };
@@ -36,7 +42,7 @@ const node = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.node.test.ts'],
-  moduleNameMapper: aliases,
+  moduleNameMapper: underNode,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo/virtual))'],
 };

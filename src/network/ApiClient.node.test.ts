@@ -282,6 +282,19 @@ describe('request preparation', () => {
     });
   });
 
+  it('sends a write\'s idempotency key with a JSON body and with a form alike', async () => {
+    const form = new FormData();
+    form.append('reply', 'Thanks');
+    await client().post('/api/vendor/contact', { name: 'Zoë' }, { idempotencyKey: 'k-1' });
+    await client().post('/api/customer/support-ticket/reply/1', form, { idempotencyKey: 'k-2' });
+    await client().get('/api/cars');
+    expect(received.map((request) => request.headers['idempotency-key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
+  });
+
   it('posts a JSON map in UTF-8 with its length', async () => {
     await client().post('/api/vendor/contact', { name: 'Zoë', count: 2 });
     const [request] = received;

@@ -6,6 +6,7 @@ import { baseUrlProblem, originOf } from './baseUrl';
 import { currentLanguage } from './currentLanguage';
 import { fetchWithEarlyReply } from './fetchWithEarlyReply';
 import { httpReasonPhrase } from './httpReasonPhrases';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import type { JsonValue } from './json';
 import { JsonParseError, parseJson } from './json';
 import type { QueryParameters } from './requestAddress';
@@ -15,9 +16,11 @@ import { tokenRefusals } from './tokenRefusals';
 
 export type { QueryParameters, QueryValue } from './requestAddress';
 
-/** Per-request options: extra headers only (a service's `Authorization`, for example). */
+/** Per-request options: extra headers (a service's `Authorization`, for example). */
 export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
+  /** Sent as `Idempotency-Key`: the draft's key, the same on every resend of that draft. */
+  readonly idempotencyKey?: string;
 }
 
 /** A JSON body (a string-keyed map) or a multipart form. */
@@ -315,6 +318,7 @@ export class ApiClient {
     for (const [name, value] of Object.entries(DEFAULT_HEADERS)) put(name, value);
     for (const [name, value] of Object.entries(options?.headers ?? {})) put(name, value);
     put('Accept-Language', this.languageCode());
+    if (options?.idempotencyKey !== undefined) put(IDEMPOTENCY_HEADER, options.idempotencyKey);
     if (body !== 'json') merged.delete('content-type');
     if (originOf(address) !== this.baseOrigin) merged.delete('authorization');
     return Object.fromEntries(merged.values());

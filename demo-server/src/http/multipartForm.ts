@@ -11,7 +11,9 @@ export interface FormFile {
 
 export type FormResult =
   | { ok: true; fields: Record<string, string>; files: FormFile[] }
-  | { ok: false; problem: 'not-multipart' | 'too-large' | 'unreadable' };
+  | { ok: false; problem: 'not-multipart' | 'too-large' | 'unreadable' }
+  /** A text part past the form's field size: refused whole, never kept cut. */
+  | { ok: false; problem: 'field-too-long'; field: string };
 
 const readForms = new WeakMap<FastifyRequest, Promise<FormResult>>();
 
@@ -42,6 +44,8 @@ async function readForm(request: FastifyRequest): Promise<FormResult> {
           mimeType: part.mimetype,
           data,
         });
+      } else if (part.valueTruncated) {
+        return { ok: false, problem: 'field-too-long', field: part.fieldname };
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value;
       }

@@ -54,7 +54,7 @@ export function registerDashboardRoutes(app: FastifyInstance, context: DemoConte
     if (customer === undefined) return reply;
     const language = requestLanguage(request);
     const form = await readMultipartForm(request);
-    if (!form.ok) return formProblemReply(reply, form.problem, language);
+    if (!form.ok) return formProblemReply(reply, form, language);
     const fields = readTextFields(
       form.fields,
       ['name', 'username', 'email'],

@@ -84,7 +84,7 @@ export function registerTicketRoutes(app: FastifyInstance, context: DemoContext)
     if (customer === undefined) return reply;
     const language = requestLanguage(request);
     const form = await readMultipartForm(request);
-    if (!form.ok) return formProblemReply(reply, form.problem, language);
+    if (!form.ok) return formProblemReply(reply, form, language);
     const fields = readTextFields(form.fields, ['email', 'subject', 'description'], [], language);
     if (!fields.ok)
       return sendJson(reply, { success: false, status: 'error', message: fields.message });
@@ -128,7 +128,7 @@ export function registerTicketRoutes(app: FastifyInstance, context: DemoContext)
       );
     }
     const form = await readMultipartForm(request);
-    if (!form.ok) return formProblemReply(reply, form.problem, language);
+    if (!form.ok) return formProblemReply(reply, form, language);
     const fields = readTextFields(form.fields, ['reply'], [], language);
     if (!fields.ok)
       return sendJson(reply, { success: false, status: 'error', message: fields.message });

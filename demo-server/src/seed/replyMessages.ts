@@ -189,6 +189,16 @@ const MUST_BE_TEXT: Localized = localized(
   'Le champ {field} doit être une chaîne.',
 );
 
+const TOO_LONG: Localized = localized(
+  'The {field} may not be greater than {max} characters.',
+  'يجب ألا يزيد {field} عن {max} حرف.',
+  'Le champ {field} ne doit pas dépasser {max} caractères.',
+);
+
+export function fieldTooLong(field: string, max: number, language: LanguageCode): string {
+  return TOO_LONG[language].replace('{field}', field).replace('{max}', String(max));
+}
+
 export function fieldRequired(field: string, language: LanguageCode): string {
   return REQUIRED[language].replace('{field}', field);
 }

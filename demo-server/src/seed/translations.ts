@@ -72,6 +72,14 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Subject', 'الموضوع', 'Objet'],
   ['Message', 'الرسالة', 'Message'],
   ['Send Message', 'إرسال الرسالة', 'Envoyer le message'],
+  // Long texts
+  ['{count} characters left', 'متبقٍ {count} حرف', 'Encore {count} caractères'],
+  ['{count} characters too many', '{count} حرف زيادة عن الحد', '{count} caractères de trop'],
+  [
+    'This text is too long: at most {limit} characters.',
+    'هذا النص طويل جدًا: الحد الأقصى {limit} حرف.',
+    'Ce texte est trop long : {limit} caractères au maximum.',
+  ],
   // Sign-in and registration
   ['Welcome Back', 'مرحبًا بعودتك', 'Bon retour'],
   ['Find your dream Drive', 'اعثر على سيارة أحلامك', 'Trouvez la voiture de vos rêves'],

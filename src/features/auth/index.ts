@@ -12,5 +12,7 @@ export {
   AuthSignupSuccess,
   AuthTokenRefused,
   AuthUnauthenticated,
+  draftOwnerOf,
 } from './state';
+export { useDraftOwner } from './ui/hooks/useDraftOwner';
 export type { AuthState } from './state';

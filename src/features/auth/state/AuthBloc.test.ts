@@ -294,6 +294,26 @@ describe('logging out', () => {
     },
   );
 
+  it('takes the customer’s drafts with them, and leaves the guest’s and a refused session’s', async () => {
+    const drafts = {
+      'drafts.customer-3': '["ticket.new"]',
+      'drafts.customer-3.ticket.new': '{"fields":{"subject":"Help"},"sent":null}',
+      'drafts.guest': '["inquiry.5"]',
+      'drafts.guest.inquiry.5': '{"fields":{"message":"Hi"},"sent":null}',
+    };
+    const signingOut = setup({ ...earlierSession, store: { ...earlierSession.store, ...drafts } });
+    await statesAfter(signingOut.bloc, [new AuthLoadRequested()]);
+    await statesAfter(signingOut.bloc, [new AuthLogoutRequested()]);
+    expect(
+      Object.keys(signingOut.stored().store).filter((key) => key.startsWith('drafts')),
+    ).toEqual(['drafts.guest', 'drafts.guest.inquiry.5']);
+
+    const refused = setup({ ...earlierSession, store: { ...earlierSession.store, ...drafts } });
+    await statesAfter(refused.bloc, [new AuthLoadRequested()]);
+    await statesAfter(refused.bloc, [new AuthTokenRefused('old-token')]);
+    expect(refused.stored().store).toMatchObject(drafts);
+  });
+
   it('sends nothing to the server', async () => {
     const { bloc, api } = setup(earlierSession);
     await statesAfter(bloc, [new AuthLogoutRequested()]);

@@ -1,4 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import type { DraftStore } from '@/services/drafts';
+import { drafts as appDrafts } from '@/services/drafts';
 import { errorText } from '@/core/errors';
 import { AuthNetworkService } from '../data/AuthNetworkService';
 import { AuthSessionStore } from '../data/AuthSessionStore';
@@ -30,17 +32,25 @@ export const SIGNUP_OUTCOME_MS = 500;
 export interface AuthBlocDeps {
   readonly network: Pick<AuthNetworkService, 'login' | 'signup'>;
   readonly session: Pick<AuthSessionStore, 'load' | 'save' | 'clear'>;
+  readonly drafts: Pick<DraftStore, 'removeAll'>;
+}
+
+/** Whose drafts the device keeps: the signed-in customer's, or the signed-out guest's. */
+export function draftOwnerOf(state: AuthState): string {
+  return state instanceof AuthAuthenticated ? `customer-${state.user.id}` : 'guest';
 }
 
 /** Whether a customer is signed in: restores, signs in and out, and registers accounts. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly network: AuthBlocDeps['network'];
   private readonly session: AuthBlocDeps['session'];
+  private readonly drafts: AuthBlocDeps['drafts'];
 
-  constructor({ network, session }: Partial<AuthBlocDeps> = {}) {
+  constructor({ network, session, drafts }: Partial<AuthBlocDeps> = {}) {
     super(new AuthInitial());
     this.network = network ?? new AuthNetworkService();
     this.session = session ?? new AuthSessionStore();
+    this.drafts = drafts ?? appDrafts;
     this.on(AuthLoadRequested, () => this._onLoadRequested());
     this.on(AuthLoginRequested, (event) => this._onLoginRequested(event));
     this.on(AuthSignupRequested, (event) => this._onSignupRequested(event));
@@ -109,11 +119,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emit(new AuthUnauthenticated());
   }
 
+  // What the customer was writing goes with them: the next person on this device must not
+  // find it. A session the server ended keeps it, for the same customer signing in again.
   private async _onLogoutRequested(): Promise<void> {
+    const owner = draftOwnerOf(this.state);
     try {
       await this.session.clear();
     } catch {
       // Signing out cannot fail for the customer; what could be removed was removed.
+    }
+    if (owner !== draftOwnerOf(new AuthUnauthenticated())) {
+      await this.drafts.removeAll(owner).catch(() => undefined);
     }
     this.emit(new AuthUnauthenticated());
   }

@@ -1,4 +1,4 @@
-export { AuthBloc } from './AuthBloc';
+export { AuthBloc, draftOwnerOf } from './AuthBloc';
 export type { AuthBlocDeps } from './AuthBloc';
 export {
   AuthErrorCleared,

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { TextLimitCounter, textLimitProblem } from './TextLimitCounter';
+
+describe('TextLimitCounter', () => {
+  it.each([
+    ['a short text says nothing', 'x'.repeat(89), null],
+    ['near the limit, the room left', 'x'.repeat(90), '10 characters left'],
+    ['at the limit, none left', 'x'.repeat(100), '0 characters left'],
+    ['past it, how many are too many', 'x'.repeat(103), '3 characters too many'],
+    // Counted as a customer counts: one emoji is one character, not two UTF-16 units.
+    ['characters, not code units', '🚗'.repeat(95), '5 characters left'],
+  ])('%s', (_name, text, shown) => {
+    render(<TextLimitCounter text={text} limit={100} testID="counter" />);
+    if (shown === null) expect(screen.queryByTestId('counter')).toBeNull();
+    else expect(screen.getByTestId('counter')).toHaveTextContent(shown);
+  });
+});
+
+describe('textLimitProblem', () => {
+  it('refuses only a text past the limit', () => {
+    expect(textLimitProblem('é'.repeat(10), 10)).toBeNull();
+    expect(textLimitProblem('é'.repeat(11), 10)).toBe(
+      'This text is too long: at most 10 characters.',
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { characterCount } from '@/core/config/textLimits';
+import { tr as translate, useTr } from '@/core/tr';
+import { neutrals, useAppTheme } from '@/core/theme';
+
+/** From this share of the limit on, the field says how much room is left. */
+const SHOWN_FROM = 0.9;
+
+/** The problem of a text longer than `limit` characters, for the field's error line; null when it fits. */
+export function textLimitProblem(text: string, limit: number): string | null {
+  if (characterCount(text) <= limit) return null;
+  return translate('This text is too long: at most {limit} characters.').replace(
+    '{limit}',
+    String(limit),
+  );
+}
+
+/**
+ * Under a free-text field: nothing while the text is short, then how many characters are
+ * left, and past the limit how many are too many (in the error colour). Read out politely
+ * as it changes, so a screen reader hears the count without losing its place.
+ */
+export function TextLimitCounter({
+  text,
+  limit,
+  testID,
+}: {
+  readonly text: string;
+  readonly limit: number;
+  readonly testID?: string;
+}) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const count = characterCount(text);
+  if (count < limit * SHOWN_FROM) return null;
+  const over = count > limit;
+  const words = over
+    ? tr('{count} characters too many').replace('{count}', String(count - limit))
+    : tr('{count} characters left').replace('{count}', String(limit - count));
+  return (
+    <Text
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.counter,
+        {
+          color: over ? theme.colorScheme.error : neutrals.grey700,
+          fontFamily: theme.fonts.regular,
+        },
+      ]}
+    >
+      {words}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { fontSize: 12, marginTop: 4, textAlign: 'right' },
+});
