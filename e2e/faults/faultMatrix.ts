@@ -1,5 +1,6 @@
 import { ACCOUNT_ENDPOINTS } from './accountEndpoints';
 import { CATALOGUE_ENDPOINTS } from './catalogueEndpoints';
+import { SUPPORT_ENDPOINTS } from './supportEndpoints';
 import type { FaultEndpoint } from './FaultEndpoint';
 import type { MatrixFault } from './faultKinds';
 import { MATRIX_FAULTS } from './faultKinds';
@@ -8,6 +9,7 @@ import { MATRIX_FAULTS } from './faultKinds';
 export const FAULT_ENDPOINTS: readonly FaultEndpoint[] = [
   ...CATALOGUE_ENDPOINTS,
   ...ACCOUNT_ENDPOINTS,
+  ...SUPPORT_ENDPOINTS,
 ];
 
 /** A row with the faults a run takes of it (all of them, unless a name filter says less). */
