@@ -13,6 +13,7 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Profile', 'الملف الشخصي', 'Profil'],
   ['Notifications', 'الإشعارات', 'Notifications'],
   ['Search', 'بحث', 'Rechercher'],
+  ['See All', 'عرض الكل', 'Tout voir'],
   // Message bar titles
   ['Success!', 'تم بنجاح!', 'Succès !'],
   ['Error!', 'خطأ!', 'Erreur !'],
