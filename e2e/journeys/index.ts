@@ -1,5 +1,11 @@
 import type { Journey } from '../support/Journey';
 import accessibility from './accessibility.journey';
+import {
+  heartSentOnce,
+  passwordSentOnce,
+  profileSentOnce,
+  signUpSentOnce,
+} from './accountSendOnce.journey';
 import authBadReplies from './authBadReplies.journey';
 import authRecovery from './authRecovery.journey';
 import authRegister from './authRegister.journey';
@@ -8,7 +14,11 @@ import authSignIn from './authSignIn.journey';
 import authWelcome from './authWelcome.journey';
 import badListingReplies from './badListingReplies.journey';
 import categories from './categories.journey';
-import { carInquirySentOnce, contactDrafts, vendorMessageSentOnce } from './contactSendOnce.journey';
+import {
+  carInquirySentOnce,
+  contactDrafts,
+  vendorMessageSentOnce,
+} from './contactSendOnce.journey';
 import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhileSending.journey';
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
@@ -83,6 +93,10 @@ export const JOURNEYS: readonly Journey[] = [
   authRecovery,
   authBadReplies,
   authRightToLeft,
+  signUpSentOnce,
+  profileSentOnce,
+  passwordSentOnce,
+  heartSentOnce,
   support,
   supportAsTyped,
   supportBadReplies,

@@ -128,11 +128,6 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Enter new password', 'أدخل كلمة المرور الجديدة', 'Saisissez le nouveau mot de passe'],
   ['Confirm new password', 'أكد كلمة المرور الجديدة', 'Confirmez le nouveau mot de passe'],
   [
-    'Your password may have been changed, but the reply was lost. Try your new password first.',
-    'ربما تم تغيير كلمة المرور، لكن الرد لم يصل. جرّب كلمة المرور الجديدة أولًا.',
-    'Votre mot de passe a peut-être été modifié, mais la réponse s’est perdue. Essayez d’abord le nouveau mot de passe.',
-  ],
-  [
     'Your password has not been changed yet. Finish the reset on the website that just opened.',
     'لم تتغير كلمة المرور بعد. أكمل إعادة التعيين على الموقع الذي فُتح للتو.',
     "Votre mot de passe n'a pas encore été modifié. Terminez la réinitialisation sur le site qui vient de s'ouvrir.",
