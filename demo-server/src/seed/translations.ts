@@ -65,6 +65,9 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Fuel', 'الوقود', 'Carburant'],
   ['Description', 'الوصف', 'Description'],
   ['Related Cars', 'سيارات مشابهة', 'Voitures similaires'],
+  ['was {price}', 'كان {price}', 'était {price}'],
+  ['{value} km', '{value} كم', '{value} km'],
+  ['{value} km/h', '{value} كم/س', '{value} km/h'],
   // Contact forms
   ['Contact Now', 'تواصل الآن', 'Contacter'],
   ['Name', 'الاسم', 'Nom'],
