@@ -4,6 +4,7 @@ import { pngPhoto, serverCustomer, serverToken } from '../journeys/profileSteps'
 import { chooseFile } from '../journeys/supportSteps';
 import { endpoint } from './FaultEndpoint';
 import type { RowContext } from './FaultEndpoint';
+import type { MatrixFault } from './faultKinds';
 import { uploadCause } from './faultKinds';
 import {
   byTestId,
@@ -26,6 +27,14 @@ function after(prefix: string, cause: string | RegExp): string | RegExp {
   if (typeof cause === 'string') return `${prefix}${cause}`;
   return new RegExp(`^${escapeRegExp(prefix)}${cause.source.replace(/^\^/, '')}`);
 }
+
+/**
+ * Whether the server had made a change by the time the app looked for it: it acted, then
+ * spoilt the reply. A held request acts only once its delay is over, after the app has
+ * given up and looked.
+ */
+const madeBeforeTheLook = (fault: MatrixFault): boolean =>
+  fault.serverActed && fault.key !== 'delay';
 
 async function openLogin(page: Page): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -136,16 +145,16 @@ export const signup = endpoint<{ texts: Record<string, string> }>({
     );
     await expectKept(page, state.texts, 'the sign-up form after the failure');
   },
-  // A reply spoilt on its way back may come from a server that made the account, so the
-  // second try names an account of its own.
-  recover: async ({ page, messages }, { state, index }) => {
-    const again = account(uniqueWord('sable', index + 100));
-    await retype(page, 'register-username', again['register-username']!);
-    await retype(page, 'register-email', again['register-email']!);
+  // Sent again unchanged, the registration goes under its first key: a server that made the
+  // account answers as it did then, instead of finding the name taken by the first try.
+  recover: async ({ page, messages, apiUrl }, { state }) => {
     await byTestId(page, 'register-submit').click();
     await expectMessage(messages, 'Success!', /.+/, 'the sign-up sent again');
     await byTestId(page, 'register-screen').waitFor({ state: 'detached' });
-    state.texts = again;
+    const username = state.texts['register-username']!;
+    const password = state.texts['register-password']!;
+    if ((await serverToken(apiUrl, username, password)) === null)
+      throw new Error(`the account ${username} should sign in`);
   },
 });
 
@@ -215,7 +224,14 @@ function profileUpdate(withPhoto: boolean) {
     trigger: async ({ page }) => {
       await byTestId(page, 'edit-profile-submit').click();
     },
+    // A server that made the change before it spoilt the reply shows it on the dashboard,
+    // which the app reads again: the change is reported as saved.
     expectFailure: async ({ page, messages }, { fault, state }) => {
+      if (madeBeforeTheLook(fault)) {
+        await expectMessage(messages, 'Success!', 'Profile Updated Successfully!', 'the update');
+        await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+        return;
+      }
       await expectMessage(
         messages,
         'Error!',
@@ -225,11 +241,14 @@ function profileUpdate(withPhoto: boolean) {
       await expectKept(page, { 'edit-profile-city': state.city }, 'the edit form');
       if (withPhoto) await byTestId(page, 'edit-profile-photo-image-picked').waitFor();
     },
+    // Sent again unchanged where the form is still open, under the first key.
     recover: async (context, { state }) => {
       const { page, messages, apiUrl } = context;
-      await byTestId(page, 'edit-profile-submit').click();
-      await expectMessage(messages, 'Success!', 'Profile Updated Successfully!', 'sent again');
-      await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+      if ((await byTestId(page, 'edit-profile').count()) > 0) {
+        await byTestId(page, 'edit-profile-submit').click();
+        await expectMessage(messages, 'Success!', 'Profile Updated Successfully!', 'sent again');
+        await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+      }
       const kept = await serverCustomer(apiUrl, await customerToken(context));
       expectEqual(kept.city, state.city, 'the city the server keeps');
       if (withPhoto && kept.image === state.image)
@@ -245,7 +264,7 @@ interface PasswordRow {
 }
 
 const PASSWORD_MAY_HAVE_CHANGED =
-  'Your password may have been changed, but the reply was lost. Try your new password first.';
+  'Your password may have been changed, but the reply was lost. Send the same passwords again to make sure.';
 
 async function typePasswordChange(page: Page, current: string, next: string): Promise<void> {
   await retype(page, 'change-password-current', current);
@@ -291,19 +310,17 @@ export const password = endpoint<PasswordRow>({
       'the password form',
     );
   },
-  // A reply spoilt on its way back may come from a server that changed the password: then
-  // the customer, told so, tries the new one as the current.
-  recover: async (context, { state, index }) => {
+  // The same passwords sent again go under the first key: a server that changed the
+  // password answers as it did then. Either way it is changed once: the new password signs
+  // in and the old one no longer does.
+  recover: async (context, { state }) => {
     const { page, messages, apiUrl, customer } = context;
-    if ((await serverToken(apiUrl, customer.username, state.current)) === null) {
-      state.current = state.next;
-      state.next = uniqueWord('secret-', index + 100);
-      await typePasswordChange(page, state.current, state.next);
-    }
     await byTestId(page, 'change-password-submit').click();
     await expectMessage(messages, 'Success!', 'Password Changed Successfully!', 'sent again');
     await byTestId(page, 'change-password').waitFor({ state: 'detached' });
     await customerToken(context, state.next);
+    if ((await serverToken(apiUrl, customer.username, state.current)) !== null)
+      throw new Error('the old password should no longer sign in');
     state.current = state.next;
   },
 });
@@ -422,22 +439,27 @@ function heartChange(adding: boolean) {
     trigger: async ({ page }, { state, index }) => {
       await heart(page, state.cars[index % state.cars.length]!).click();
     },
-    // Told it failed, never that it was done; the heart shows what the server has.
+    // Told it failed, never that it was done, unless the list the app reads again shows it
+    // done: the server made it before it spoilt the reply.
     expectFailure: async ({ page, messages }, { fault, state, index }) => {
       const carId = state.cars[index % state.cars.length]!;
+      if (madeBeforeTheLook(fault)) {
+        await expectMessage(messages, 'Success!', done, `the heart of car ${carId}`);
+        await waitForHeart(page, carId, wanted);
+        return;
+      }
       await expectMessage(messages, 'Error!', fault.cause, `the heart of car ${carId}`);
-      if (!fault.serverActed) expectEqual(await heartLook(page, carId), before, 'the heart');
+      expectEqual(await heartLook(page, carId), before, 'the heart');
     },
-    // The heart follows the server; a tap then does what the customer wanted.
+    // A tap where the heart still shows the car as it was goes under the first key; the
+    // car is then on the wishlist once, or not at all.
     recover: async (context, { state, index }) => {
       const { page } = context;
       const carId = state.cars[index % state.cars.length]!;
-      const held = async () =>
-        (await serverWishlist(context)).includes(carId) ? 'filled' : 'outlined';
-      await until(async () => heartLook(page, carId), await held(), 'the heart after the failure');
       if ((await heartLook(page, carId)) !== wanted) await tapHeart(context, carId, done);
       await waitForHeart(page, carId, wanted);
-      expectEqual(await held(), wanted, `car ${carId} on the server`);
+      const held = (await serverWishlist(context)).filter((saved) => saved === carId).length;
+      expectEqual(held, adding ? 1 : 0, `car ${carId} on the server's wishlist`);
     },
   });
 }

@@ -345,13 +345,14 @@ export const inquiry = endpoint<{ texts: Record<string, string> }>({
     await byTestId(page, 'inquiry-dialog').waitFor();
     await expectKept(page, state.texts, 'the inquiry after the failure');
   },
+  // Sent again with the key of the first try, so a server that acted on that one keeps one.
   recover: async ({ page, messages, demo }, { state }) => {
     await byTestId(page, 'inquiry-send').click();
     await expectMessage(messages, 'Success!', /.+/, 'the inquiry sent again');
     await byTestId(page, 'inquiry-dialog').waitFor({ state: 'detached' });
     const sent = state.texts['inquiry-message'];
-    if (!(await demo.inbox()).inquiries.some((received) => received.message === sent))
-      throw new Error('the vendor never got the inquiry sent again');
+    const copies = (await demo.inbox()).inquiries.filter(({ message }) => message === sent);
+    expectEqual(copies.length, 1, 'the copies of the inquiry the vendor got');
   },
 });
 
@@ -408,14 +409,16 @@ export const vendorDetails = endpoint<{ vendors: ListedVendor[] }>({
   },
 });
 
-const CONTACT_TEXTS = {
-  'vendor-contact-name': 'Dana Demo',
-  'vendor-contact-email': 'dana@motrova.test',
-  'vendor-contact-subject': 'Financing',
-  'vendor-contact-message': 'Do you offer financing on used cars?',
-};
+function contactTexts(index: number): Record<string, string> {
+  return {
+    'vendor-contact-name': 'Dana Demo',
+    'vendor-contact-email': 'dana@motrova.test',
+    'vendor-contact-subject': 'Financing',
+    'vendor-contact-message': `Do you offer financing on used cars? (${uniqueWord('ask', index)})`,
+  };
+}
 
-export const vendorContact = endpoint<null>({
+export const vendorContact = endpoint<{ texts: Record<string, string> }>({
   name: 'POST /api/vendor/contact',
   route: '/api/vendor/contact',
   method: 'POST',
@@ -432,23 +435,20 @@ export const vendorContact = endpoint<null>({
     await openApp(page, webUrl);
     await openVendorsTab(page);
     await byTestId(page, `vendor-card-${withForm}`).click();
+    await byTestId(page, 'vendor-contact-now').waitFor({ timeout: 15_000 });
+    return { texts: {} };
+  },
+  // The form opens empty after a message went; every cell types a message of its own.
+  prepare: async ({ page }, { state, index }) => {
     await byTestId(page, 'vendor-contact-now').click();
     await byTestId(page, 'vendor-contact-dialog').waitFor();
-    for (const [id, text] of Object.entries(CONTACT_TEXTS)) await retype(page, id, text);
-    return null;
-  },
-  // The form keeps its texts after a message went, so each cell opens it and sends again.
-  prepare: async ({ page }) => {
-    if ((await byTestId(page, 'vendor-contact-dialog').count()) === 0) {
-      await byTestId(page, 'vendor-contact-now').click();
-      await byTestId(page, 'vendor-contact-dialog').waitFor();
-    }
-    await expectKept(page, CONTACT_TEXTS, 'the contact form as it opens');
+    state.texts = contactTexts(index);
+    for (const [id, text] of Object.entries(state.texts)) await retype(page, id, text);
   },
   trigger: async ({ page }) => {
     await byTestId(page, 'vendor-contact-send').click();
   },
-  expectFailure: async ({ page, messages }) => {
+  expectFailure: async ({ page, messages }, { state }) => {
     await expectMessage(
       messages,
       'Error!',
@@ -456,16 +456,16 @@ export const vendorContact = endpoint<null>({
       'the message to the vendor',
     );
     await byTestId(page, 'vendor-contact-dialog').waitFor();
-    await expectKept(page, CONTACT_TEXTS, 'the contact form after the failure');
+    await expectKept(page, state.texts, 'the contact form after the failure');
   },
-  recover: async ({ page, messages, demo }) => {
-    const before = (await demo.inbox()).vendorMessages.length;
+  // Sent again with the key of the first try, so a server that acted on that one keeps one.
+  recover: async ({ page, messages, demo }, { state }) => {
     await byTestId(page, 'vendor-contact-send').click();
     await expectMessage(messages, 'Success!', /.+/, 'the message sent again');
     await byTestId(page, 'vendor-contact-dialog').waitFor({ state: 'detached' });
-    // A delayed message of an earlier cell may arrive meanwhile: at least this one came.
-    const after = (await demo.inbox()).vendorMessages.length;
-    if (after <= before) throw new Error('the vendor never got the message sent again');
+    const sent = state.texts['vendor-contact-message'];
+    const copies = (await demo.inbox()).vendorMessages.filter(({ message }) => message === sent);
+    expectEqual(copies.length, 1, 'the copies of the message the vendor got');
   },
 });
 

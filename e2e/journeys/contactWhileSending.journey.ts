@@ -93,12 +93,12 @@ export const vendorContactWhileSending = journey(
       'the message the vendor got',
     );
 
-    // The vendor form keeps its texts after a send, for another message.
+    // Sent, the vendor form starts empty again.
     await byTestId(page, 'vendor-contact-now').click();
     await byTestId(page, 'vendor-contact-dialog').waitFor();
     expectEqual(
       await fieldTexts(page, 'vendor-contact', Object.keys(typed)),
-      Object.values(typed),
+      ['', '', '', ''],
       'the texts after the send',
     );
     await byTestId(page, 'vendor-contact-send').waitFor();

@@ -8,6 +8,7 @@ import authSignIn from './authSignIn.journey';
 import authWelcome from './authWelcome.journey';
 import badListingReplies from './badListingReplies.journey';
 import categories from './categories.journey';
+import { carInquirySentOnce, contactDrafts, vendorMessageSentOnce } from './contactSendOnce.journey';
 import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhileSending.journey';
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
@@ -65,6 +66,9 @@ export const JOURNEYS: readonly Journey[] = [
   vendors,
   vendorsContact,
   vendorContactWhileSending,
+  carInquirySentOnce,
+  vendorMessageSentOnce,
+  contactDrafts,
   vendorsBadReplies,
   vendorsRightToLeft,
   vendorsSearchFurtherPages,

@@ -73,7 +73,7 @@ export default journey(
     await byTestId(page, 'profile-retry').click();
     await openProfile(page, record.name);
 
-    // The profile update failing every way keeps what was typed.
+    // The profile update failing keeps what was typed.
     await messagesGone(page);
     await byTestId(page, 'profile-tile-edit').click();
     await filledText(page, 'edit-profile-name');
@@ -93,15 +93,6 @@ export default journey(
     await keepScreenshot(page, 'edit-profile-error');
     // Refused before it reached the form, the update changed nothing on the server.
     expectEqual((await serverCustomer(apiUrl, token)).city, record.city, 'the city on the server');
-    await demo.setFault({ route: update, kind: 'not-json' });
-    await failsKeepingText(
-      page,
-      'edit-profile-submit',
-      'edit-profile-city',
-      'Boston',
-      (message) => message === `${prefix}(reply): expected object, got string`,
-      'a page that is not JSON',
-    );
     await demo.setFault({ route: update, kind: 'drop' });
     await failsKeepingText(
       page,
@@ -111,9 +102,20 @@ export default journey(
       (message) => DROPPED.some((text) => message === `${prefix}${text}`),
       'a dropped connection',
     );
-    await demo.clearFaults();
-    await byTestId(page, 'app-bar-back').click();
+    // A page that is not JSON in place of the reply of a server that saved the form: the
+    // dashboard, read again, shows the form saved, and the customer is told so.
+    await demo.setFault({ route: update, kind: 'not-json' });
+    await messagesGone(page);
+    await byTestId(page, 'edit-profile-submit').click();
+    const saved = await nextMessage(page);
+    expectEqual(
+      `${saved.title} ${saved.message}`,
+      'Success! Profile Updated Successfully!',
+      'a saved update whose reply is not JSON',
+    );
     await byTestId(page, 'edit-profile').waitFor({ state: 'detached' });
+    expectEqual((await serverCustomer(apiUrl, token)).city, 'Boston', 'the city on the server');
+    await demo.clearFaults();
 
     // The password change failing keeps the texts too.
     await messagesGone(page);

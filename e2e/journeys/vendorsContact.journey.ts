@@ -113,11 +113,19 @@ export default journey(
     await keepScreenshot(page, 'vendor-contact-sent');
     await messagesGone(page);
 
-    // With the server failing the form stays open, says so, and keeps every text.
+    // Sent, the form starts empty again. With the server failing the form stays open, says
+    // so, and keeps every text.
     await demo.setFault({ route: '/api/vendor/contact', kind: 'status', status: 500 });
     await byTestId(page, 'vendor-contact-now').click();
     await byTestId(page, 'vendor-contact-dialog').waitFor();
+    const emptied = [];
+    for (const field of FIELDS)
+      emptied.push(await byTestId(page, `vendor-contact-${field}`).inputValue());
+    expectEqual(emptied, ['', '', '', ''], 'the texts after the send');
+    await retype(page, 'vendor-contact-name', 'Dana Demo');
+    await retype(page, 'vendor-contact-email', 'dana@motrova.test');
     await retype(page, 'vendor-contact-subject', 'Second try');
+    await retype(page, 'vendor-contact-message', 'Do you offer financing on used cars?');
     await byTestId(page, 'vendor-contact-send').click();
     expectEqual(
       await nextMessage(page),

@@ -115,7 +115,8 @@ export default journey(
     await byTestId(page, 'wishlist-screen').waitFor({ state: 'detached' });
 
     // A failing add or remove from a heart is reported as the failure, never as done, and
-    // every heart keeps what the server still has.
+    // every heart keeps what the server still has. An unreadable reply comes after the
+    // server made the change: the app reads the list again, finds it made, and says so.
     await topShell(page).locator('[data-testid="tab-cars"]').click();
     const cars = tabPage(page, 1);
     await waitForHeart(cars, savedListed, 'filled');
@@ -128,14 +129,18 @@ export default journey(
         const before = await heartLook(cars, carId);
         await demo.setFault({ route, ...injected });
         await heartOf(cars, carId).click();
-        const text = await expectFailure(`${fault.label} on ${route}`, done);
-        if (fault.kind === 'status' && route === ADD) {
-          expectEqual(text, 'Exception: Server error: 500 - Internal Server Error', 'its text');
-          await keepScreenshot(page, 'wishlist-heart-add-failed');
+        if (fault.kind === 'not-json') {
+          const made = await nextMessage(page);
+          expectEqual(`${made.title} ${made.message}`, `Success! ${done}`, `${route} made`);
+        } else {
+          const text = await expectFailure(`${fault.label} on ${route}`, done);
+          if (fault.kind === 'status' && route === ADD) {
+            expectEqual(text, 'Exception: Server error: 500 - Internal Server Error', 'its text');
+            await keepScreenshot(page, 'wishlist-heart-add-failed');
+          }
         }
         await demo.clearFaults();
-        // An unreadable reply comes after the server made the change: the app asks for the
-        // list again and the heart shows the change. Every other fault stops the request first.
+        // Every fault but the unreadable reply stops the request before the server acts.
         const after = before === 'filled' ? 'outlined' : 'filled';
         await waitForHeart(cars, carId, fault.kind === 'not-json' ? after : before);
         for (const other of savedIds.filter((id) => listed.includes(id) && id !== carId)) {

@@ -282,7 +282,7 @@ describe('request preparation', () => {
     });
   });
 
-  it('sends a write\'s idempotency key with a JSON body and with a form alike', async () => {
+  it("sends a write's idempotency key with a JSON body and with a form alike", async () => {
     const form = new FormData();
     form.append('reply', 'Thanks');
     await client().post('/api/vendor/contact', { name: 'Zoë' }, { idempotencyKey: 'k-1' });

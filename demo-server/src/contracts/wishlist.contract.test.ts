@@ -122,7 +122,7 @@ describe('wishlist', () => {
     expect(await loaded(app.bloc(), token)).toStrictEqual(new app.state.WishlistError(text));
   });
 
-  it('reports a failed change to its sender and keeps the list it had', async () => {
+  it('reports a failed change to its sender and shows the list as the server still has it', async () => {
     const token = await signIn(server.base);
     const bloc = app.bloc();
     const before = await loaded(bloc, token);
@@ -134,7 +134,8 @@ describe('wishlist', () => {
     bloc.add(add);
     const outcome = await add.outcome;
     expect(outcome.kind).toBe('failed');
-    expect(bloc.state).toBe(before);
+    // Looked at again, since the change might have been made: it was not.
+    expect(bloc.state).toStrictEqual(before);
     expect((await app.service().getWishlists(token)).data.wishlists).toHaveLength(3);
   });
 });

@@ -13,6 +13,7 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Profile', 'الملف الشخصي', 'Profil'],
   ['Notifications', 'الإشعارات', 'Notifications'],
   ['Search', 'بحث', 'Rechercher'],
+  ['See All', 'عرض الكل', 'Tout voir'],
   // Message bar titles
   ['Success!', 'تم بنجاح!', 'Succès !'],
   ['Error!', 'خطأ!', 'Erreur !'],
@@ -94,6 +95,11 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Confirm Password', 'تأكيد كلمة المرور', 'Confirmer le mot de passe'],
   ['Register', 'تسجيل', "S'inscrire"],
   ['Already have an account?', 'لديك حساب بالفعل؟', 'Vous avez déjà un compte ?'],
+  [
+    'Your password may have been changed, but the reply was lost. Send the same passwords again to make sure.',
+    'ربما تم تغيير كلمة المرور، لكن الرد لم يصل. أرسل كلمات المرور نفسها مرة أخرى للتأكد.',
+    'Votre mot de passe a peut-être été modifié, mais la réponse s’est perdue. Envoyez à nouveau les mêmes mots de passe pour vous en assurer.',
+  ],
   // Password recovery and change
   [
     'Enter email to receive an OTP',

@@ -17,7 +17,6 @@ export type LimitedField = keyof typeof TEXT_LIMITS;
 
 /** How many characters a text holds, counted as `TEXT_LIMITS` counts them. */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of text) count += 1;
-  return count;
+  // The string's iterator walks code points, so a surrogate pair counts once.
+  return Array.from(text).length;
 }

@@ -4,6 +4,7 @@ import { neutrals, radii, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import type { FieldValidator, FormValidator } from '../forms/FormValidator';
 import { FilterTextField } from '../forms/FilterTextField';
+import { TextLimitCounter } from '../forms/TextLimitCounter';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
 import { DialogFrame } from './DialogFrame';
 import { FilterDialogHeader } from './FilterDialogHeader';
@@ -18,6 +19,8 @@ export interface ContactFormField<Key extends string> {
   readonly lines?: number;
   /** Checked whenever the dialog's form validates. */
   readonly validator?: FieldValidator;
+  /** The most characters the field takes; a counter under it shows as the text nears it. */
+  readonly limit?: number;
 }
 
 export interface ContactFormSend {
@@ -43,7 +46,10 @@ export interface ContactFormDialogProps<Key extends string> {
   readonly sending: boolean;
   readonly onSend: () => void;
   readonly onClose: () => void;
-  /** Names the card `<testID>-dialog`, the close button, each field by its key and the send button. */
+  /**
+   * Names the card `<testID>-dialog`, the close button, each field by its key (its counter
+   * `<testID>-<key>-counter`) and the send button.
+   */
   readonly testID: string;
   readonly backdropTestID: string;
   /** Fields closer together. */
@@ -92,18 +98,26 @@ export function ContactFormDialog<Key extends string>({
           contentContainerStyle={[styles.form, compact && styles.compactForm]}
           style={styles.scroll}
         >
-          {fields.map(({ key, label, hint, lines = 1, validator }) => (
-            <FilterTextField
-              key={key}
-              testID={`${testID}-${key}`}
-              label={label}
-              hint={hint}
-              lines={lines}
-              value={values[key]}
-              onChangeText={(text) => onValuesChange({ ...values, [key]: text })}
-              validator={validator}
-              form={form}
-            />
+          {fields.map(({ key, label, hint, lines = 1, validator, limit }) => (
+            <View key={key}>
+              <FilterTextField
+                testID={`${testID}-${key}`}
+                label={label}
+                hint={hint}
+                lines={lines}
+                value={values[key]}
+                onChangeText={(text) => onValuesChange({ ...values, [key]: text })}
+                validator={validator}
+                form={form}
+              />
+              {limit !== undefined ? (
+                <TextLimitCounter
+                  text={values[key]}
+                  limit={limit}
+                  testID={`${testID}-${key}-counter`}
+                />
+              ) : null}
+            </View>
           ))}
           <Pressable
             testID={`${testID}-send`}

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { DirectionContext } from '@/core/DirectionContext';
 import { TextLimitCounter, textLimitProblem } from './TextLimitCounter';
 
 describe('TextLimitCounter', () => {
@@ -14,6 +16,18 @@ describe('TextLimitCounter', () => {
     render(<TextLimitCounter text={text} limit={100} testID="counter" />);
     if (shown === null) expect(screen.queryByTestId('counter')).toBeNull();
     else expect(screen.getByTestId('counter')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['ltr', 'right'],
+    ['rtl', 'left'],
+  ] as const)('sits at the end of the field when text runs %s', (direction, side) => {
+    render(
+      <DirectionContext.Provider value={direction}>
+        <TextLimitCounter text={'x'.repeat(95)} limit={100} testID="counter" />
+      </DirectionContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('counter').props.style).textAlign).toBe(side);
   });
 });
 

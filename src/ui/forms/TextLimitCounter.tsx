@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { characterCount } from '@/core/config/textLimits';
+import { useDirection } from '@/core/DirectionContext';
 import { tr as translate, useTr } from '@/core/tr';
 import { neutrals, useAppTheme } from '@/core/theme';
 
@@ -32,6 +33,7 @@ export function TextLimitCounter({
 }) {
   const tr = useTr();
   const theme = useAppTheme();
+  const direction = useDirection();
   const count = characterCount(text);
   if (count < limit * SHOWN_FROM) return null;
   const over = count > limit;
@@ -47,6 +49,9 @@ export function TextLimitCounter({
         {
           color: over ? theme.colorScheme.error : neutrals.grey700,
           fontFamily: theme.fonts.regular,
+          // At the field's end, across from its error line, in either direction.
+          textAlign: direction === 'rtl' ? 'left' : 'right',
+          writingDirection: direction,
         },
       ]}
     >
@@ -56,5 +61,5 @@ export function TextLimitCounter({
 }
 
 const styles = StyleSheet.create({
-  counter: { fontSize: 12, marginTop: 4, textAlign: 'right' },
+  counter: { fontSize: 12, marginTop: 4 },
 });

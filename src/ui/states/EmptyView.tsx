@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   title: { fontSize: 16, color: neutrals.grey800, textAlign: 'center' },
-  hint: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
+  // grey600 falls short of 4.5:1 on the grey page these views sit on.
+  hint: { fontSize: 14, color: neutrals.grey700, textAlign: 'center' },
 });

@@ -5,23 +5,35 @@ import type { SvgProps } from 'react-native-svg';
 
 import { AppColors, argbToCss, tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { TAB_ICON_SIZE, TAB_LABEL_GAP } from './tabBarFit';
 
 export interface ButtonProps {
   readonly label: string;
   readonly icon: FC<SvgProps>;
   readonly active: boolean;
   readonly horizontalPadding: number;
+  /** False when the bar has no room for the label: the pill then holds the icon alone. */
+  readonly showLabel: boolean;
+  /** Told the label's drawn width, so the bar can tell whether it fits. */
+  readonly onLabelMeasured: (width: number) => void;
 }
 
 const SELECTION_MS = 300;
-const ICON_SIZE = 24;
-const LABEL_GAP = 4;
+const ICON_SIZE = TAB_ICON_SIZE;
+const LABEL_GAP = TAB_LABEL_GAP;
 
 /**
  * The animated body of a tab: a pill in the primary colour that widens to show the label
  * while the icon turns white; unselected, only the black icon.
  */
-export function Button({ label, icon: Icon, active, horizontalPadding }: ButtonProps) {
+export function Button({
+  label,
+  icon: Icon,
+  active,
+  horizontalPadding,
+  showLabel,
+  onLabelMeasured,
+}: ButtonProps) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   const [labelWidth, setLabelWidth] = useState(0);
@@ -42,7 +54,7 @@ export function Button({ label, icon: Icon, active, horizontalPadding }: ButtonP
   });
   const labelBoxWidth = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, labelWidth + LABEL_GAP],
+    outputRange: [0, showLabel ? labelWidth + LABEL_GAP : 0],
   });
 
   return (
@@ -68,7 +80,11 @@ export function Button({ label, icon: Icon, active, horizontalPadding }: ButtonP
       {/* Measures the label once, off screen, so the pill knows how far to widen. */}
       <Text
         style={[styles.label, styles.measure, { fontFamily: theme.fonts.semiBold }]}
-        onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width))}
+        onLayout={(event) => {
+          const width = Math.ceil(event.nativeEvent.layout.width);
+          setLabelWidth(width);
+          onLabelMeasured(width);
+        }}
         aria-hidden
       >
         {label}

@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { Button } from './Button';
@@ -10,11 +10,22 @@ export interface NavButtonProps {
   readonly active: boolean;
   readonly onPress: () => void;
   readonly testID?: string;
+  readonly horizontalPadding: number;
+  readonly showLabel: boolean;
+  readonly onLabelMeasured: (width: number) => void;
 }
 
 /** One tab of the bar. */
-export function NavButton({ label, icon, active, onPress, testID }: NavButtonProps) {
-  const { width } = useWindowDimensions();
+export function NavButton({
+  label,
+  icon,
+  active,
+  onPress,
+  testID,
+  horizontalPadding,
+  showLabel,
+  onLabelMeasured,
+}: NavButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -24,7 +35,14 @@ export function NavButton({ label, icon, active, onPress, testID }: NavButtonPro
       accessibilityState={{ selected: active }}
       aria-selected={active}
     >
-      <Button label={label} icon={icon} active={active} horizontalPadding={width > 380 ? 18 : 14} />
+      <Button
+        label={label}
+        icon={icon}
+        active={active}
+        horizontalPadding={horizontalPadding}
+        showLabel={showLabel}
+        onLabelMeasured={onLabelMeasured}
+      />
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 import type { FC } from 'react';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { neutrals } from '@/core/theme';
 import { haptics } from '@/platform/haptics';
 import { NavButton } from './NavButton';
+import { tabBarFit } from './tabBarFit';
 
 export interface NavTab {
   readonly label: string;
@@ -32,6 +33,22 @@ export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) 
   const insets = useSafeAreaInsets();
   const tapsEnabled = useRef(true);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { width } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<readonly number[]>([]);
+  const fit = tabBarFit(
+    rowWidth,
+    tabs.length,
+    width > 380 ? 18 : 14,
+    labelWidths[selectedIndex] ?? 0,
+  );
+  const measured = (index: number) => (labelWidth: number) =>
+    setLabelWidths((widths) => {
+      if (widths[index] === labelWidth) return widths;
+      const next = [...widths];
+      next[index] = labelWidth;
+      return next;
+    });
 
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
 
@@ -48,7 +65,11 @@ export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) 
 
   return (
     <View style={[styles.panel, { paddingBottom: 10 + insets.bottom }]} testID="bottom-nav-bar">
-      <View style={styles.row} accessibilityRole="tablist">
+      <View
+        style={styles.row}
+        accessibilityRole="tablist"
+        onLayout={(event) => setRowWidth(Math.floor(event.nativeEvent.layout.width))}
+      >
         {tabs.map((tab, index) => (
           <NavButton
             key={tab.testID}
@@ -57,6 +78,9 @@ export function NavHelper({ tabs, selectedIndex, onTabChange }: NavHelperProps) 
             icon={tab.icon}
             active={index === selectedIndex}
             onPress={() => tap(index)}
+            horizontalPadding={fit.padding}
+            showLabel={fit.showLabel}
+            onLabelMeasured={measured(index)}
           />
         ))}
       </View>

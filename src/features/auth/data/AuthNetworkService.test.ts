@@ -16,7 +16,7 @@ function setup(post: () => Promise<ApiResponse>) {
 const login = (service: AuthNetworkService): Promise<unknown> =>
   service.login(new LoginRequest('mira', 'secret'));
 const signup = (service: AuthNetworkService): Promise<unknown> =>
-  service.signup('mira', 'mira@example.test', 'secret', 'secret');
+  service.signup('mira', 'mira@example.test', 'secret', 'secret', 'key-1');
 
 describe('the requests', () => {
   it('posts the login body alone, without an Authorization header', async () => {
@@ -27,7 +27,7 @@ describe('the requests', () => {
     ]);
   });
 
-  it('posts the sign-up body with its keys in order', async () => {
+  it('posts the sign-up body with its keys in order, under its idempotency key', async () => {
     const { api, service } = setup(() => reply('{}'));
     await signup(service);
     const [[address, body, options]] = api.post.mock.calls as unknown as [
@@ -40,7 +40,7 @@ describe('the requests', () => {
       ['password', 'secret'],
       ['password_confirmation', 'secret'],
     ]);
-    expect(options).toBeUndefined();
+    expect(options).toStrictEqual({ idempotencyKey: 'key-1' });
   });
 });
 

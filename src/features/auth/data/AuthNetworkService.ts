@@ -21,20 +21,23 @@ export class AuthNetworkService {
     }
   }
 
-  /** Registers an account; failures are raised as "Failed to signup: " and their text. */
+  /**
+   * Registers an account; failures are raised as "Failed to signup: " and their text.
+   * `idempotencyKey` is the registration's own: a resend under it gets the first answer.
+   */
   async signup(
     username: string,
     email: string,
     password: string,
     passwordConfirmation: string,
+    idempotencyKey?: string,
   ): Promise<SignupResponse> {
     try {
-      const response = await this.api.post(ApiUrls.signup, {
-        username,
-        email,
-        password,
-        password_confirmation: passwordConfirmation,
-      });
+      const response = await this.api.post(
+        ApiUrls.signup,
+        { username, email, password, password_confirmation: passwordConfirmation },
+        { idempotencyKey },
+      );
       return SignupResponse.fromJson(response.data);
     } catch (error) {
       throw new AppException(`Failed to signup: ${errorText(error)}`);

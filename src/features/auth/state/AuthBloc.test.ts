@@ -6,6 +6,7 @@ import { fail } from '@test/scriptedNetwork';
 import { ApiUrls } from '@/core/api/ApiUrls';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
+import { ReplyLost } from '@/network/ReplyLost';
 import { LoginUser } from '../data/models';
 import type { AuthBloc } from './AuthBloc';
 import {
@@ -251,16 +252,65 @@ describe('signing up', () => {
       expect(atReply).toStrictEqual([new AuthLoading(), outcome]);
       expect(justBefore).toStrictEqual(atReply);
       expect(atTail).toStrictEqual([new AuthLoading(), outcome, new AuthUnauthenticated()]);
-      expect(api.post).toHaveBeenCalledWith(ApiUrls.signup, {
-        username: 'mira',
-        email: 'mira@example.test',
-        password: 'secret',
-        password_confirmation: 'secret',
-      });
+      expect(api.post).toHaveBeenCalledWith(
+        ApiUrls.signup,
+        {
+          username: 'mira',
+          email: 'mira@example.test',
+          password: 'secret',
+          password_confirmation: 'secret',
+        },
+        { idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+      );
       // A registration never touches the stored session.
       expect(stored()).toStrictEqual(before);
     },
   );
+});
+
+describe('the idempotency key of a registration', () => {
+  const accepted = () => reply('{"success":true,"message":"Account created"}');
+  const taken = () => reply('{"success":false,"message":"The username has already been taken."}');
+  const lost: Post = fail(new ReplyLost('Receive timeout'));
+  const unreadable = () => reply('null');
+  const other = () => new AuthSignupRequested('mira2', 'mira@example.test', 'secret', 'secret');
+
+  /** The keys the registrations went under, one per request, for replies answered in turn. */
+  async function keysOf(replies: Post[], events: AuthSignupRequested[]): Promise<string[]> {
+    const answers = [...replies];
+    const { bloc, api } = setup({ post: (...args) => answers.shift()!(...args) });
+    for (const event of events) await statesAfter(bloc, [event]);
+    return (api.post.mock.calls as unknown as [string, unknown, { idempotencyKey: string }][]).map(
+      ([, , options]) => options.idempotencyKey,
+    );
+  }
+
+  it.each<[string, Post[], AuthSignupRequested[], 'same' | 'new']>([
+    ['a resend after a lost reply keeps it', [lost, accepted], [signup(), signup()], 'same'],
+    [
+      'a resend after an unreadable reply keeps it',
+      [unreadable, accepted],
+      [signup(), signup()],
+      'same',
+    ],
+    [
+      'a changed form after a lost reply gets a new one',
+      [lost, accepted],
+      [signup(), other()],
+      'new',
+    ],
+    [
+      'an accepted account is settled: the next one is new',
+      [accepted, taken],
+      [signup(), signup()],
+      'new',
+    ],
+    ['a refusal is settled: the next one is new', [taken, accepted], [signup(), signup()], 'new'],
+  ])('%s', async (_name, replies, events, expected) => {
+    const [first, second] = await keysOf(replies, events);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second === first ? 'same' : 'new').toBe(expected);
+  });
 });
 
 describe('logging out', () => {

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import type { DraftStore } from '@/services/drafts';
 import { drafts as appDrafts } from '@/services/drafts';
 import { errorText } from '@/core/errors';
+import { SendKey } from '@/network/idempotency';
 import { AuthNetworkService } from '../data/AuthNetworkService';
 import { AuthSessionStore } from '../data/AuthSessionStore';
 import { LoginRequest } from '../data/models/LoginRequest';
@@ -45,6 +46,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly network: AuthBlocDeps['network'];
   private readonly session: AuthBlocDeps['session'];
   private readonly drafts: AuthBlocDeps['drafts'];
+  // A registration whose reply never came may have made the account: sent again unchanged,
+  // it goes under the same key, so the server answers as it did the first time instead of
+  // finding the name taken by the customer's own first try.
+  private readonly signupKey = new SendKey();
 
   constructor({ network, session, drafts }: Partial<AuthBlocDeps> = {}) {
     super(new AuthInitial());
@@ -98,13 +103,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onSignupRequested(event: AuthSignupRequested): Promise<void> {
     this.emit(new AuthLoading());
+    const { username, email, password, passwordConfirmation } = event;
+    const key = this.signupKey.keyFor([username, email, password, passwordConfirmation]);
     try {
       const response = await this.network.signup(
-        event.username,
-        event.email,
-        event.password,
-        event.passwordConfirmation,
+        username,
+        email,
+        password,
+        passwordConfirmation,
+        key,
       );
+      // Accepted or refused, the server has said what it did: the next one is a new write.
+      this.signupKey.settle();
       this.emit(
         response.success
           ? new AuthSignupSuccess(response.message)

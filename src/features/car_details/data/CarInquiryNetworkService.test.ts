@@ -16,9 +16,9 @@ function setup(post: () => Promise<ApiResponse>) {
 const inquiry = new CarInquiryRequest(' Sam ', '12', 'sam@motrova.test', '', 'Is it free?\n');
 
 describe('CarInquiryNetworkService', () => {
-  it('posts the five fields as typed, in order, without an Authorization header', async () => {
+  it('posts the five fields as typed, in order, with the key and no Authorization header', async () => {
     const { api, service } = setup(() => reply(200, '{}'));
-    await service.sendInquiry(inquiry);
+    await service.sendInquiry(inquiry, 'key-1');
     const [[address, body, options]] = api.post.mock.calls as unknown as [
       [string, object, unknown],
     ];
@@ -30,7 +30,7 @@ describe('CarInquiryNetworkService', () => {
       ['phone', ''],
       ['message', 'Is it free?\n'],
     ]);
-    expect(options).toBeUndefined();
+    expect(options).toStrictEqual({ idempotencyKey: 'key-1' });
   });
 
   it.each([

@@ -11,11 +11,17 @@ export class CarInquiryNetworkService {
    * Sends an inquiry about a car to its vendor; no sign-in needed. Any 2xx reply is handed
    * back as parsed, leaving the verdict to the caller. Every failure (the request, a body
    * that is not an object, a wrong kind) is raised as "Failed to send inquiry: " and the
-   * failure's text.
+   * failure's text. `idempotencyKey` goes as its header, so a resend after a lost reply is
+   * kept once by a server that knows it.
    */
-  async sendInquiry(request: CarInquiryRequest): Promise<CarInquiryResponse> {
+  async sendInquiry(
+    request: CarInquiryRequest,
+    idempotencyKey?: string,
+  ): Promise<CarInquiryResponse> {
     try {
-      const response = await this.api.post(ApiUrls.sendInquiry, request.toJson());
+      const response = await this.api.post(ApiUrls.sendInquiry, request.toJson(), {
+        idempotencyKey,
+      });
       return CarInquiryResponse.fromJson(response.data);
     } catch (error) {
       throw new AppException(`Failed to send inquiry: ${errorText(error)}`);

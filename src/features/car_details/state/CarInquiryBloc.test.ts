@@ -30,13 +30,22 @@ describe('CarInquiryBloc', () => {
     expect(new CarInquiryBloc().state).toBeInstanceOf(CarInquiryInitial);
   });
 
-  it('sends the five fields as typed', async () => {
+  it('sends the five fields as typed, with the draft’s key', async () => {
     const { network } = await run({
       network: { sendInquiry: replying('{"status":"success"}') },
-      events: [sam],
+      events: [
+        new CarInquirySendRequested(
+          ' Sam ',
+          '12',
+          'sam@motrova.test',
+          '+1 555',
+          'Is it free?',
+          'key-1',
+        ),
+      ],
     });
     expect(network.sendInquiry.mock.calls).toStrictEqual([
-      [new CarInquiryRequest(' Sam ', '12', 'sam@motrova.test', '+1 555', 'Is it free?')],
+      [new CarInquiryRequest(' Sam ', '12', 'sam@motrova.test', '+1 555', 'Is it free?'), 'key-1'],
     ]);
   });
 

@@ -31,6 +31,7 @@ export class CarInquiryBloc extends Bloc<CarInquiryEvent, CarInquiryState> {
     try {
       const reply = await this.network.sendInquiry(
         new CarInquiryRequest(event.name, event.carId, event.email, event.phone, event.message),
+        event.idempotencyKey,
       );
       // The server's own refusals come back as a 2xx reply; only this exact status is a send.
       this.emit(

@@ -6,6 +6,8 @@ export class CarInquirySendRequested {
     readonly email: string,
     readonly phone: string,
     readonly message: string,
+    /** The draft's key: the same on every resend of unchanged texts, so the vendor gets one. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

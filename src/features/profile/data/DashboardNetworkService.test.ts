@@ -89,12 +89,15 @@ describe('the dashboard', () => {
 describe('a profile update', () => {
   const sent = async (imagePath?: string) => {
     const { api, service } = setup();
-    await service.updateProfile('t-1', DETAILS, imagePath);
+    await service.updateProfile('t-1', DETAILS, imagePath, 'key-1');
     const [[address, form, options]] = api.post.mock.calls as unknown as [
       [string, FormData, unknown],
     ];
     expect(address).toBe(ApiUrls.updateProfile);
-    expect(options).toStrictEqual({ headers: { Authorization: 'Bearer t-1' } });
+    expect(options).toStrictEqual({
+      headers: { Authorization: 'Bearer t-1' },
+      idempotencyKey: 'key-1',
+    });
     return form;
   };
 
@@ -178,9 +181,9 @@ describe('a profile update', () => {
 });
 
 describe('a password change', () => {
-  it('posts the three texts, in order, with the bearer token', async () => {
+  it('posts the three texts, in order, with the bearer token and its key', async () => {
     const { api, service } = setup();
-    await service.updatePassword('t-1', ' old ', 'new-secret', 'new-secret');
+    await service.updatePassword('t-1', ' old ', 'new-secret', 'new-secret', 'key-1');
     const [[address, body, options]] = api.post.mock.calls as unknown as [
       [string, object, unknown],
     ];
@@ -190,7 +193,10 @@ describe('a password change', () => {
       ['new_password', 'new-secret'],
       ['new_password_confirmation', 'new-secret'],
     ]);
-    expect(options).toStrictEqual({ headers: { Authorization: 'Bearer t-1' } });
+    expect(options).toStrictEqual({
+      headers: { Authorization: 'Bearer t-1' },
+      idempotencyKey: 'key-1',
+    });
   });
 
   it.each([

@@ -9,8 +9,9 @@ import { ApiClient } from '@/network/ApiClient';
 import { JsonReader } from '@/network/json';
 import { CustomerRequestFailure } from './CustomerRequestFailure';
 
-const bearer = (token: string): RequestOptions => ({
+const bearer = (token: string, idempotencyKey?: string): RequestOptions => ({
   headers: { Authorization: `Bearer ${token}` },
+  ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
 });
 
 /** The photo part's fixed name and type; the picker re-encodes every photo as JPEG first. */
@@ -52,12 +53,13 @@ export class DashboardNetworkService {
   /**
    * Sends the nine texts as a multipart form, and the picture at `imagePath` as the part
    * `image` when there is one. True when the server says it saved them; a refusal is raised
-   * with the server's message.
+   * with the server's message. `idempotencyKey` is this form's own, the same on a resend.
    */
   async updateProfile(
     token: string,
     details: ProfileDetails,
     imagePath: string | undefined,
+    idempotencyKey?: string,
   ): Promise<boolean> {
     try {
       const form = new FormData();
@@ -71,7 +73,11 @@ export class DashboardNetworkService {
           PROFILE_PHOTO_TYPE,
         );
       }
-      const response = await this.api.post(ApiUrls.updateProfile, form, bearer(token));
+      const response = await this.api.post(
+        ApiUrls.updateProfile,
+        form,
+        bearer(token, idempotencyKey),
+      );
       const body = JsonReader.of(response.data);
       if (body.boolean('success')) return true;
       throw new AppException(messageOf(body) ?? 'Failed to update profile');
@@ -83,12 +89,14 @@ export class DashboardNetworkService {
   /**
    * Changes the password. True when the reply's `success` is true or its message plainly
    * says the password was changed; anything else is raised with the server's message.
+   * `idempotencyKey` is this change's own, the same on a resend.
    */
   async updatePassword(
     token: string,
     currentPassword: string,
     newPassword: string,
     newPasswordConfirmation: string,
+    idempotencyKey?: string,
   ): Promise<boolean> {
     try {
       const response = await this.api.post(
@@ -98,7 +106,7 @@ export class DashboardNetworkService {
           new_password: newPassword,
           new_password_confirmation: newPasswordConfirmation,
         },
-        bearer(token),
+        bearer(token, idempotencyKey),
       );
       const body = JsonReader.of(response.data);
       const message = messageOf(body);

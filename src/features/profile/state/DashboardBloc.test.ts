@@ -356,3 +356,174 @@ describe('DashboardBloc when the session ends while a request is on its way', ()
     expect(bloc.state).toStrictEqual(new DashboardInitial());
   });
 });
+
+describe('DashboardBloc and the idempotency keys of the changes', () => {
+  const LOST = 'Exception: Failed to update profile: (reply): expected object, got null';
+  const LOST_PASSWORD = 'Exception: Failed to update password: Exception: Receive timeout';
+  const otherProfile = () =>
+    new DashboardProfileUpdateRequested('token-1', { ...EMPTY_PROFILE_DETAILS, name: 'Dina' });
+  const otherPassword = () =>
+    new DashboardPasswordUpdateRequested('token-1', 'demo1234', 'secret77', 'secret77');
+
+  /** The keys the changes went under, sent one after the other, each ending before the next. */
+  async function keysOf(
+    kind: 'profile' | 'password',
+    replies: Step<boolean>[],
+    events: DashboardEvent[],
+  ): Promise<unknown[]> {
+    const { network } = await run({
+      // Every dashboard read (a look after a lost reply, a re-read after a save) finds the
+      // record from before, which holds none of the changes.
+      network: {
+        getDashboardData: () => Promise.resolve(before),
+        updateProfile: kind === 'profile' ? replies : [],
+        updatePassword: kind === 'password' ? replies : [],
+      },
+      seed: [new DashboardFetchRequested('token-1')],
+      events: async (bloc) => {
+        for (const event of events) {
+          bloc.add(event);
+          await jest.advanceTimersByTimeAsync(PAUSE);
+        }
+      },
+    });
+    return kind === 'profile'
+      ? network.updateProfile.mock.calls.map((call) => call[3])
+      : network.updatePassword.mock.calls.map((call) => call[4]);
+  }
+
+  it.each<[string, 'profile' | 'password', Step<boolean>[], DashboardEvent[], 'same' | 'new']>([
+    [
+      'a profile sent again after a lost reply goes under the same key',
+      'profile',
+      [fail(LOST, true), ok(true)],
+      [profileUpdate(), profileUpdate()],
+      'same',
+    ],
+    [
+      'a changed profile after a lost reply gets a new key',
+      'profile',
+      [fail(LOST, true), ok(true)],
+      [profileUpdate(), otherProfile()],
+      'new',
+    ],
+    [
+      'a profile the server refused settles its key',
+      'profile',
+      [fail(TAKEN), ok(true)],
+      [profileUpdate(), profileUpdate()],
+      'new',
+    ],
+    [
+      'a saved profile settles its key',
+      'profile',
+      [ok(true), ok(true)],
+      [profileUpdate(), profileUpdate()],
+      'new',
+    ],
+    [
+      'a password change sent again after a lost reply goes under the same key',
+      'password',
+      [fail(LOST_PASSWORD, true), ok(true)],
+      [passwordUpdate(), passwordUpdate()],
+      'same',
+    ],
+    [
+      'another new password after a lost reply gets a new key',
+      'password',
+      [fail(LOST_PASSWORD, true), ok(true)],
+      [passwordUpdate(), otherPassword()],
+      'new',
+    ],
+    [
+      'a refused password settles its key',
+      'password',
+      [fail(WRONG), ok(true)],
+      [passwordUpdate(), passwordUpdate()],
+      'new',
+    ],
+    [
+      'a changed password settles its key',
+      'password',
+      [ok(true), ok(true)],
+      [passwordUpdate(), passwordUpdate()],
+      'new',
+    ],
+    [
+      'the next session sends the same form under a new key',
+      'password',
+      [fail(LOST_PASSWORD, true), ok(true)],
+      [passwordUpdate(), new DashboardCleared(), passwordUpdate()],
+      'new',
+    ],
+  ])('%s', async (_name, kind, replies, events, expected) => {
+    const [first, second] = await keysOf(kind, replies, events);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second === first ? 'same' : 'new').toBe(expected);
+  });
+
+  const record = (authUser: object) =>
+    DashboardResponse.fromJson(
+      parseJson(JSON.stringify({ success: true, data: { authUser: { id: 7, ...authUser } } })),
+    );
+  const PHOTO = 'http://127.0.0.1:8787/uploads/2/profile.jpg';
+
+  it.each<[string, () => DashboardProfileUpdateRequested, DashboardResponse]>([
+    ['the texts sent', profileUpdate, record({ name: 'Dana' })],
+    [
+      'the texts and a new photo',
+      () => profileUpdate('blob:photo-1'),
+      record({ name: 'Dana', image: PHOTO }),
+    ],
+  ])(
+    'reports a profile update whose reply was lost as saved when the dashboard shows %s',
+    async (_name, update, made) => {
+      const change = update();
+      const { states, network } = await fromLoaded(
+        { profiles: [fail(LOST, true)], dashboards: [ok(made)] },
+        [change],
+      );
+      expect(states).toStrictEqual([
+        new DashboardLoading(),
+        new DashboardUpdateSuccess(made, 'Profile updated successfully'),
+        new DashboardLoaded(made),
+      ]);
+      expect(await change.outcome).toStrictEqual(SAVED);
+      // Read once, to look: the dashboard read is the one shown.
+      expect(network.getDashboardData).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each<[string, () => DashboardProfileUpdateRequested, Step<DashboardResponse>]>([
+    ['shows other texts', profileUpdate, ok(record({ name: 'Dana', city: 'Ostend' }))],
+    [
+      'shows the photo from before',
+      () => profileUpdate('blob:photo-1'),
+      ok(record({ name: 'Dana' })),
+    ],
+    ['cannot be read', profileUpdate, fail(OFFLINE)],
+  ])(
+    'keeps the failure of a profile update whose reply was lost when the dashboard %s',
+    async (_name, update, look) => {
+      const change = update();
+      const { states } = await fromLoaded({ profiles: [fail(LOST, true)], dashboards: [look] }, [
+        change,
+      ]);
+      expect(states).toStrictEqual([
+        new DashboardLoading(),
+        new DashboardError(LOST),
+        new DashboardLoaded(before),
+      ]);
+      expect(await change.outcome).toStrictEqual({
+        kind: 'failed',
+        message: LOST,
+        replyLost: true,
+      });
+    },
+  );
+
+  it('does not look after a refusal the server answered', async () => {
+    const { network } = await fromLoaded({ profiles: [fail(TAKEN)] }, [profileUpdate()]);
+    expect(network.getDashboardData).not.toHaveBeenCalled();
+  });
+});

@@ -1,8 +1,10 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
+import { SendKey } from '@/network/idempotency';
 import { isReplyLost } from '../data/CustomerRequestFailure';
 import { DashboardNetworkService } from '../data/DashboardNetworkService';
 import type { DashboardResponse } from '../data/models/DashboardResponse';
+import { profileFormFields } from '../data/models/ProfileDetails';
 import type {
   DashboardEvent,
   DashboardUpdateEvent,
@@ -15,6 +17,7 @@ import {
   DashboardProfileUpdateRequested,
 } from './DashboardEvents';
 import type { DashboardState } from './DashboardStates';
+import { holdsProfileUpdate } from './holdsProfileUpdate';
 import {
   DashboardError,
   DashboardInitial,
@@ -34,6 +37,7 @@ export const UPDATE_SUCCESS_MS = 500;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SAVED: DashboardUpdateOutcome = { kind: 'saved' };
+const PROFILE_SAVED = 'Profile updated successfully';
 
 /**
  * The signed-in customer's dashboard, and the profile and password changes. The token
@@ -45,6 +49,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   // Counts clears. A reply to a request sent before the session ended belongs to the
   // customer who left, so it must never bring their record back.
   private session = 0;
+  // The keys of the two changes. A change whose reply was lost keeps its key, so sending
+  // the same form again cannot make the change twice; once the server has answered, or
+  // the session has ended, the next change is a new one.
+  private profileKey = new SendKey();
+  private passwordKey = new SendKey();
 
   constructor(private readonly network: DashboardNetwork = new DashboardNetworkService()) {
     super(new DashboardInitial());
@@ -75,37 +84,53 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private async _onProfileUpdateRequested(event: DashboardProfileUpdateRequested): Promise<void> {
     const shown = this.shownDashboard();
     const session = this.session;
+    const sendKey = this.profileKey;
+    const key = sendKey.keyFor([profileFormFields(event), event.imagePath ?? '']);
     this.emit(new DashboardLoading());
     let saved: boolean;
     try {
-      saved = await this.network.updateProfile(event.token, event, event.imagePath);
+      saved = await this.network.updateProfile(event.token, event, event.imagePath, key);
     } catch (error) {
-      this.showRefused(event, session, shown, errorText(error), isReplyLost(error));
+      const replyLost = isReplyLost(error);
+      const made = replyLost ? await this.madeAfterAll(event, session, shown) : undefined;
+      if (!replyLost || made !== undefined) sendKey.settle();
+      if (made !== undefined) await this.showSaved(event, session, made, PROFILE_SAVED);
+      else this.showRefused(event, session, shown, errorText(error), replyLost);
       return;
     }
+    sendKey.settle();
     if (!saved) {
       this.showRefused(event, session, shown, 'Failed to update profile');
       return;
     }
-    await this.showSaved(event, session, undefined, 'Profile updated successfully');
+    await this.showSaved(event, session, undefined, PROFILE_SAVED);
   }
 
   private async _onPasswordUpdateRequested(event: DashboardPasswordUpdateRequested): Promise<void> {
     const shown = this.shownDashboard();
     const session = this.session;
+    const { currentPassword, newPassword, newPasswordConfirmation } = event;
+    const sendKey = this.passwordKey;
+    // Nothing the app can read tells whether a password changed, so after a lost reply
+    // only the resend under this key can: the server answers it as it did the first one.
+    const key = sendKey.keyFor([currentPassword, newPassword, newPasswordConfirmation]);
     this.emit(new DashboardLoading());
     let changed: boolean;
     try {
       changed = await this.network.updatePassword(
         event.token,
-        event.currentPassword,
-        event.newPassword,
-        event.newPasswordConfirmation,
+        currentPassword,
+        newPassword,
+        newPasswordConfirmation,
+        key,
       );
     } catch (error) {
-      this.showRefused(event, session, shown, errorText(error), isReplyLost(error));
+      const replyLost = isReplyLost(error);
+      if (!replyLost) sendKey.settle();
+      this.showRefused(event, session, shown, errorText(error), replyLost);
       return;
     }
+    sendKey.settle();
     if (!changed) {
       this.showRefused(event, session, shown, 'Failed to update password');
       return;
@@ -118,12 +143,35 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private _onCleared(): void {
     this.session += 1;
     this.lastToken = undefined;
+    this.profileKey = new SendKey();
+    this.passwordKey = new SendKey();
     this.emit(new DashboardInitial());
   }
 
   private shownDashboard(): DashboardResponse | undefined {
     const current = this.state;
     return current instanceof DashboardLoaded ? current.dashboardResponse : undefined;
+  }
+
+  /**
+   * The dashboard as the server has it now, when it shows the profile update whose reply
+   * was lost: the server made it after all. Undefined when it does not, when it cannot be
+   * read, or when the session has ended.
+   */
+  private async madeAfterAll(
+    event: DashboardProfileUpdateRequested,
+    session: number,
+    shown: DashboardResponse | undefined,
+  ): Promise<DashboardResponse | undefined> {
+    if (session !== this.session) return undefined;
+    let now: DashboardResponse;
+    try {
+      now = await this.network.getDashboardData(event.token);
+    } catch {
+      return undefined;
+    }
+    const update = { details: event, imagePath: event.imagePath };
+    return holdsProfileUpdate(now.data.authUser, update, shown?.data.authUser) ? now : undefined;
   }
 
   /**

@@ -21,9 +21,9 @@ const request = new VendorContactRequest({
 });
 
 describe('VendorContactNetworkService', () => {
-  it('posts the four fields trimmed, in order, and nothing naming the vendor or the customer', async () => {
+  it('posts the four fields trimmed, in order, with the key and nothing naming the vendor or the customer', async () => {
     const { api, service } = setup(() => reply(200, '{"status":"success","message":"Sent"}'));
-    await service.sendContactMessage(request);
+    await service.sendContactMessage(request, 'key-1');
     const [[address, body, options]] = api.post.mock.calls as unknown as [
       [string, object, unknown],
     ];
@@ -34,7 +34,7 @@ describe('VendorContactNetworkService', () => {
       ['subject', 'Financing'],
       ['message', 'Do you offer it?'],
     ]);
-    expect(options).toBeUndefined();
+    expect(options).toStrictEqual({ idempotencyKey: 'key-1' });
   });
 
   it.each([

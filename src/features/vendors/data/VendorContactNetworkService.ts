@@ -11,11 +11,17 @@ export class VendorContactNetworkService {
    * Sends a visitor's message to a vendor; no sign-in needed. Any 2xx reply is handed back as
    * parsed, leaving the verdict to the caller. Every failure (the request, a body that is not
    * an object, a wrong kind) is raised as "Failed to send contact message: " and the
-   * failure's text.
+   * failure's text. `idempotencyKey` goes as its header, so a resend after a lost reply is
+   * kept once by a server that knows it.
    */
-  async sendContactMessage(request: VendorContactRequest): Promise<VendorContactResponse> {
+  async sendContactMessage(
+    request: VendorContactRequest,
+    idempotencyKey?: string,
+  ): Promise<VendorContactResponse> {
     try {
-      const response = await this.api.post(ApiUrls.vendorContact, request.toJson());
+      const response = await this.api.post(ApiUrls.vendorContact, request.toJson(), {
+        idempotencyKey,
+      });
       return VendorContactResponse.fromJson(response.data);
     } catch (error) {
       throw new AppException(`Failed to send contact message: ${errorText(error)}`);

@@ -38,11 +38,16 @@ describe('WishlistNetworkService', () => {
   it.each([
     ['addToWishlist', ApiUrls.addToWishlistUrl('12')],
     ['removeFromWishlist', ApiUrls.removeWishlistUrl('12')],
-  ] as const)('%s asks for the car by its id with the bearer token', async (method, address) => {
-    const { api, service } = setup(() => answer('{"success":true,"message":"Done."}'));
-    expect(await service[method]('token-1', '12')).toBe(true);
-    expect(api.get.mock.calls).toStrictEqual([[address, undefined, AUTH]]);
-  });
+  ] as const)(
+    '%s asks for the car by its id with the bearer token and its idempotency key',
+    async (method, address) => {
+      const { api, service } = setup(() => answer('{"success":true,"message":"Done."}'));
+      expect(await service[method]('token-1', '12', 'key-1')).toBe(true);
+      expect(api.get.mock.calls).toStrictEqual([
+        [address, undefined, { ...AUTH, idempotencyKey: 'key-1' }],
+      ]);
+    },
+  );
 
   it.each([
     ['true', '{"success":true}', true],

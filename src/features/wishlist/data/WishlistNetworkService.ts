@@ -4,8 +4,9 @@ import type { RequestOptions } from '@/network/ApiClient';
 import { ApiClient } from '@/network/ApiClient';
 import { JsonReader } from '@/network/json';
 
-const bearer = (token: string): RequestOptions => ({
+const bearer = (token: string, idempotencyKey?: string): RequestOptions => ({
   headers: { Authorization: `Bearer ${token}` },
+  ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
 });
 
 /**
@@ -22,20 +23,27 @@ export class WishlistNetworkService {
     return WishlistResponse.fromJson(response.data);
   }
 
-  /** Saves `carId` (the car's id in decimal); true when the server says it did. */
-  async addToWishlist(token: string, carId: string): Promise<boolean> {
-    return this.change(ApiUrls.addToWishlistUrl(carId), token);
+  /**
+   * Saves `carId` (the car's id in decimal); true when the server says it did.
+   * `idempotencyKey` is this change's own, the same when it is sent again.
+   */
+  async addToWishlist(token: string, carId: string, idempotencyKey?: string): Promise<boolean> {
+    return this.change(ApiUrls.addToWishlistUrl(carId), token, idempotencyKey);
   }
 
   /** Takes `carId` off the wishlist; true when the server says it did. */
-  async removeFromWishlist(token: string, carId: string): Promise<boolean> {
-    return this.change(ApiUrls.removeWishlistUrl(carId), token);
+  async removeFromWishlist(
+    token: string,
+    carId: string,
+    idempotencyKey?: string,
+  ): Promise<boolean> {
+    return this.change(ApiUrls.removeWishlistUrl(carId), token, idempotencyKey);
   }
 
   // The verdict is the body's `success`; missing or null is a refusal, anything but a
   // boolean (or a body that is not an object) a reply of the wrong shape.
-  private async change(address: string, token: string): Promise<boolean> {
-    const response = await this.api.get(address, undefined, bearer(token));
+  private async change(address: string, token: string, idempotencyKey?: string): Promise<boolean> {
+    const response = await this.api.get(address, undefined, bearer(token, idempotencyKey));
     return JsonReader.of(response.data).boolean('success');
   }
 }

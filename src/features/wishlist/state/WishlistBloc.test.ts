@@ -321,8 +321,10 @@ describe('WishlistBloc', () => {
       { changes: [ok(true), ok(true)], lists: [ok(fresh), ok(fresh)] },
       [new WishlistAddRequested('token-1', '9'), new WishlistRemoveRequested('token-1', '4')],
     );
-    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9']]);
-    expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
+    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '9', expect.any(String)]]);
+    expect(network.removeFromWishlist.mock.calls).toStrictEqual([
+      ['token-1', '4', expect.any(String)],
+    ]);
     // The add's list went out before the removal was answered: the list is asked for again.
     expect(network.getWishlists.mock.calls).toStrictEqual([['token-1'], ['token-1']]);
   });
@@ -586,6 +588,141 @@ describe('WishlistBloc', () => {
         kind: 'failed',
         message: `Exception: ${OFFLINE}`,
       });
+    });
+  });
+
+  describe('a change whose reply was lost', () => {
+    const lost = () => Promise.reject(new JsonParseError('', 'object', 'null'));
+    const LOST = '(reply): expected object, got null';
+    const without4 = reply([3, 'Aurelia'], [5, 'Cirrus']);
+
+    it.each<
+      [
+        string,
+        WishlistResponse | null,
+        () => WishlistEvent,
+        Step<WishlistResponse>,
+        WishlistState[],
+        WishlistChangeOutcome,
+      ]
+    >([
+      [
+        'is done when the list shows the car added',
+        saved,
+        () => new WishlistAddRequested('token-1', '9'),
+        ok(fresh),
+        [new WishlistLoaded(fresh)],
+        { kind: 'done' },
+      ],
+      [
+        'is done when the list shows the car gone',
+        saved,
+        () => new WishlistRemoveRequested('token-1', '4'),
+        ok(without4),
+        [new WishlistLoaded(without4)],
+        { kind: 'done' },
+      ],
+      [
+        'is done, from no list, when the list shows the car added',
+        null,
+        () => new WishlistAddRequested('token-1', '9'),
+        ok(fresh),
+        [new WishlistLoaded(fresh)],
+        { kind: 'done' },
+      ],
+      [
+        'failed when the list shows the car still there to remove',
+        saved,
+        () => new WishlistRemoveRequested('token-1', '4'),
+        ok(saved),
+        [],
+        { kind: 'failed', message: LOST },
+      ],
+      [
+        'failed, from no list, when the list cannot be read either',
+        null,
+        () => new WishlistAddRequested('token-1', '9'),
+        fail(OFFLINE),
+        [new WishlistError(LOST)],
+        { kind: 'failed', message: LOST },
+      ],
+    ])('%s', async (_case, loaded, makeEvent, look, expected, outcome) => {
+      const event = makeEvent() as WishlistAddRequested | WishlistRemoveRequested;
+      const script = { changes: [lost], lists: [look] };
+      const { states } =
+        loaded === null
+          ? await run({ network: scripted(script), events: [event] })
+          : await fromLoaded(loaded, script, [event]);
+      expect(states).toStrictEqual(expected);
+      await expect(event.outcome).resolves.toStrictEqual(outcome);
+    });
+  });
+
+  describe('the idempotency keys of adds and removes', () => {
+    const lost = () => Promise.reject(new JsonParseError('', 'object', 'null'));
+
+    /** The keys the changes went under, sent one after the other, each ending before the next. */
+    async function keysOf(changes: Step<boolean>[], events: WishlistEvent[]): Promise<unknown[]> {
+      const keys: unknown[] = [];
+      const change = (_token: string, _carId: string, key?: string) => {
+        keys.push(key);
+        return changes.shift()!();
+      };
+      // Every list the holder asks for is the one loaded, which none of the changes show.
+      const bloc = new WishlistBloc({
+        getWishlists: () => Promise.resolve(saved),
+        addToWishlist: change,
+        removeFromWishlist: change,
+      });
+      await statesAfter(bloc, [new WishlistFetchRequested('token-1')]);
+      for (const event of events) await statesAfter(bloc, [event]);
+      return keys;
+    }
+
+    const add = (carId: string) => new WishlistAddRequested('token-1', carId);
+    const remove = (carId: string) => new WishlistRemoveRequested('token-1', carId);
+
+    it.each<[string, Step<boolean>[], WishlistEvent[], 'same' | 'new']>([
+      [
+        'an add tapped again after a lost reply goes under the same key',
+        [lost, ok(true)],
+        [add('9'), add('9')],
+        'same',
+      ],
+      [
+        'a remove tapped again after a lost reply goes under the same key',
+        [lost, ok(true)],
+        [remove('4'), remove('4')],
+        'same',
+      ],
+      [
+        'an add of another car gets a key of its own',
+        [lost, ok(true)],
+        [add('9'), add('8')],
+        'new',
+      ],
+      [
+        'an add answered is settled: the next one is new',
+        [ok(false), ok(true)],
+        [add('9'), add('9')],
+        'new',
+      ],
+      [
+        'a new session gets new keys',
+        [lost, ok(true)],
+        [add('9'), new WishlistCleared(), add('9')],
+        'new',
+      ],
+    ])('%s', async (_case, changes, events, expected) => {
+      const [first, second] = await keysOf(changes, events);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second === first ? 'same' : 'new').toBe(expected);
+    });
+
+    it('sends the removal of a car whose add was lost under a key of its own', async () => {
+      const [first, second] = await keysOf([lost, ok(true)], [add('9'), remove('9')]);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second).not.toBe(first);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
+import { SendKeys } from '@/network/idempotency';
 import { WishlistNetworkService } from '../data/WishlistNetworkService';
 import { WishlistItem } from '../data/models/WishlistItem';
 import type { WishlistResponse } from '../data/models/WishlistResponse';
@@ -44,6 +45,10 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
    * last is not the server's latest word. A clear forgets it, dropping its reply.
    */
   private asking: ListRequest | undefined;
+  // One key per car: an add or a remove whose reply was lost, tapped again, goes under the
+  // same key, so the server makes it once; the other change of the car is another write.
+  // A new session starts with none.
+  private keys = new SendKeys();
 
   constructor(private readonly network: WishlistNetwork = new WishlistNetworkService()) {
     super(new WishlistInitial());
@@ -72,7 +77,9 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   private async _onAddRequested(event: WishlistAddRequested): Promise<void> {
     const { token, carId } = event;
     const session = this.session;
-    const accepted = await this.change(event, () => this.network.addToWishlist(token, carId));
+    const accepted = await this.change(event, (key) =>
+      this.network.addToWishlist(token, carId, key),
+    );
     if (!accepted) return;
     const current = this.state;
     if (session !== this.session) {
@@ -100,7 +107,9 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   private async _onRemoveRequested(event: WishlistRemoveRequested): Promise<void> {
     const { token, carId } = event;
     const session = this.session;
-    const accepted = await this.change(event, () => this.network.removeFromWishlist(token, carId));
+    const accepted = await this.change(event, (key) =>
+      this.network.removeFromWishlist(token, carId, key),
+    );
     if (!accepted) return;
     const current = this.state;
     if (session !== this.session) {
@@ -124,34 +133,46 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     this.session += 1;
     this.lastToken = undefined;
     this.asking = undefined;
+    this.keys = new SendKeys();
     this.emit(new WishlistInitial());
   }
 
   /**
-   * Sends an add or a remove. A refusal means the list shown is not the server's (the car
-   * was saved, or taken off, elsewhere), and every later tap would be refused the same way,
-   * so the server's list is brought, quietly, before the refusal is settled. A failed
-   * request keeps a loaded list: the failure says nothing about the other saved cars, and
-   * dropping the list would show them all as unsaved. But the change itself may have been
-   * made, its reply lost or spoilt on the way back, so the list is asked for again, quietly,
-   * and shown as the server has it. Without a loaded list the failure is shown. Both settle
-   * the outcome here; an accepted change is settled by the caller once the list has followed.
+   * Sends an add or a remove under its car's key. A refusal means the list shown is not the
+   * server's (the car was saved, or taken off, elsewhere), and every later tap would be
+   * refused the same way, so the server's list is brought, quietly, before the refusal is
+   * settled. A failed request may still have made the change, its reply lost or spoilt on
+   * the way back, so the list is asked for again, quietly, and shown as the server has it:
+   * when it shows the change, the change was made. Otherwise the failure is settled and the
+   * key kept for the tap that sends it again; a loaded list stays (the failure says nothing
+   * about the other saved cars), and without one the failure is shown. An accepted change
+   * is settled by the caller once the list has followed.
    */
   private async change(
     event: WishlistAddRequested | WishlistRemoveRequested,
-    request: () => Promise<boolean>,
+    request: (idempotencyKey: string) => Promise<boolean>,
   ): Promise<boolean> {
     const session = this.session;
+    const adding = event instanceof WishlistAddRequested;
+    const sendKey = this.keys.of(event.carId);
+    const key = sendKey.keyFor(adding ? 'add' : 'remove');
     try {
-      if (await request()) return true;
+      const accepted = await request(key);
+      sendKey.settle();
+      if (accepted) return true;
       if (session === this.session) await this.loadList(event.token, true);
       event.settle(REFUSED);
     } catch (error) {
       const message = errorText(error);
-      const loaded = this.state instanceof WishlistLoaded;
-      if (session === this.session && !loaded) this.emit(new WishlistError(message));
+      const list = session === this.session ? await this.loadList(event.token, true) : undefined;
+      if (list?.has(event.carId) === adding) {
+        sendKey.settle();
+        event.settle(DONE);
+        return false;
+      }
+      if (session === this.session && !(this.state instanceof WishlistLoaded))
+        this.emit(new WishlistError(message));
       event.settle({ kind: 'failed', message });
-      if (session === this.session && loaded) await this.loadList(event.token, true);
     }
     return false;
   }
@@ -161,23 +182,26 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
    * (or the session ended). A quiet request, sent by the holder itself after a change,
    * shows no placeholder and keeps what is shown when it fails; but should it have taken
    * the place of a fetch whose placeholder is showing, its failure ends that placeholder.
+   * Gives the list the server sent, shown or not; nothing when it could not be read.
    */
-  private async loadList(token: string, quiet: boolean): Promise<void> {
+  private async loadList(token: string, quiet: boolean): Promise<WishlistResponse | undefined> {
     const request: ListRequest = { token, quiet };
     this.asking = request;
-    let reply: { list: WishlistResponse } | { failure: unknown };
+    let list: WishlistResponse | undefined;
+    let failure: unknown;
     try {
-      reply = { list: await this.network.getWishlists(token) };
-    } catch (failure) {
-      reply = { failure };
+      list = await this.network.getWishlists(token);
+    } catch (error) {
+      failure = error;
     }
-    if (this.asking !== request) return;
+    if (this.asking !== request) return list;
     this.asking = undefined;
-    if ('list' in reply) {
+    if (list !== undefined) {
       this.lastToken = token;
-      this.emit(new WishlistLoaded(reply.list));
+      this.emit(new WishlistLoaded(list));
     } else if (!quiet || this.state instanceof WishlistLoading) {
-      this.emit(new WishlistError(errorText(reply.failure)));
+      this.emit(new WishlistError(errorText(failure)));
     }
+    return list;
   }
 }

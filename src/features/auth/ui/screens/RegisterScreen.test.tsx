@@ -95,12 +95,16 @@ describe('the registration form', () => {
     const { api } = await openRegistration(() => reply(accepted));
     await fillForm({ password: ' secret ', confirmation: ' secret ' });
     await press('register-submit');
-    expect(api.post).toHaveBeenCalledWith(ApiUrls.signup, {
-      username: 'jo',
-      email: 'jo@example.test',
-      password: ' secret ',
-      password_confirmation: ' secret ',
-    });
+    expect(api.post).toHaveBeenCalledWith(
+      ApiUrls.signup,
+      {
+        username: 'jo',
+        email: 'jo@example.test',
+        password: ' secret ',
+        password_confirmation: ' secret ',
+      },
+      { idempotencyKey: expect.any(String) },
+    );
   });
 
   it('does not submit from the confirmation’s done key', async () => {

@@ -11,7 +11,7 @@ import { VendorPhoto } from './VendorPhoto';
 
 export interface CarContactCardProps {
   readonly car: CarDetails;
-  /** Kept by the page, so that a closed form keeps its text and still hears its outcome. */
+  /** Kept by the page about the car on show, so a closed form still hears its outcome. */
   readonly inquiry: CarInquiryForm;
 }
 
@@ -71,12 +71,12 @@ export function CarContactCard({ car, inquiry }: CarContactCardProps) {
         visible={inquiry.dialogShown}
         title="Contact Now"
         fields={INQUIRY_FORM_FIELDS}
+        form={inquiry.form}
         values={inquiry.fields}
         onValuesChange={inquiry.setFields}
         send={{ label: 'Send Message', spinnerTestID: 'inquiry-send-spinner' }}
         sending={inquiry.sending}
-        // About the car on the page, which after a related car was opened is that car.
-        onSend={() => inquiry.send(car.id)}
+        onSend={inquiry.send}
         onClose={inquiry.closeDialog}
         testID="inquiry"
         backdropTestID="inquiry-dialog-backdrop"

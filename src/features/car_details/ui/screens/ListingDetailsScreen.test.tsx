@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -335,6 +336,8 @@ describe('the page of a car', () => {
 
 describe('the inquiry form', () => {
   beforeEach(useFakeTimersForHtml);
+  // The drafts of one case are on the faked device, where the next would find them.
+  beforeEach(() => AsyncStorage.clear());
   afterEach(() => jest.useRealTimers());
 
   const typed = {
@@ -383,13 +386,38 @@ describe('the inquiry form', () => {
     },
   );
 
-  it('keeps the text of a closed form', async () => {
-    await openForm();
+  it('keeps the text of a closed form, and of a page left and opened again', async () => {
+    const app = await openForm();
     type({ name: 'Dana', message: 'Hello' });
     fireEvent.press(screen.getByTestId('inquiry-close'));
     expect(screen.queryByTestId('inquiry-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('contact-now'));
     expect(fieldTexts()).toEqual(['Dana', '', '', 'Hello']);
+
+    await app.goBack();
+    await app.open('ListingDetailsScreen', { carId: 3 });
+    fireEvent.press(screen.getByTestId('contact-now'));
+    expect(fieldTexts()).toEqual(['Dana', '', '', 'Hello']);
+  });
+
+  it('counts the room left under the message, and refuses one past it on the field', async () => {
+    const app = await openForm();
+    type({ ...typed, message: 'x'.repeat(4_990) });
+    expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent('10 characters left');
+    type({ message: 'x'.repeat(5_001) });
+    expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent(
+      '1 characters too many',
+    );
+    await send();
+    expect(screen.getByTestId('inquiry-message-error')).toHaveTextContent(
+      'This text is too long: at most 5000 characters.',
+    );
+    expect(shown()).toBeNull();
+    expect(app.network.sendInquiry).not.toHaveBeenCalled();
+
+    type({ message: 'x'.repeat(5_000) });
+    await send();
+    expect(app.network.sendInquiry).toHaveBeenCalledTimes(1);
   });
 
   it('holds the button while sending, then closes, thanks and clears the form', async () => {

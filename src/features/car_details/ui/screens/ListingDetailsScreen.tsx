@@ -46,7 +46,10 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
   const details = useBloc(CarDetailsBloc);
   const state = useBlocState(details, (current) => current);
   const [currentImage, setCurrentImage] = useState(0);
-  const inquiry = useCarInquiryForm();
+  // About the car on show, which after a related car was opened is that car.
+  const inquiry = useCarInquiryForm(
+    state instanceof CarDetailsLoaded ? state.response.data.car.id : null,
+  );
   // The page's address names the car on show, so a reload or the browser's forward shows
   // that car again; the car the page was opened for stays its `carId`.
   const { showCar, retry } = useCarDetailsFetching(carId, shownCarId, (id) => {

@@ -1,4 +1,5 @@
 import type { JsonReader } from '@/network/json';
+import type { ProfileDetails } from './ProfileDetails';
 
 /** The signed-in customer's profile as the server keeps it. */
 export class AuthUser {
@@ -17,6 +18,21 @@ export class AuthUser {
     readonly zipCode: string | undefined,
     readonly address: string | undefined,
   ) {}
+
+  /** The record's nine texts as the profile form holds them: an absent one is empty. */
+  details(): ProfileDetails {
+    return {
+      name: this.name,
+      username: this.username,
+      email: this.email,
+      phone: this.phone ?? '',
+      country: this.country ?? '',
+      city: this.city ?? '',
+      state: this.state ?? '',
+      zipCode: this.zipCode ?? '',
+      address: this.address ?? '',
+    };
+  }
 
   static read(json: JsonReader): AuthUser {
     // Not kept, but a member of the wrong kind still makes the reply one of the wrong shape.

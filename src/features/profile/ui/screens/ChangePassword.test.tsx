@@ -160,9 +160,10 @@ describe('ChangePassword', () => {
     ['a page that is not JSON', () => rawReply('<html>Service Unavailable</html>')],
     ['an empty body', () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', data: null })],
   ])(
-    'warns that the password may have changed after %s, and keeps the page',
-    async (_name, post) => {
-      const { messages, pages } = await openChange(post);
+    'warns after %s that the password may have changed, and the same form sent again under its key finishes',
+    async (_name, lost) => {
+      const answers = [lost, () => reply({ success: true })];
+      const { api, messages, pages } = await openChange((...args) => answers.shift()!(...args));
       await fillIn({ current: 'demo1234', next: 'secret99', again: 'secret99' });
       await tap('change-password-submit');
       expect(messages()).toEqual([
@@ -170,6 +171,20 @@ describe('ChangePassword', () => {
       ]);
       expect(pages()).toEqual(['BottomNav {"initialTab":3}', 'ChangePassword']);
       expect(screen.getByTestId(FIELDS.next).props.value).toBe('secret99');
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('change-password-submit'));
+        await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS);
+      });
+      expect(messages()).toEqual([
+        { message: PASSWORD_MAY_HAVE_CHANGED, type: SnackBarType.warning },
+        { message: 'Password Changed Successfully!', type: SnackBarType.success },
+      ]);
+      expect(pages()).toEqual(['BottomNav {"initialTab":3}']);
+      const [first, second] = (
+        api.post.mock.calls as unknown as [string, object, { idempotencyKey: string }][]
+      ).map(([, , options]) => options.idempotencyKey);
+      expect(second).toBe(first);
     },
   );
 

@@ -18,9 +18,13 @@ import { useDashboardUpdate } from './useDashboardUpdate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
-/** After a lost reply: the server may have changed the password, so the new one comes first. */
+/**
+ * After a lost reply: the server may have changed the password. The same passwords sent
+ * again go under the first one's key, so the server answers with what it did then, or
+ * makes the change now: either way the customer learns the outcome.
+ */
 export const PASSWORD_MAY_HAVE_CHANGED =
-  'Your password may have been changed, but the reply was lost. Try your new password first.';
+  'Your password may have been changed, but the reply was lost. Send the same passwords again to make sure.';
 
 /** The signed-in customer's password change: three hidden fields, checked when sent. */
 export function ChangePassword({ navigation }: Props) {

@@ -297,6 +297,41 @@ describe('EditProfile', () => {
     expect(screen.getByTestId('edit-profile-submit')).not.toBeDisabled();
   });
 
+  it('reports an update whose reply was lost as saved when the dashboard shows it, and closes', async () => {
+    let record: object = customerRecord;
+    const { messages, pages } = await openEditor({
+      get: () => dashboardReply(record),
+      post: () => {
+        record = { ...customerRecord, city: 'Boston' };
+        return reply('null');
+      },
+    });
+    await type('city', 'Boston');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-submit'));
+      await jest.advanceTimersByTimeAsync(UPDATE_SUCCESS_MS);
+    });
+    expect(messages()).toEqual([
+      { message: 'Profile Updated Successfully!', type: SnackBarType.success },
+    ]);
+    expect(pages()).toEqual(['BottomNav {"initialTab":3}']);
+  });
+
+  it('sends the same form again under the same key after a lost reply, a changed one under a new key', async () => {
+    const { api } = await openEditor({ post: () => reply('null') });
+    await type('city', 'Boston');
+    await tap('edit-profile-submit');
+    await tap('edit-profile-submit');
+    await type('city', 'Salem');
+    await tap('edit-profile-submit');
+    const keys = (
+      api.post.mock.calls as unknown as [string, PostData, { idempotencyKey: string }][]
+    ).map(([, , options]) => options.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('leaves the telling to the end of the session when the server refuses its token, and keeps the texts', async () => {
     let endSession = () => undefined as void;
     const { auth, messages, pages } = await openEditor({

@@ -61,17 +61,7 @@ export function useProfileForm(save: (details: ProfileDetails) => void): Profile
     if (filledNow.current || !(state instanceof DashboardLoaded)) return;
     filledNow.current = true;
     const user = state.dashboardResponse.data.authUser;
-    const record: ProfileDetails = {
-      name: user.name,
-      username: user.username,
-      email: user.email,
-      phone: user.phone ?? '',
-      country: user.country ?? '',
-      city: user.city ?? '',
-      state: user.state ?? '',
-      zipCode: user.zipCode ?? '',
-      address: user.address ?? '',
-    };
+    const record = user.details();
     setDetails((current) => {
       const merged = { ...record };
       for (const key of typed.current) merged[key] = current[key];

@@ -20,16 +20,22 @@ export interface VendorContactButtonProps {
 /** "Contact Now" and its form, for a vendor who takes messages; nothing otherwise. */
 export function VendorContactButton({ vendor, sender }: VendorContactButtonProps) {
   if (vendor.showContactForm !== '1') return null;
-  return <ContactButton sender={sender} />;
+  return <ContactButton vendorId={vendor.id} sender={sender} />;
 }
 
-function ContactButton({ sender }: { readonly sender?: VendorContactSender }) {
+function ContactButton({
+  vendorId,
+  sender,
+}: {
+  readonly vendorId: number;
+  readonly sender?: VendorContactSender;
+}) {
   const theme = useAppTheme();
   const tr = useTr();
   const [service] = useState<VendorContactSender>(
     () => sender ?? new VendorContactNetworkService(),
   );
-  const contact = useVendorContact(service);
+  const contact = useVendorContact(service, vendorId);
   return (
     <>
       <Pressable

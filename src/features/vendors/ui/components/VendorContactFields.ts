@@ -1,7 +1,10 @@
+import { TEXT_LIMITS } from '@/core/config/textLimits';
 import type { ContactFormField } from '@/ui/dialogs/ContactFormDialog';
 import type { FieldValidator } from '@/ui/forms/FormValidator';
+import { textFieldsOf } from '@/ui/forms/textFieldsOf';
+import { textLimitProblem } from '@/ui/forms/TextLimitCounter';
 
-/** The four texts of the vendor contact form, as typed. */
+/** The four texts of the vendor contact form, as typed, kept on the device for each vendor. */
 export interface VendorContactFields {
   readonly name: string;
   readonly email: string;
@@ -16,6 +19,13 @@ export const EMPTY_VENDOR_CONTACT_FIELDS: VendorContactFields = {
   message: '',
 };
 
+/** The message kept on the device, read back; null for anything that is not one. */
+export const decodeVendorContactFields = (stored: unknown): VendorContactFields | null =>
+  textFieldsOf(stored, ['name', 'email', 'subject', 'message']);
+
+/** Where the draft of a message to the vendor `vendorId` is kept. */
+export const vendorContactDraftName = (vendorId: number) => `vendor.${vendorId}`;
+
 /** Letters, digits, "_", "-" and "." before the "@"; a top-level part of two to four. */
 export const CONTACT_EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
@@ -24,9 +34,16 @@ const required =
   (text) =>
     text.trim() === '' ? message : null;
 
+// Counted as typed, as the counter under the field counts.
+const requiredWithin =
+  (message: string, limit: number): FieldValidator =>
+  (text) =>
+    required(message)(text) ?? textLimitProblem(text, limit);
+
 /**
  * Each field's check. Emptiness is judged on the trimmed text; the address pattern on the
- * text as typed, so spaces around an address are refused although they would be trimmed.
+ * text as typed, so spaces around an address are refused although they would be trimmed;
+ * the subject and the message may hold no more than the server keeps.
  */
 export const vendorContactValidators: Readonly<Record<keyof VendorContactFields, FieldValidator>> =
   {
@@ -35,8 +52,8 @@ export const vendorContactValidators: Readonly<Record<keyof VendorContactFields,
       if (text.trim() === '') return 'Email is required';
       return CONTACT_EMAIL_PATTERN.test(text) ? null : 'Enter a valid email';
     },
-    subject: required('Subject is required'),
-    message: required('Message is required'),
+    subject: requiredWithin('Subject is required', TEXT_LIMITS.subject),
+    message: requiredWithin('Message is required', TEXT_LIMITS.message),
   };
 
 /** The contact form's fields, in the order they are drawn, each with its check. */
@@ -57,6 +74,7 @@ export const VENDOR_CONTACT_FORM_FIELDS: readonly ContactFormField<keyof VendorC
     key: 'subject',
     label: 'Subject',
     hint: 'Enter Subject',
+    limit: TEXT_LIMITS.subject,
     validator: vendorContactValidators.subject,
   },
   {
@@ -64,6 +82,7 @@ export const VENDOR_CONTACT_FORM_FIELDS: readonly ContactFormField<keyof VendorC
     label: 'Message',
     hint: 'Enter Your Query Messages!',
     lines: 4,
+    limit: TEXT_LIMITS.message,
     validator: vendorContactValidators.message,
   },
 ];

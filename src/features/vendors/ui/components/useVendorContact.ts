@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useDraftOwner } from '@/features/auth';
+import { useStoredDraft } from '@/services/drafts';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
@@ -7,25 +9,36 @@ import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import type { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import { VendorContactRequest } from '../../data/models';
 import type { VendorContactFields } from './VendorContactFields';
-import { EMPTY_VENDOR_CONTACT_FIELDS } from './VendorContactFields';
+import {
+  decodeVendorContactFields,
+  EMPTY_VENDOR_CONTACT_FIELDS,
+  vendorContactDraftName,
+} from './VendorContactFields';
 
 export type VendorContactSender = Pick<VendorContactNetworkService, 'sendContactMessage'>;
 
 export const SEND_FAILED_TEXT = 'Failed to send message. Please try again.';
 
+// What goes to the vendor: spaces around a text make no other message.
+const sentPart = (fields: VendorContactFields) => new VendorContactRequest(fields).toJson();
+
 /**
- * The contact form's texts, dialog and sending. The texts outlive closing the dialog, for as
- * long as the vendor's page shows the button. The outcome of a send is told however the
- * dialog was left meanwhile: a customer who heard nothing would write again.
+ * The contact form of the vendor `vendorId`: its texts, dialog and sending. The texts are the
+ * vendor's draft, kept on the device as typed, so a closed dialog, a reload or another visit
+ * finds them; they go once the vendor has the message. Every send of an unchanged message
+ * carries the same idempotency key, so one whose reply was lost can be sent again without
+ * the vendor getting it twice. The outcome of a send is told however the dialog was left
+ * meanwhile: a customer who heard nothing would write again.
  */
-export function useVendorContact(sender: VendorContactSender) {
+export function useVendorContact(sender: VendorContactSender, vendorId: number) {
   const form = useFormValidator();
-  const [fields, setFieldsState] = useState<VendorContactFields>(EMPTY_VENDOR_CONTACT_FIELDS);
-  const fieldsRef = useRef(fields);
-  const setFields = useCallback((next: VendorContactFields) => {
-    fieldsRef.current = next;
-    setFieldsState(next);
-  }, []);
+  const draft = useStoredDraft({
+    owner: useDraftOwner(),
+    name: vendorContactDraftName(vendorId),
+    empty: EMPTY_VENDOR_CONTACT_FIELDS,
+    decode: decodeVendorContactFields,
+    fingerprint: sentPart,
+  });
   const [dialogShown, setDialogShown] = useState(false);
   const [sending, setSendingState] = useState(false);
   const sendingRef = useRef(false);
@@ -41,9 +54,12 @@ export function useVendorContact(sender: VendorContactSender) {
 
   const send = async () => {
     if (sendingRef.current || !form.validate()) return;
+    const { fields, keyForSend, sent } = draft;
     setSending(true);
     try {
-      const reply = await sender.sendContactMessage(new VendorContactRequest(fieldsRef.current));
+      const reply = await sender.sendContactMessage(new VendorContactRequest(fields), keyForSend());
+      // Also when the page was left meanwhile: a message the vendor has is no draft.
+      if (reply.isSuccess) sent();
       if (!mounted.current) return;
       closeDialog();
       CustomSnackBar.show(
@@ -58,5 +74,14 @@ export function useVendorContact(sender: VendorContactSender) {
     }
   };
 
-  return { form, fields, setFields, dialogShown, openDialog, closeDialog, sending, send };
+  return {
+    form,
+    fields: draft.fields,
+    setFields: draft.update,
+    dialogShown,
+    openDialog,
+    closeDialog,
+    sending,
+    send,
+  };
 }

@@ -124,7 +124,7 @@ describe('WishlistButton', () => {
   it('adds an unsaved car, filling at once, and says so after the busy half second', async () => {
     const { network } = await setup({ saved: listOf(3) });
     await tap();
-    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '12']]);
+    expect(network.addToWishlist.mock.calls).toStrictEqual([['token-1', '12', expect.any(String)]]);
     expect(look()).toBe('busy');
     await advance(HEART_BUSY_MS - 1);
     expect(look()).toBe('busy');
@@ -139,7 +139,9 @@ describe('WishlistButton', () => {
     const { network } = await setup({ saved: listOf(3, 12) });
     await tap();
     await advance(HEART_BUSY_MS);
-    expect(network.removeFromWishlist.mock.calls).toStrictEqual([['token-1', '12']]);
+    expect(network.removeFromWishlist.mock.calls).toStrictEqual([
+      ['token-1', '12', expect.any(String)],
+    ]);
     expect(network.addToWishlist).not.toHaveBeenCalled();
     expect(look()).toBe('outlined');
     expect(messages()).toStrictEqual(['Removed from wishlist']);

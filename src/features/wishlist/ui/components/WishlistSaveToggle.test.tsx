@@ -55,7 +55,7 @@ describe('WishlistSaveToggle', () => {
     expect(screen.getByText(' Save')).toBeTruthy();
     expect(screen.getByTestId('details-save-filled')).toBeTruthy();
     await tap();
-    expect(network.removeFromWishlist).toHaveBeenCalledWith('token-1', '12');
+    expect(network.removeFromWishlist).toHaveBeenCalledWith('token-1', '12', expect.any(String));
     expect(screen.getByTestId('details-save-outlined')).toBeTruthy();
     expect(messages()).toStrictEqual(['Removed from wishlist']);
   });

@@ -290,7 +290,7 @@ describe('WishlistScreen', () => {
       await openWith({ getWishlists: async () => THREE, removeFromWishlist });
       await askToRemove('4');
       await confirm();
-      expect(removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4']]);
+      expect(removeFromWishlist.mock.calls).toStrictEqual([['token-1', '4', expect.any(String)]]);
       expect(screen.queryByTestId('wishlist-remove-dialog')).toBeNull();
       expect(rows()).toStrictEqual(['wishlist-item-3', 'wishlist-item-5']);
       expect(messages()).toStrictEqual(['Removed from wishlist']);
@@ -335,8 +335,8 @@ describe('WishlistScreen', () => {
       await askToRemove('5');
       await confirm();
       expect(removeFromWishlist.mock.calls).toStrictEqual([
-        ['token-1', '4'],
-        ['token-1', '5'],
+        ['token-1', '4', expect.any(String)],
+        ['token-1', '5', expect.any(String)],
       ]);
       expect(rows()).toStrictEqual(['wishlist-item-3']);
       expect(messages()).toStrictEqual(['Removed from wishlist']);
