@@ -24,7 +24,7 @@ import { LabelledField } from '@/ui/forms/LabelledField';
 import { TextLimitCounter } from '@/ui/forms/TextLimitCounter';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { PICTURE_NOT_KEPT_MESSAGE } from '../useRestoredPicture';
-import type { TicketDraft } from './TicketDraft';
+import type { TicketDraft, TicketProblems } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
   readonly visible: boolean;
@@ -33,7 +33,7 @@ export interface CreateTicketSheetProps {
   readonly draft: TicketDraft;
   readonly onDraftChange: (draft: TicketDraft) => void;
   /** Each text's problem (too long) from the last refused submit, shown under its field. */
-  readonly problems: { readonly subject: string | null; readonly description: string | null };
+  readonly problems: TicketProblems;
   /** The restored draft's picture could not be kept, and has to be chosen again. */
   readonly pictureLost: boolean;
   readonly onAttach: () => void;

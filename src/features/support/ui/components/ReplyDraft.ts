@@ -1,3 +1,4 @@
+import { textFieldsOf } from '@/ui/forms/textFieldsOf';
 import { LocalFile } from '../../data/models';
 
 /** The reply being written to one ticket: its text and picture. */
@@ -9,13 +10,12 @@ export interface ReplyDraft {
 export const EMPTY_REPLY: ReplyDraft = { text: '', file: undefined };
 
 /** A reply kept on the device, read back; null for anything that is not one. */
-export function decodeReplyDraft(fields: unknown): ReplyDraft | null {
-  if (typeof fields !== 'object' || fields === null) return null;
-  const { text, file } = fields as Record<string, unknown>;
-  if (typeof text !== 'string') return null;
+export function decodeReplyDraft(stored: unknown): ReplyDraft | null {
+  const texts = textFieldsOf(stored, ['text']);
+  if (texts === null) return null;
+  const { file } = stored as { file?: unknown };
   const picture = file === undefined ? undefined : LocalFile.fromStored(file);
-  if (picture === null) return null;
-  return { text, file: picture };
+  return picture === null ? null : { ...texts, file: picture };
 }
 
 /** What makes one reply another: its words and its picture. */

@@ -1,3 +1,4 @@
+import { textFieldsOf } from '@/ui/forms/textFieldsOf';
 import { LocalFile } from '../../data/models';
 
 /** What the customer has written into the new-ticket sheet. */
@@ -9,19 +10,24 @@ export interface TicketDraft {
 
 export const EMPTY_DRAFT: TicketDraft = { subject: '', description: '', attachment: undefined };
 
+/** What is wrong with each text of a draft (too long), for its field's error line. */
+export interface TicketProblems {
+  readonly subject: string | null;
+  readonly description: string | null;
+}
+
 /** Subject and description are required; text of spaces counts as written. */
 export function isDraftComplete(draft: TicketDraft): boolean {
   return draft.subject !== '' && draft.description !== '';
 }
 
 /** A draft kept on the device, read back; null for anything that is not one. */
-export function decodeTicketDraft(fields: unknown): TicketDraft | null {
-  if (typeof fields !== 'object' || fields === null) return null;
-  const { subject, description, attachment } = fields as Record<string, unknown>;
-  if (typeof subject !== 'string' || typeof description !== 'string') return null;
+export function decodeTicketDraft(stored: unknown): TicketDraft | null {
+  const texts = textFieldsOf(stored, ['subject', 'description']);
+  if (texts === null) return null;
+  const { attachment } = stored as { attachment?: unknown };
   const file = attachment === undefined ? undefined : LocalFile.fromStored(attachment);
-  if (file === null) return null;
-  return { subject, description, attachment: file };
+  return file === null ? null : { ...texts, attachment: file };
 }
 
 /**

@@ -18,7 +18,7 @@ import { useRestoredPicture } from '../useRestoredPicture';
 export const REPLY_SENT_MESSAGE = 'Reply sent successfully!';
 
 /** The device's name for the reply being written to one ticket. */
-export const replyDraftName = (ticketId: number) => `ticket.reply.${ticketId}`;
+const replyDraftName = (ticketId: number) => `ticket.reply.${ticketId}`;
 
 /**
  * The reply being written: its text and picture, the send, and the outcome messages. Both

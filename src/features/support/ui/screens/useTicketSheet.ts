@@ -15,7 +15,7 @@ import {
   SupportTicketCreateError,
   SupportTicketCreateSuccess,
 } from '../../state';
-import type { TicketDraft } from '../components/TicketDraft';
+import type { TicketDraft, TicketProblems } from '../components/TicketDraft';
 import {
   decodeTicketDraft,
   EMPTY_DRAFT,
@@ -32,13 +32,7 @@ export const REQUIRED_FIELDS_MESSAGE = 'Please fill all required fields';
 export const TICKET_CREATED_MESSAGE = 'Ticket created successfully!';
 
 /** The device's name for the customer's one new-ticket draft. */
-export const NEW_TICKET_DRAFT = 'ticket.new';
-
-/** The problems of a draft's texts over their limits, for the fields' error lines. */
-export interface TicketProblems {
-  readonly subject: string | null;
-  readonly description: string | null;
-}
+const NEW_TICKET_DRAFT = 'ticket.new';
 
 /**
  * The new-ticket sheet: its draft, the submit and the outcome messages. The draft is kept
