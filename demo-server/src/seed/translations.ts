@@ -204,6 +204,12 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Enter Your Zip Code', 'أدخل الرمز البريدي', 'Saisissez votre code postal'],
   ['Enter Your Address', 'أدخل عنوانك', 'Saisissez votre adresse'],
   ['Update Profile', 'تحديث الملف الشخصي', 'Mettre à jour le profil'],
+  // Support drafts and sends
+  [
+    'Choose the picture again: it was not kept after the app reloaded.',
+    'اختر الصورة مرة أخرى: لم يُحتفظ بها بعد إعادة تحميل التطبيق.',
+    "Choisissez à nouveau l'image : elle n'a pas été gardée au rechargement de l'application.",
+  ],
   // Names read out by assistive technology
   ['Close', 'إغلاق', 'Fermer'],
   ['Photo', 'صورة', 'Photo'],
