@@ -79,6 +79,8 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   // Long texts
   ['{count} characters left', 'متبقٍ {count} حرف', 'Encore {count} caractères'],
   ['{count} characters too many', '{count} حرف زيادة عن الحد', '{count} caractères de trop'],
+  ['{count} character left', 'متبقٍ حرف واحد', 'Encore {count} caractère'],
+  ['{count} character too many', 'حرف واحد زيادة عن الحد', '{count} caractère de trop'],
   [
     'This text is too long: at most {limit} characters.',
     'هذا النص طويل جدًا: الحد الأقصى {limit} حرف.',

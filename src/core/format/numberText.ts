@@ -20,7 +20,7 @@ const formats = new Map<string, Intl.NumberFormat>();
 
 // The server's language codes are its own ("en", "ar", perhaps "pt_BR"); one that is no
 // locale at all must not take the prices with it.
-function usableLocale(locale: string): string {
+export function usableLocale(locale: string): string {
   try {
     return Intl.getCanonicalLocales(locale.replaceAll('_', '-'))[0] ?? 'en';
   } catch {
