@@ -22,6 +22,7 @@ import {
 import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhileSending.journey';
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
+import everyTextTranslated from './everyTextTranslated.journey';
 import exitOnEscape from './exitOnEscape.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
@@ -123,4 +124,5 @@ export const JOURNEYS: readonly Journey[] = [
   unknownCar,
   notifications,
   readingOrder,
+  everyTextTranslated,
 ];

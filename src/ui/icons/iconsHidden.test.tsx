@@ -24,7 +24,7 @@ describe('icons', () => {
       'aria-hidden',
       true,
     );
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByTestId('icon', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 });

@@ -407,7 +407,7 @@ describe('the inquiry form', () => {
     expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent('10 characters left');
     type({ message: 'x'.repeat(5_001) });
     expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent(
-      '1 characters too many',
+      '1 character too many',
     );
     await send();
     expect(screen.getByTestId('inquiry-message-error')).toHaveTextContent(

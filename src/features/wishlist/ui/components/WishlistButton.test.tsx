@@ -86,8 +86,10 @@ async function setup({ signedIn = true, saved, network = {} }: Setup = {}) {
 
 const heart = () => screen.getByTestId('wishlist-button-12');
 const look = () => {
-  if (screen.queryByTestId('wishlist-button-12-busy') !== null) return 'busy';
-  if (screen.queryByTestId('wishlist-button-12-filled') !== null) return 'filled';
+  if (screen.queryByTestId('wishlist-button-12-busy', { includeHiddenElements: true }) !== null)
+    return 'busy';
+  if (screen.queryByTestId('wishlist-button-12-filled', { includeHiddenElements: true }) !== null)
+    return 'filled';
   return 'outlined';
 };
 const messages = () =>
@@ -351,10 +353,14 @@ describe('WishlistButton', () => {
     });
     await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
     await flush();
-    expect(screen.getAllByTestId('wishlist-button-12-outlined')).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('wishlist-button-12-outlined', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     await tap();
     await advance(HEART_BUSY_MS);
-    expect(screen.getAllByTestId('wishlist-button-12-filled')).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('wishlist-button-12-filled', { includeHiddenElements: true }),
+    ).toHaveLength(2);
   });
 });
 
@@ -389,7 +395,9 @@ describe('the heart on the car cards', () => {
       });
       await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
       await flush();
-      expect(screen.getByTestId('wishlist-button-12-filled')).toBeTruthy();
+      expect(
+        screen.getByTestId('wishlist-button-12-filled', { includeHiddenElements: true }),
+      ).toBeTruthy();
       let slot = screen.getByTestId('wishlist-button-12').parent;
       while (slot !== null && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') {
         slot = slot.parent;
