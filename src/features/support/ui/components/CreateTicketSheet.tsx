@@ -19,6 +19,7 @@ import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import type { TicketDraft } from './TicketDraft';
 
@@ -186,7 +187,7 @@ export function CreateTicketSheet({
               </Pressable>
             </Field>
 
-            <View style={styles.buttons}>
+            <KeepsMessagesAbove style={styles.buttons}>
               <Pressable
                 testID="ticket-cancel"
                 accessibilityRole="button"
@@ -225,7 +226,7 @@ export function CreateTicketSheet({
                   </>
                 )}
               </Pressable>
-            </View>
+            </KeepsMessagesAbove>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>

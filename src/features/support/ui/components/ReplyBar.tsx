@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import type { LocalFile } from '../../data/models';
 
 export interface ReplyBarProps {
@@ -33,7 +34,10 @@ export function ReplyBar({
   const direction = useDirection();
   const start = { textAlign: useStartAlign().textAlign };
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
+    <KeepsMessagesAbove
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      testID="reply-bar"
+    >
       {file !== undefined ? (
         <View style={styles.file} testID="reply-file">
           <MaterialIcons name="attach-file" size={18} color={neutrals.grey700} />
@@ -97,7 +101,7 @@ export function ReplyBar({
           )}
         </Pressable>
       </View>
-    </View>
+    </KeepsMessagesAbove>
   );
 }
 
