@@ -22,7 +22,8 @@ describe('ErrorView', () => {
       />,
     );
     const view = screen.getByTestId('page-error');
-    expect(within(view).getByTestId('icon')).toBeOnTheScreen();
+    // Drawn for the eye alone: assistive technology reads the words.
+    expect(within(view).getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(view).getByTestId('page-error-headline')).toHaveTextContent(
       "We couldn't load the categories",
     );
