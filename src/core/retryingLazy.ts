@@ -32,6 +32,6 @@ export function retryingLazy<Props extends object>(
 // can do is get a connection and tap Retry.
 function customerFacing(error: unknown): unknown {
   return error instanceof Error && error.name === SCRIPT_NOT_FETCHED
-    ? new AppException('No internet connection')
+    ? new AppException('No internet connection', 'offline')
     : error;
 }

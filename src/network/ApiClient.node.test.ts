@@ -1,8 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { errorText } from '@/core/errors';
+import type { FailureKind } from '@/core/errors';
+import { AppException, errorText, failureKindOf } from '@/core/errors';
 import { ApiClient } from './ApiClient';
+import { failureKindOfText } from './failureKindOfText';
 import { JsonFraction } from './json';
 import { ReplyLost } from './ReplyLost';
 
@@ -174,19 +176,26 @@ describe('error mapping', () => {
   });
 });
 
-describe('whether a failed request may have reached the server', () => {
-  const refusedPort = async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    return client({ baseUrl: `http://127.0.0.1:${port}` }).post('/api/x', {});
-  };
-  const answering = (handle: Handler) => () => {
-    handler = handle;
-    return client({ connectTimeoutMs: 100, receiveTimeoutMs: 100 }).post('/api/x', {});
-  };
+async function refusedPort() {
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  return client({ baseUrl: `http://127.0.0.1:${port}` }).post('/api/x', {});
+}
 
+const answering = (handle: Handler) => () => {
+  handler = handle;
+  return client({ connectTimeoutMs: 100, receiveTimeoutMs: 100 }).post('/api/x', {});
+};
+
+const raisedBy = (send: () => Promise<unknown>): Promise<unknown> =>
+  send().then(
+    () => new Error('the request did not fail'),
+    (error: unknown) => error,
+  );
+
+describe('whether a failed request may have reached the server', () => {
   // Only a failure that shows the request never left, or the server's own answer, is sure.
   it.each<[string, boolean, () => Promise<unknown>]>([
     ['a refused port', false, refusedPort],
@@ -209,12 +218,49 @@ describe('whether a failed request may have reached the server', () => {
         ),
     ],
   ])('%s: the reply lost, %s', async (_case, lost, send) => {
-    const failure: unknown = await send().then(
-      () => new Error('the request did not fail'),
-      (error: unknown) => error,
-    );
+    const failure = await raisedBy(send);
     expect(errorText(failure)).toMatch(/^Exception: /);
     expect(failure instanceof ReplyLost).toBe(lost);
+  });
+});
+
+describe('the kind of a failure', () => {
+  // Screens that only have the text must read the same kind as the failure was raised with.
+  it.each<[string, FailureKind, () => Promise<unknown>]>([
+    ['a refused port', 'offline', refusedPort],
+    [
+      'the bare failure of a browser',
+      'offline',
+      () => client({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) }).get('/api/x'),
+    ],
+    ['headers that never come', 'timeout', answering(() => undefined)],
+    ['a body that stalls', 'timeout', answering((_req, res) => res.writeHead(200).write('{"a":'))],
+    [
+      'a connection dropped before the reply',
+      'connection',
+      answering((req) => req.socket.destroy()),
+    ],
+    [
+      'plain HTTP to another host',
+      'connection',
+      () => client({ baseUrl: 'http://api.example.test' }).get('/api/x'),
+    ],
+    ['a 500', 'server', answering((_req, res) => res.writeHead(500).end())],
+    ['a 404', 'server', answering((_req, res) => res.writeHead(404).end())],
+    ['a refused token', 'refused', answering((_req, res) => res.writeHead(401).end())],
+    [
+      'a body nested too deep',
+      'unreadable',
+      answering((_req, res) => res.writeHead(200).end('['.repeat(600) + ']'.repeat(600))),
+    ],
+  ])('%s: %s, from the failure and from its text alike', async (_case, kind, send) => {
+    const failure = await raisedBy(send);
+    expect(failureKindOf(failure)).toBe(kind);
+    expect(failureKindOfText(errorText(failure))).toBe(kind);
+    // A service that raises it again behind its prefix keeps it.
+    const wrapped = AppException.after('Failed to load cars: ', failure);
+    expect(failureKindOf(wrapped)).toBe(kind);
+    expect(failureKindOfText(errorText(wrapped))).toBe(kind);
   });
 });
 

@@ -13,6 +13,13 @@ import type { QueryParameters } from './requestAddress';
 import { requestAddress } from './requestAddress';
 import { ReplyLost } from './ReplyLost';
 import { tokenRefusals } from './tokenRefusals';
+import type { TransportMessage } from './transportFailures';
+import {
+  networkErrorMessage,
+  serverErrorKind,
+  serverErrorMessage,
+  TRANSPORT_FAILURES,
+} from './transportFailures';
 
 export type { QueryParameters, QueryValue } from './requestAddress';
 
@@ -211,7 +218,7 @@ export class ApiClient {
     data: PostData | undefined,
   ): Promise<ApiResponse> {
     const problem = baseUrlProblem(this.baseUrl);
-    if (problem !== null) throw new AppException(`Network error: ${problem}`);
+    if (problem !== null) throw new AppException(networkErrorMessage(problem), 'connection');
 
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     const headers = this.prepareHeaders(
@@ -249,7 +256,10 @@ export class ApiClient {
       clock.controller.abort();
       if (response.status === 401) this.reportRefusedToken(headers);
       const phrase = httpReasonPhrase(response.status, response.statusText);
-      throw new AppException(`Server error: ${response.status} - ${phrase}`);
+      throw new AppException(
+        serverErrorMessage(response.status, phrase),
+        serverErrorKind(response.status),
+      );
     }
 
     let text: string;
@@ -350,13 +360,17 @@ function transportFailure(error: unknown, clock: RequestClock): unknown {
   if (error.name !== 'TypeError') return error;
   const cause = (error as { cause?: unknown }).cause;
   const code = codeOf(cause) ?? codeOf(error);
-  if (code !== undefined && CERTIFICATE_CODES.has(code)) return new AppException('Bad certificate');
-  if (code === 'UND_ERR_CONNECT_TIMEOUT') return new AppException('Connection timeout');
+  if (code !== undefined && CERTIFICATE_CODES.has(code)) return neverSent('Bad certificate');
+  if (code === 'UND_ERR_CONNECT_TIMEOUT') return neverSent('Connection timeout');
   if (!clock.connected && code !== undefined && NOT_CONNECTED_CODES.has(code)) {
-    return new AppException('No internet connection');
+    return neverSent('No internet connection');
   }
   if (!clock.connected && code === undefined) return new ReplyLost('No internet connection');
-  return new ReplyLost(`Network error: ${messageOf(cause) ?? (error.message || 'null')}`);
+  return new ReplyLost(networkErrorMessage(messageOf(cause) ?? (error.message || 'null')));
+}
+
+function neverSent(message: TransportMessage): AppException {
+  return new AppException(message, TRANSPORT_FAILURES[message]);
 }
 
 function isErrorLike(value: unknown): value is { name: string; message: string } {

@@ -177,13 +177,13 @@ describe('inquiries', () => {
   });
 
   it.each([
-    ['a server error', { kind: 'status', status: 500 }],
-    ['a page that is not JSON', { kind: 'not-json' }],
-    ['a dropped connection', { kind: 'drop' }],
-  ])('asks to try again after %s', async (_case, fault) => {
+    ['a server error', { kind: 'status', status: 500 }, 'server'],
+    ['a page that is not JSON', { kind: 'not-json' }, 'unreadable'],
+    ['a dropped connection', { kind: 'drop' }, 'connection'],
+  ] as const)('asks to try again after %s, knowing why', async (_case, fault, kind) => {
     await setFault({ route: '/api/cars/send-inquiry-message', ...fault });
     expect(await send(...fields)).toStrictEqual(
-      new app.state.CarInquiryError('Failed to send message. Please try again.'),
+      new app.state.CarInquiryError('Failed to send message. Please try again.', kind),
     );
   });
 });

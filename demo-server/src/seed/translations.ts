@@ -27,6 +27,52 @@ const ROWS: readonly (readonly [string, string, string])[] = [
     'تم تغيير لغة التطبيق إلى',
     "La langue de l'application est désormais",
   ],
+  // Failures in plain words
+  ['No internet connection', 'لا يوجد اتصال بالإنترنت', 'Pas de connexion Internet'],
+  [
+    'The server is taking too long to answer; try again',
+    'يستغرق الخادم وقتًا طويلًا للرد؛ حاول مرة أخرى',
+    'Le serveur met trop de temps à répondre ; réessayez',
+  ],
+  [
+    'The connection to the server failed; try again',
+    'فشل الاتصال بالخادم؛ حاول مرة أخرى',
+    'La connexion au serveur a échoué ; réessayez',
+  ],
+  [
+    'The server is having trouble; try again in a moment',
+    'يواجه الخادم مشكلة؛ حاول مرة أخرى بعد قليل',
+    'Le serveur rencontre un problème ; réessayez dans un instant',
+  ],
+  [
+    "The server's reply could not be read; try again in a moment",
+    'تعذّرت قراءة رد الخادم؛ حاول مرة أخرى بعد قليل',
+    'La réponse du serveur est illisible ; réessayez dans un instant',
+  ],
+  ['Something went wrong', 'حدث خطأ ما', 'Un problème est survenu'],
+  ["We couldn't start the app", 'تعذّر تشغيل التطبيق', "Impossible de démarrer l'application"],
+  [
+    "We couldn't load the home page",
+    'تعذّر تحميل الصفحة الرئيسية',
+    "Impossible de charger la page d'accueil",
+  ],
+  ["We couldn't load the categories", 'تعذّر تحميل الفئات', 'Impossible de charger les catégories'],
+  ["We couldn't load the cars", 'تعذّر تحميل السيارات', 'Impossible de charger les voitures'],
+  ["We couldn't load this car", 'تعذّر تحميل هذه السيارة', 'Impossible de charger cette voiture'],
+  ["We couldn't load the vendors", 'تعذّر تحميل البائعين', 'Impossible de charger les vendeurs'],
+  [
+    "We couldn't load more vendors",
+    'تعذّر تحميل المزيد من البائعين',
+    'Impossible de charger plus de vendeurs',
+  ],
+  ["We couldn't load this vendor", 'تعذّر تحميل هذا البائع', 'Impossible de charger ce vendeur'],
+  ["We couldn't load your profile", 'تعذّر تحميل ملفك الشخصي', 'Impossible de charger votre profil'],
+  [
+    "We couldn't load your wishlist",
+    'تعذّر تحميل قائمة أمنياتك',
+    'Impossible de charger vos favoris',
+  ],
+  ["We couldn't open this page", 'تعذّر فتح هذه الصفحة', "Impossible d'ouvrir cette page"],
   // Categories
   ['All Categories', 'جميع الفئات', 'Toutes les catégories'],
   // Filters

@@ -10,7 +10,8 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { AuthAuthenticated, AuthSessionEnded, authPages, LoginUser } from '@/features/auth';
 import { tokenRefusals } from '@/network/tokenRefusals';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-import { SESSION_ENDED_MESSAGE, useSessionRefusal } from './useSessionRefusal';
+import { SESSION_ENDED_MESSAGE } from '@/ui/states/failureWords';
+import { useSessionRefusal } from './useSessionRefusal';
 
 const dana = new LoginUser(7, 'Dana Demo', 'demo', 'demo@motrova.test', '');
 const jonas = new LoginUser(3, 'Jonas Berg', 'jonas', 'jonas@example.test', '');

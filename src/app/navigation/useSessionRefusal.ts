@@ -9,8 +9,7 @@ import { AuthAuthenticated, AuthBloc, AuthTokenRefused } from '@/features/auth';
 import { tokenRefusals } from '@/network/tokenRefusals';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
-
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
+import { SESSION_ENDED_MESSAGE } from '@/ui/states/failureWords';
 
 /**
  * Whichever page sent it, a customer request the server refused for its token ends the

@@ -30,7 +30,7 @@ import { BottomNavContext } from '@/ui/shell/BottomNavContext';
 import { TabShownContext } from '@/ui/shell/TabShownContext';
 import { ExitAppDialog } from './components/ExitAppDialog';
 import { hiddenTabStyle } from './components/hiddenTabStyle';
-import { KeepsMessagesAbove } from './components/KeepsMessagesAbove';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import type { NavTab } from './components/NavHelper';
 import { NavHelper } from './components/NavHelper';
 import { useTabInRoute } from './useTabInRoute';

@@ -1,6 +1,6 @@
 export { JsonFraction, fractionText } from './JsonFraction';
 export { JsonNumberLiteral } from './JsonNumberLiteral';
-export { JsonParseError } from './JsonParseError';
+export { endsWithJsonParseError, JsonParseError } from './JsonParseError';
 export { JsonReader, textOfAnyValue } from './JsonReader';
 export type { JsonObject, JsonValue } from './JsonValue';
 export { isJsonObject } from './JsonValue';

@@ -5,6 +5,7 @@ import { useTr } from '@/core/tr';
 import type { FieldValidator, FormValidator } from '../forms/FormValidator';
 import { FilterTextField } from '../forms/FilterTextField';
 import { TextLimitCounter } from '../forms/TextLimitCounter';
+import { KeepsMessagesAbove } from '../snackBar/KeepsMessagesAbove';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
 import { DialogFrame } from './DialogFrame';
 import { FilterDialogHeader } from './FilterDialogHeader';
@@ -119,30 +120,37 @@ export function ContactFormDialog<Key extends string>({
               ) : null}
             </View>
           ))}
-          <Pressable
-            testID={`${testID}-send`}
-            accessibilityRole="button"
-            accessibilityLabel={send.accessibilityLabel}
-            accessibilityState={{ disabled: sending, busy: sending }}
-            aria-disabled={sending}
-            aria-busy={sending}
-            disabled={sending}
-            onPress={onSend}
-            style={[
-              styles.send,
-              compact && styles.compactSend,
-              { backgroundColor: theme.primary },
-              sending && held,
-            ]}
-          >
-            {sending ? (
-              <ActivityIndicator testID={send.spinnerTestID} size="small" color={neutrals.white} />
-            ) : (
-              <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
-                {send.label}
-              </Text>
-            )}
-          </Pressable>
+          {/* A failure bar floats above the button that sends again. */}
+          <KeepsMessagesAbove>
+            <Pressable
+              testID={`${testID}-send`}
+              accessibilityRole="button"
+              accessibilityLabel={send.accessibilityLabel}
+              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
+              disabled={sending}
+              onPress={onSend}
+              style={[
+                styles.send,
+                compact && styles.compactSend,
+                { backgroundColor: theme.primary },
+                sending && held,
+              ]}
+            >
+              {sending ? (
+                <ActivityIndicator
+                  testID={send.spinnerTestID}
+                  size="small"
+                  color={neutrals.white}
+                />
+              ) : (
+                <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
+                  {send.label}
+                </Text>
+              )}
+            </Pressable>
+          </KeepsMessagesAbove>
         </ScrollView>
       </View>
     </DialogFrame>

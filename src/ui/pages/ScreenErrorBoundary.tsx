@@ -3,7 +3,8 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { neutrals, useAppTheme } from '@/core/theme';
+import { failureKindOf } from '@/core/errors';
+import { useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { ErrorView } from '../states/ErrorView';
 
@@ -70,9 +71,10 @@ function ScreenErrorView({
     <ErrorView
       testID={testID}
       icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
+      operation={tr("We couldn't open this page")}
       message={`Error: ${error.message}`}
       messageTestID={`${testID}-text`}
-      messageWeight="semiBold"
+      kind={failureKindOf(error)}
       retry={{ label: tr('Retry'), testID: `${testID}-retry`, onPress: onRetry }}
       besideRetry={
         onBack !== undefined ? (
@@ -91,7 +93,6 @@ function ScreenErrorView({
         ) : undefined
       }
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
-      messageStyle={styles.message}
       retryStyle={styles.button}
       retryLabelStyle={styles.label}
     />
@@ -100,9 +101,6 @@ function ScreenErrorView({
 
 const styles = StyleSheet.create({
   page: { gap: 16 },
-  // The full width, so that a long word (an address in a message) wraps instead of running
-  // off both sides.
-  message: { alignSelf: 'stretch', fontSize: 16, color: neutrals.grey900, textAlign: 'center' },
   button: {
     minWidth: 96,
     minHeight: 44,

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
 import { AppColors } from '@/core/colors';
 import { CustomSnackBar } from './CustomSnackBar';
 import { SNACK_BAR_EXIT_MS, SNACK_BAR_VISIBLE_MS, SnackBarHost } from './SnackBarHost';
+import type { EdgeHold, EdgeMeasure, EdgeSpan } from './snackBarLift';
 import { snackBarLift } from './snackBarLift';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';
@@ -128,24 +130,126 @@ describe('CustomSnackBar', () => {
     expect(shownMessages()).toEqual(['Welcome back']);
   });
 
-  it('floats above a bar the page on top keeps at its bottom, the latest hold counting', () => {
-    render(<SnackBarHost />);
-    show('Please login to add to wishlist');
-    expect(gapBelow()).toBe(8);
+  it.each([
+    [
+      'an error with a failure of the client in it',
+      'Exception: Failed to login: Exception: No internet connection',
+      SnackBarType.error,
+      undefined,
+      'No internet connection',
+    ],
+    [
+      'a fixed error text whose caller knows the kind',
+      'Failed to send message. Please try again.',
+      SnackBarType.error,
+      'timeout' as const,
+      'The server is taking too long to answer; try again',
+    ],
+    [
+      'a fixed error text of unknown cause',
+      'Failed to send message. Please try again.',
+      SnackBarType.error,
+      'unknown' as const,
+      null,
+    ],
+    [
+      'an error that is plain words already',
+      'Please fill all fields',
+      SnackBarType.error,
+      undefined,
+      null,
+    ],
+    [
+      'a warning, whatever it says',
+      'Exception: Server error: 500 - Internal Server Error',
+      SnackBarType.warning,
+      undefined,
+      null,
+    ],
+  ])(
+    'heads %s by why it failed, keeping the message under it',
+    (_case, message, type, kind, headline) => {
+      render(<SnackBarHost />);
+      act(() => CustomSnackBar.show(message, type, kind));
+      expect(screen.getByTestId('snackbar-message')).toHaveTextContent(message);
+      if (headline === null) expect(screen.queryByTestId('snackbar-headline')).toBeNull();
+      else expect(screen.getByTestId('snackbar-headline')).toHaveTextContent(headline);
+    },
+  );
 
-    let oldShell = (): void => undefined;
-    let newShell = (): void => undefined;
-    act(() => {
-      oldShell = snackBarLift.hold(68);
+  describe('clear of what the page keeps for the next tap', () => {
+    // An edge answers with where it lies now, as a measurement in the window does.
+    const edgeAt = (where: EdgeSpan) => (report: (span: EdgeSpan) => void) => report({ ...where });
+    const keyboard = (height: number) =>
+      jest
+        .mocked(useKeyboardState)
+        .mockImplementation((select) =>
+          (select as (state: object) => number)({ isVisible: height > 0, height }),
+        );
+    const barDrawn = (height: number) =>
+      fireEvent(screen.getByTestId('snackbar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 380, height } },
+      });
+
+    const hold = (measure: EdgeMeasure) => {
+      let held: EdgeHold | undefined;
+      act(() => {
+        held = snackBarLift.hold(measure);
+      });
+      return held!;
+    };
+
+    afterEach(() => keyboard(0));
+
+    it('floats above the latest edge held, measured again as each bar shows', () => {
+      render(<SnackBarHost />);
+      show('Please login to add to wishlist');
+      expect(gapBelow()).toBe(8);
+
+      const tabBar = { top: 68, bottom: 0 };
+      // A small window: the sheet's buttons lie below it, out of sight until it is scrolled.
+      const sheetButtons = { top: -30, bottom: -80 };
+      const shell = hold(edgeAt(tabBar));
+      expect(gapBelow()).toBe(76);
+      const sheet = hold((report) => edgeAt(sheetButtons)(report));
+      expect(gapBelow()).toBe(8);
+
+      // Scrolled to its buttons since: the next bar finds them where they are.
+      Object.assign(sheetButtons, { top: 90, bottom: 40 });
+      show('Exception: Server error: 500 - Internal Server Error', SnackBarType.error);
+      advance(SNACK_BAR_EXIT_MS);
+      expect(gapBelow()).toBe(98);
+
+      act(() => sheet.release());
+      expect(gapBelow()).toBe(76);
+      act(() => shell.release());
+      expect(gapBelow()).toBe(8);
     });
-    expect(gapBelow()).toBe(76);
-    // A new shell takes over before the one it replaces lets go.
-    act(() => {
-      newShell = snackBarLift.hold(72);
+
+    it('lets a page that takes over before the old one lets go keep its own edge', () => {
+      render(<SnackBarHost />);
+      show('Please login to add to wishlist');
+      const oldShell = hold(edgeAt({ top: 68, bottom: 0 }));
+      const newShell = hold(edgeAt({ top: 72, bottom: 0 }));
+      act(() => oldShell.release());
+      expect(gapBelow()).toBe(80);
+      act(() => newShell.release());
     });
-    act(() => oldShell());
-    expect(gapBelow()).toBe(80);
-    act(() => newShell());
-    expect(gapBelow()).toBe(8);
+
+    it.each([
+      ['a tab bar at the bottom', { top: 68, bottom: 0 }, 0, 64, 76],
+      ['a form button under the keyboard', { top: 68, bottom: 0 }, 300, 64, 308],
+      ['a sheet carried above the keyboard', { top: 380, bottom: 300 }, 300, 64, 388],
+      ['a dialog button well above the bar', { top: 241, bottom: 189 }, 0, 80, 8],
+      ['a dialog button the bar would reach', { top: 118, bottom: 65 }, 0, 80, 126],
+    ])('clears %s', (_case, edge, keyboardHeight, barHeight, gap) => {
+      keyboard(keyboardHeight);
+      render(<SnackBarHost />);
+      const held = hold(edgeAt(edge));
+      show('Please login to add to wishlist');
+      barDrawn(barHeight);
+      expect(gapBelow()).toBe(gap);
+      act(() => held.release());
+    });
   });
 });

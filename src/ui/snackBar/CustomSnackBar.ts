@@ -1,4 +1,7 @@
+import type { FailureKind } from '@/core/errors';
 import { tr } from '@/core/tr';
+import { failureKindOfText } from '@/network/failureKindOfText';
+import { failureReason } from '../states/failureWords';
 import { snackBarQueue } from './SnackBarQueue';
 import { SnackBarType } from './SnackBarType';
 
@@ -15,8 +18,14 @@ export const CustomSnackBar = {
    * of the page. A message shown while another is on screen follows it once that one has
    * faded out, which it does at once; of several shown meanwhile only the newest follows.
    * Callable from anywhere, listeners included; the root's `SnackBarHost` draws it.
+   *
+   * An error is headed by why it happened, in the customer's words, where that is known:
+   * `kind` where the caller has it (its message is a fixed text of its own), otherwise as
+   * the message tells it (a failure's text, as the error states carry it).
    */
-  show(message: string, type: SnackBarType): void {
-    snackBarQueue.enqueue(tr(titles[type]), message, type);
+  show(message: string, type: SnackBarType, kind?: FailureKind): void {
+    const headline =
+      type === SnackBarType.error ? failureReason(kind ?? failureKindOfText(message)) : null;
+    snackBarQueue.enqueue(tr(titles[type]), message, type, headline);
   },
 };

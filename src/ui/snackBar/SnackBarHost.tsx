@@ -1,21 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, argbToCss } from '@/core/colors';
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import type { SnackBarMessage } from './SnackBarQueue';
 import { snackBarQueue } from './SnackBarQueue';
-import { useSnackBarLift } from './snackBarLift';
+import { barOffset, snackBarLift, useSnackBarEdge } from './snackBarLift';
 import { SnackBarType } from './SnackBarType';
 
 export const SNACK_BAR_VISIBLE_MS = 3000;
 const ENTER_MS = 250;
 /** The next message appears only once the leaving one has faded out. */
 export const SNACK_BAR_EXIT_MS = 200;
+/** Between the bar and the floor, or the edge, it floats above. */
+const BAR_MARGIN = 8;
+/** A bar of one line of message, until the one on show has been measured. */
+const TYPICAL_BAR_HEIGHT = 64;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,26 +41,43 @@ const superseded = () => snackBarQueue.superseded;
 
 /**
  * Draws the messages of `CustomSnackBar.show`, one at a time, floating over the bottom of
- * the page. A bar stays its three seconds unless a newer message comes, when it fades out at
- * once and the newer one follows. Mount it once, above every page.
+ * the page, above the keyboard and above what the page keeps at its bottom for the customer
+ * (`KeepsMessagesAbove`). A bar stays its three seconds unless a newer message comes, when it
+ * fades out at once and the newer one follows. Mount it once above every page, and once more
+ * in each sheet or dialog window, whose own bars would otherwise lie under it.
  */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribe, current, current);
   const makingWay = useSyncExternalStore(subscribe, superseded, superseded);
   const direction = useDirection();
   const insets = useContext(SafeAreaInsetsContext);
-  // A bar kept at the page's bottom already covers the system's inset there.
-  const lift = useSnackBarLift();
+  const edge = useSnackBarEdge();
+  const keyboard = useKeyboardHeight();
+  const [barHeight, setBarHeight] = useState(TYPICAL_BAR_HEIGHT);
+  const { height: windowHeight } = useWindowDimensions();
+  const shownId = entry?.id;
+  // What the bar must clear may have moved since it was last laid out: a sheet scrolled to
+  // its buttons, or carried up by the keyboard.
+  useEffect(() => {
+    if (shownId !== undefined) snackBarLift.remeasure();
+  }, [shownId, keyboard, windowHeight]);
   if (entry === null) return null;
-  const below = lift > 0 ? lift : (insets?.bottom ?? 0);
+  const floor = Math.max(keyboard, insets?.bottom ?? 0);
+  const offset = barOffset(edge, floor, barHeight, BAR_MARGIN);
   return (
-    <View testID="snackbar-layer" style={[styles.layer, { direction, paddingBottom: 8 + below }]}>
-      <SnackBar key={entry.id} entry={entry} makingWay={makingWay} />
+    <View testID="snackbar-layer" style={[styles.layer, { direction, paddingBottom: offset }]}>
+      <SnackBar key={entry.id} entry={entry} makingWay={makingWay} onHeight={setBarHeight} />
     </View>
   );
 }
 
-function SnackBar({ entry, makingWay }: { entry: SnackBarMessage; makingWay: boolean }) {
+interface SnackBarProps {
+  readonly entry: SnackBarMessage;
+  readonly makingWay: boolean;
+  readonly onHeight: (height: number) => void;
+}
+
+function SnackBar({ entry, makingWay, onHeight }: SnackBarProps) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const leaveNow = useRef<() => void>(() => undefined);
@@ -100,6 +122,7 @@ function SnackBar({ entry, makingWay }: { entry: SnackBarMessage; makingWay: boo
       testID="snackbar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         { backgroundColor: look.background(), opacity: progress, transform: [{ translateY }] },
@@ -112,11 +135,25 @@ function SnackBar({ entry, makingWay }: { entry: SnackBarMessage; makingWay: boo
         <Text testID="snackbar-title" style={[styles.title, { fontFamily: theme.fonts.bold }]}>
           {entry.title}
         </Text>
+        {entry.headline !== null ? (
+          <Text
+            testID="snackbar-headline"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.message, { fontFamily: theme.fonts.medium }]}
+          >
+            {entry.headline}
+          </Text>
+        ) : null}
         <Text
           testID="snackbar-message"
           numberOfLines={3}
           ellipsizeMode="tail"
-          style={[styles.message, { fontFamily: theme.fonts.regular }]}
+          selectable={entry.headline !== null}
+          style={[
+            entry.headline !== null ? styles.detail : styles.message,
+            { fontFamily: theme.fonts.regular },
+          ]}
         >
           {entry.message}
         </Text>
@@ -156,4 +193,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
   title: { color: neutrals.white, fontSize: 14 },
   message: { color: 'rgba(255, 255, 255, 0.95)', fontSize: 13, lineHeight: 18 },
+  detail: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 12, lineHeight: 16 },
 });

@@ -7,6 +7,11 @@ export interface SnackBarMessage {
   readonly title: string;
   readonly message: string;
   readonly type: SnackBarType;
+  /**
+   * A failure's kind in the customer's words, read before the message (which then stays
+   * under it, small, for support); null when the message says all there is.
+   */
+  readonly headline: string | null;
 }
 
 /**
@@ -30,8 +35,13 @@ export class SnackBarQueue {
     return this.messages.length > 1;
   }
 
-  enqueue(title: string, message: string, type: SnackBarType): void {
-    const entry = { id: this.nextId++, title, message, type };
+  enqueue(
+    title: string,
+    message: string,
+    type: SnackBarType,
+    headline: string | null = null,
+  ): void {
+    const entry = { id: this.nextId++, title, message, type, headline };
     const shown = this.messages[0];
     this.messages = shown === undefined ? [entry] : [shown, entry];
     this.notify();

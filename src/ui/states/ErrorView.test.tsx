@@ -9,24 +9,63 @@ beforeAll(() => MaterialIcons.loadFont());
 const icon = <MaterialIcons testID="icon" name="error-outline" size={64} color="#D32F2F" />;
 
 describe('ErrorView', () => {
-  it('shows the failure as worded, and Retry asks again', () => {
+  it('heads the failure with what failed and why, keeps its text under them, and Retry asks again', () => {
     const onPress = jest.fn();
     render(
       <ErrorView
         testID="page-error"
         icon={icon}
-        message="Error: Exception: No internet connection"
+        operation="We couldn't load the categories"
+        message="Error: Exception: Failed to fetch categories: Exception: No internet connection"
         messageTestID="page-error-text"
         retry={{ label: 'Retry', testID: 'page-retry', onPress }}
       />,
     );
     const view = screen.getByTestId('page-error');
-    expect(within(view).getByTestId('icon')).toBeOnTheScreen();
-    expect(within(view).getByTestId('page-error-text')).toHaveTextContent(
-      'Error: Exception: No internet connection',
+    // Drawn for the eye alone: assistive technology reads the words.
+    expect(within(view).getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(view).getByTestId('page-error-headline')).toHaveTextContent(
+      "We couldn't load the categories",
     );
+    expect(within(view).getByTestId('page-error-reason')).toHaveTextContent(
+      'No internet connection',
+    );
+    const detail = within(view).getByTestId('page-error-text');
+    expect(detail).toHaveTextContent(
+      'Error: Exception: Failed to fetch categories: Exception: No internet connection',
+    );
+    // For support to copy out.
+    expect(detail.props.selectable).toBe(true);
     fireEvent.press(within(view).getByRole('button', { name: 'Retry' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a kind given for a fixed text',
+      'Error Loading Details',
+      'server' as const,
+      'The server is having trouble; try again in a moment',
+    ],
+    [
+      'a text that says nothing the app can tell apart',
+      'Exception: Failed to load support tickets',
+      undefined,
+      'Something went wrong',
+    ],
+  ])('without an operation, is headed by why: %s', (_case, message, kind, headline) => {
+    render(
+      <ErrorView
+        testID="page-error"
+        icon={icon}
+        message={message}
+        kind={kind}
+        retry={{ label: 'Retry', testID: 'page-retry', onPress: jest.fn() }}
+      />,
+    );
+    expect(screen.getByTestId('page-error-headline')).toHaveTextContent(headline);
+    expect(screen.queryByTestId('page-error-reason')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('draws the retry icon in the label colour', () => {

@@ -3,8 +3,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import type { PressableProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppTheme } from '@/core/theme';
+import type { FailureKind } from '@/core/errors';
 import { neutrals, radii, spacing, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { failureKindOfText } from '@/network/failureKindOfText';
+import { failureWords } from './failureWords';
 
 const RETRY_PADDING = 28;
 const RETRY_ICON_GAP = 6;
@@ -20,12 +23,21 @@ export interface ErrorRetry {
 
 export interface ErrorViewProps {
   readonly testID: string;
-  /** Drawn above the message, in the page's own red. */
+  /** Drawn above the words, in the page's own red. */
   readonly icon: ReactNode;
-  /** What failed, worded as the page words it. */
+  /**
+   * What the page could not do, in the customer's words and language ("We couldn't load the
+   * categories"): the headline, with why under it. Without it, why is the headline.
+   */
+  readonly operation?: string;
+  /**
+   * The failure as the page words it (the state's text), shown small and selectable under
+   * the headline, for support to read.
+   */
   readonly message: string;
   readonly messageTestID?: string;
-  readonly messageWeight?: keyof AppTheme['fonts'];
+  /** Why it failed, where `message` does not say (a fixed text); read from `message` if not given. */
+  readonly kind?: FailureKind;
   readonly retry: ErrorRetry;
   /** An action in one row with Retry, before it. */
   readonly besideRetry?: ReactNode;
@@ -38,29 +50,33 @@ export interface ErrorViewProps {
   readonly fill?: boolean;
   readonly accessibilityRole?: 'alert';
   readonly style?: StyleProp<ViewStyle>;
-  readonly messageStyle?: StyleProp<TextStyle>;
   readonly retryStyle?: PressableProps['style'];
   readonly retryLabelStyle?: StyleProp<TextStyle>;
 }
 
-/** What failed, and another try: a page, or a part of one, that could not be loaded. */
+/**
+ * What failed in plain words, the failure's own text under them, and another try: a page,
+ * or a part of one, that could not be loaded.
+ */
 export function ErrorView({
   testID,
   icon,
+  operation,
   message,
   messageTestID,
-  messageWeight = 'medium',
+  kind,
   retry,
   besideRetry,
   children,
   fill = true,
   accessibilityRole,
   style,
-  messageStyle,
   retryStyle,
   retryLabelStyle,
 }: ErrorViewProps) {
   const theme = useAppTheme();
+  useTr();
+  const words = failureWords(kind ?? failureKindOfText(message), operation);
   const retryButton = (
     <Pressable
       testID={retry.testID}
@@ -88,12 +104,29 @@ export function ErrorView({
       accessibilityRole={accessibilityRole}
     >
       {icon}
-      <Text
-        style={[styles.message, { fontFamily: theme.fonts[messageWeight] }, messageStyle]}
-        testID={messageTestID}
-      >
-        {message}
-      </Text>
+      <View style={styles.words}>
+        <Text
+          style={[styles.headline, { fontFamily: theme.fonts.semiBold }]}
+          testID={`${testID}-headline`}
+        >
+          {words.headline}
+        </Text>
+        {words.reason !== null ? (
+          <Text
+            style={[styles.reason, { fontFamily: theme.fonts.regular }]}
+            testID={`${testID}-reason`}
+          >
+            {words.reason}
+          </Text>
+        ) : null}
+        <Text
+          selectable
+          style={[styles.detail, { fontFamily: theme.fonts.regular }]}
+          testID={messageTestID}
+        >
+          {message}
+        </Text>
+      </View>
       {besideRetry === undefined ? (
         retryButton
       ) : (
@@ -110,7 +143,19 @@ export function ErrorView({
 const styles = StyleSheet.create({
   view: { alignItems: 'center', gap: spacing.md },
   fill: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: 15, color: neutrals.grey800, textAlign: 'center' },
+  // The full width, so that a long word (an address in a message) wraps instead of running
+  // off both sides.
+  words: { alignSelf: 'stretch', gap: spacing.xs },
+  headline: { fontSize: 17, lineHeight: 23, color: neutrals.grey900, textAlign: 'center' },
+  reason: { fontSize: 14, lineHeight: 20, color: neutrals.grey800, textAlign: 'center' },
+  // Under the words the customer reads, for support: small, and copied out when asked.
+  detail: {
+    marginTop: spacing.xs,
+    fontSize: 12,
+    lineHeight: 17,
+    color: neutrals.grey700,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: RETRY_PADDING,
     paddingVertical: spacing.md,

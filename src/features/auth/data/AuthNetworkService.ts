@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { LoginRequest } from './models';
 import { LoginResponse, SignupResponse } from './models';
 import { ApiClient } from '@/network/ApiClient';
@@ -17,7 +17,7 @@ export class AuthNetworkService {
       const response = await this.api.post(ApiUrls.login, request.toJson());
       return LoginResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to login: ${errorText(error)}`);
+      throw AppException.after('Failed to login: ', error);
     }
   }
 
@@ -40,7 +40,7 @@ export class AuthNetworkService {
       );
       return SignupResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to signup: ${errorText(error)}`);
+      throw AppException.after('Failed to signup: ', error);
     }
   }
 }

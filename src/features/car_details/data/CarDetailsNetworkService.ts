@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { CarDetailsResponse } from './models/CarDetailsResponse';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -19,7 +19,7 @@ export class CarDetailsNetworkService {
       }
       return CarDetailsResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Error fetching car details: ${errorText(error)}`);
+      throw AppException.after('Error fetching car details: ', error);
     }
   }
 }

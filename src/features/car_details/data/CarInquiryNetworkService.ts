@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { CarInquiryRequest } from './models/CarInquiryRequest';
 import { CarInquiryResponse } from './models/CarInquiryResponse';
 import { ApiClient } from '@/network/ApiClient';
@@ -24,7 +24,7 @@ export class CarInquiryNetworkService {
       });
       return CarInquiryResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to send inquiry: ${errorText(error)}`);
+      throw AppException.after('Failed to send inquiry: ', error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { failureKindOf } from '@/core/errors';
 import { CarInquiryNetworkService } from '../data/CarInquiryNetworkService';
 import { CarInquiryRequest } from '../data/models/CarInquiryRequest';
 import type { CarInquiryEvent } from './CarInquiryEvents';
@@ -39,9 +40,9 @@ export class CarInquiryBloc extends Bloc<CarInquiryEvent, CarInquiryState> {
           ? new CarInquirySuccess(reply.message)
           : new CarInquiryError(reply.message),
       );
-    } catch {
+    } catch (error) {
       // The customer is told to try again rather than shown the transport's wording.
-      this.emit(new CarInquiryError(INQUIRY_FAILED_MESSAGE));
+      this.emit(new CarInquiryError(INQUIRY_FAILED_MESSAGE, failureKindOf(error)));
     }
   }
 

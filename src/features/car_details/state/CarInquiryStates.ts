@@ -1,3 +1,5 @@
+import type { FailureKind } from '@/core/errors';
+
 export class CarInquiryInitial {}
 
 export class CarInquiryLoading {}
@@ -7,7 +9,11 @@ export class CarInquirySuccess {
 }
 
 export class CarInquiryError {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** Why the send failed, where the message is the app's own fixed wording. */
+    readonly failureKind: FailureKind = 'unknown',
+  ) {}
 }
 
 export type CarInquiryState =

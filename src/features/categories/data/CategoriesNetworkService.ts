@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { CategoriesResponse } from './models';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -19,7 +19,7 @@ export class CategoriesNetworkService {
       }
       return CategoriesResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to fetch categories: ${errorText(error)}`);
+      throw AppException.after('Failed to fetch categories: ', error);
     }
   }
 }

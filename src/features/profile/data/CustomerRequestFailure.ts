@@ -1,4 +1,5 @@
-import { AppException, errorText } from '@/core/errors';
+import type { FailureKind } from '@/core/errors';
+import { AppException, errorText, failureKindOf } from '@/core/errors';
 import { JsonParseError } from '@/network/json';
 import { ReplyLost } from '@/network/ReplyLost';
 
@@ -11,13 +12,18 @@ export class CustomerRequestFailure extends AppException {
   constructor(
     message: string,
     readonly replyLost = false,
+    failureKind: FailureKind = 'unknown',
   ) {
-    super(message);
+    super(message, failureKind);
   }
 
   /** Raises `cause` again behind `prefix`, remembering whether its reply was lost. */
   static wrap(prefix: string, cause: unknown): CustomerRequestFailure {
-    return new CustomerRequestFailure(`${prefix}${errorText(cause)}`, isReplyLost(cause));
+    return new CustomerRequestFailure(
+      `${prefix}${errorText(cause)}`,
+      isReplyLost(cause),
+      failureKindOf(cause),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { BasicDataResponse } from './models/BasicDataResponse';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -18,7 +18,7 @@ export class BasicDataNetworkService {
       }
       return BasicDataResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Error fetching basic data: ${errorText(error)}`);
+      throw AppException.after('Error fetching basic data: ', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { VendorContactRequest } from './models/VendorContactRequest';
 import { VendorContactResponse } from './models/VendorContactResponse';
 import { ApiClient } from '@/network/ApiClient';
@@ -24,7 +24,7 @@ export class VendorContactNetworkService {
       });
       return VendorContactResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to send contact message: ${errorText(error)}`);
+      throw AppException.after('Failed to send contact message: ', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { VendorDetailsResponse } from './models/VendorDetailsResponse';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -16,7 +16,7 @@ export class VendorDetailsNetworkService {
       const response = await this.api.get(ApiUrls.vendorDetailsUrl(username));
       return VendorDetailsResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Failed to load vendor details: ${errorText(error)}`);
+      throw AppException.after('Failed to load vendor details: ', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { VendorsResponse } from './models/VendorsResponse';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -19,7 +19,7 @@ export class VendorsNetworkService {
       }
       return VendorsResponse.fromJson(response.data);
     } catch (error) {
-      throw new AppException(`Error fetching vendors: ${errorText(error)}`);
+      throw AppException.after('Error fetching vendors: ', error);
     }
   }
 }

@@ -81,7 +81,7 @@ export function useCarInquiryForm(carId: number | null): CarInquiryForm {
         setDialogShown(false);
         CustomSnackBar.show(state.message, SnackBarType.success);
       } else if (state instanceof CarInquiryError) {
-        CustomSnackBar.show(state.message, SnackBarType.error);
+        CustomSnackBar.show(state.message, SnackBarType.error, state.failureKind);
       }
     },
     (_previous, state) => !(state instanceof CarInquiryLoading),

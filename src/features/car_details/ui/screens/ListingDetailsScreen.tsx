@@ -10,6 +10,8 @@ import { useBloc, useBlocState } from '@/core/registry';
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { failureKindOfText } from '@/network/failureKindOfText';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
@@ -71,11 +73,11 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
       <ErrorView
         testID="details-error"
         icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
+        operation={tr("We couldn't load this car")}
         message="Error Loading Details"
-        messageWeight="semiBold"
+        kind={failureKindOfText(state.message)}
         retry={{ label: tr('Retry'), testID: 'details-retry', onPress: retry }}
         style={styles.errorView}
-        messageStyle={styles.message}
         retryStyle={styles.retry}
       >
         {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
@@ -114,9 +116,9 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
             <RelatedCarsSection relatedCars={relatedCars} onCarPress={openRelatedCar} />
           </View>
         </ScrollView>
-        <View style={[styles.contact, { paddingBottom: 12 + insets.bottom }]}>
+        <KeepsMessagesAbove style={[styles.contact, { paddingBottom: 12 + insets.bottom }]}>
           <CarContactCard car={car} inquiry={inquiry} />
-        </View>
+        </KeepsMessagesAbove>
       </>
     );
   } else {
@@ -157,7 +159,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   errorView: { gap: spacing.lg },
-  message: { fontSize: 16 },
   retry: { paddingHorizontal: spacing.xxl },
   homeText: { fontSize: 16, paddingVertical: 8 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },

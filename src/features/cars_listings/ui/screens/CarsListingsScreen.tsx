@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { AppBarWithLogo } from '../components/AppBarWithLogo';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { EmptyView } from '@/ui/states/EmptyView';
@@ -47,6 +48,7 @@ export interface CarsListingsScreenProps {
 /** The Cars tab: search, filter chips and the paged list of cars. */
 export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const listings = useBloc(CarsListingBloc);
   const settings = useBloc(AppSettingsBloc);
@@ -98,6 +100,7 @@ export function CarsListingsScreen({ initialCategory, ref }: CarsListingsScreenP
       <ErrorView
         testID="cars-error"
         icon={<MaterialIcons name="error-outline" size={56} color={palette.errorStrong} />}
+        operation={tr("We couldn't load the cars")}
         message={`Error: ${listing.message}`}
         retry={{ label: 'Retry', testID: 'cars-retry', onPress: filters.retry }}
       />

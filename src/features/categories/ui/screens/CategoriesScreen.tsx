@@ -52,6 +52,7 @@ export function CategoriesScreen({ navigation }: Props) {
       <ErrorView
         testID="categories-error"
         icon={<MaterialIcons name="error" size={64} color={palette.error} />}
+        operation={tr("We couldn't load the categories")}
         message={`Error: ${state.message}`}
         retry={{
           label: 'Retry',

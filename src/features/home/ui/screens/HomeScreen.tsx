@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { palette, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 // The context module itself: the shell's index would import this very screen.
 import { useBottomNav } from '@/ui/shell/BottomNavContext';
 import { LanguageDialog, AppSettingsBloc } from '@/features/settings';
@@ -43,6 +44,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 /** The Home tab: search, categories, the featured slider and the latest cars. */
 export function HomeScreen() {
   const theme = useAppTheme();
+  const tr = useTr();
   const navigation = useNavigation<Navigation>();
   const shell = useBottomNav();
   const home = useBloc(HomeBloc);
@@ -110,6 +112,7 @@ export function HomeScreen() {
       <ErrorView
         testID="home-error"
         icon={<MaterialIcons name="error" size={64} color={palette.error} />}
+        operation={tr("We couldn't load the home page")}
         message={`Error: ${state.message}`}
         retry={{
           label: 'Retry',

@@ -10,6 +10,7 @@ import { useTr } from '@/core/tr';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { DashboardPasswordUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfileTextField } from '../components/ProfileTextField';
@@ -104,14 +105,14 @@ export function ChangePassword({ navigation }: Props) {
           inputRef={confirmationInput}
         />
       </FormScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      <KeepsMessagesAbove style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <ProfileActionButton
           testID="change-password-submit"
           label={tr('Reset Password')}
           busy={busy}
           onPress={updatePassword}
         />
-      </View>
+      </KeepsMessagesAbove>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import type { FieldValidator } from '@/ui/forms/FormValidator';
 import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { DashboardProfileUpdateRequested } from '../../state';
@@ -134,14 +135,14 @@ export function EditProfile({ navigation }: Props) {
           );
         })}
       </FormScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      <KeepsMessagesAbove style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         <ProfileActionButton
           testID="edit-profile-submit"
           label={tr('Update Profile')}
           busy={busy || waiting}
           onPress={requestSave}
         />
-      </View>
+      </KeepsMessagesAbove>
     </View>
   );
 }

@@ -88,6 +88,7 @@ export function ProfileScreen() {
             testID="profile-error"
             accessibilityRole="alert"
             icon={<MaterialIcons name="error-outline" size={40} color={palette.errorBright} />}
+            operation={tr("We couldn't load your profile")}
             message={`Error: ${state.message}`}
             messageTestID="profile-error-text"
             retry={{
@@ -97,7 +98,6 @@ export function ProfileScreen() {
               icon: 'refresh',
             }}
             style={styles.errorCard}
-            messageStyle={styles.errorText}
             retryStyle={styles.retry}
             retryLabelStyle={styles.retryLabel}
           />
@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: neutrals.white,
   },
-  errorText: { fontSize: 14 },
   retry: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10 },
   retryLabel: { fontSize: 15 },
   row: { flexDirection: 'row', marginTop: 8 },

@@ -57,6 +57,9 @@ describe('SplashScreen', () => {
       },
     });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-failure-headline')).toHaveTextContent(
+      'No internet connection',
+    );
     expect(screen.getByTestId('splash-failure-text')).toHaveTextContent(
       'Exception: No internet connection',
     );

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,10 +16,12 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocListener } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { failureKindOfText } from '@/network/failureKindOfText';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
 import { useFirstFrame } from '@/ui/hooks/useFirstFrame';
+import { failureReason } from '@/ui/states/failureWords';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
 import { useSettingsRecovery } from './useSettingsRecovery';
@@ -30,13 +33,15 @@ const ANIMATION_MS = 1500;
 /**
  * The first page: a full-screen picture with the logo fading and scaling in. It hands over
  * to the shell as soon as the settings are loaded, without waiting for the animation. When
- * they fail it says why under the logo and keeps trying, so a returning network is enough.
+ * they fail it says why over the top of the picture and keeps trying, so a returning network
+ * is enough.
  */
 export function SplashScreen({ navigation }: Props) {
   const settings = useBloc(AppSettingsBloc);
   const recovery = useSettingsRecovery(settings);
   const theme = useAppTheme();
   const tr = useTr();
+  const insets = useSafeAreaInsets();
   usePageStatusBar('light');
   // The launch screen has covered start-up; this page, black with the same photo, takes over.
   useEffect(() => launchScreen.release(), []);
@@ -93,14 +98,29 @@ export function SplashScreen({ navigation }: Props) {
         <Logo width={160} height={64} color={neutrals.white} />
       </Animated.View>
       {recovery.failure !== undefined && (
-        <View style={styles.failure} testID="splash-failure" accessibilityLiveRegion="polite">
-          <Text
-            style={[styles.failureText, { fontFamily: theme.fonts.regular }]}
-            numberOfLines={2}
-            testID="splash-failure-text"
-          >
-            {recovery.failure}
-          </Text>
+        <View
+          style={[styles.failure, { top: insets.top + 12 }]}
+          testID="splash-failure"
+          accessibilityLiveRegion="polite"
+        >
+          <View style={styles.failureTexts}>
+            <Text
+              style={[styles.failureHeadline, { fontFamily: theme.fonts.semiBold }]}
+              numberOfLines={2}
+              testID="splash-failure-headline"
+            >
+              {failureReason(failureKindOfText(recovery.failure)) ??
+                tr("We couldn't start the app")}
+            </Text>
+            <Text
+              selectable
+              style={[styles.failureText, { fontFamily: theme.fonts.regular }]}
+              numberOfLines={3}
+              testID="splash-failure-text"
+            >
+              {recovery.failure}
+            </Text>
+          </View>
           <Pressable
             testID="splash-retry"
             accessibilityRole="button"
@@ -128,17 +148,23 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: neutrals.black },
   logo: { position: 'absolute', bottom: 60, alignSelf: 'center', width: 160, alignItems: 'center' },
+  // Over the sky at the top, where the words have room and leave the logo alone.
   failure: {
     position: 'absolute',
-    bottom: 8,
     left: 16,
     right: 16,
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  failureText: { flex: 1, color: neutrals.white, fontSize: 12, lineHeight: 16 },
+  failureTexts: { flex: 1, gap: 2 },
+  failureHeadline: { color: neutrals.white, fontSize: 14, lineHeight: 19 },
+  // What support needs, under what the customer reads.
+  failureText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 11, lineHeight: 15 },
   retry: {
     minWidth: 72,
     minHeight: 36,

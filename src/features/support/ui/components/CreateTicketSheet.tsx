@@ -22,6 +22,7 @@ import { useTr } from '@/core/tr';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { LabelledField } from '@/ui/forms/LabelledField';
 import { TextLimitCounter } from '@/ui/forms/TextLimitCounter';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { PICTURE_NOT_KEPT_MESSAGE } from '../useRestoredPicture';
 import type { TicketDraft, TicketProblems } from './TicketDraft';
@@ -227,7 +228,7 @@ export function CreateTicketSheet({
               ) : null}
             </LabelledField>
 
-            <View style={styles.buttons}>
+            <KeepsMessagesAbove style={styles.buttons}>
               <Pressable
                 testID="ticket-cancel"
                 accessibilityRole="button"
@@ -266,7 +267,7 @@ export function CreateTicketSheet({
                   </>
                 )}
               </Pressable>
-            </View>
+            </KeepsMessagesAbove>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>

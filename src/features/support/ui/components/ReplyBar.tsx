@@ -8,6 +8,7 @@ import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { TextLimitCounter } from '@/ui/forms/TextLimitCounter';
+import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import type { LocalFile } from '../../data/models';
 import { PICTURE_NOT_KEPT_MESSAGE } from '../useRestoredPicture';
 
@@ -44,7 +45,10 @@ export function ReplyBar({
   const direction = useDirection();
   const start = { textAlign: useStartAlign().textAlign };
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
+    <KeepsMessagesAbove
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      testID="reply-bar"
+    >
       {file !== undefined ? (
         <View style={styles.file} testID="reply-file">
           <MaterialIcons name="attach-file" size={18} color={neutrals.grey700} />
@@ -136,7 +140,7 @@ export function ReplyBar({
           </View>
         ) : null}
       </View>
-    </View>
+    </KeepsMessagesAbove>
   );
 }
 

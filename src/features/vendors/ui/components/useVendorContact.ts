@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { failureKindOf } from '@/core/errors';
 import { useDraftOwner } from '@/features/auth';
 import { useStoredDraft } from '@/services/drafts';
 import { useFormValidator } from '@/ui/forms/FormValidator';
@@ -66,9 +67,11 @@ export function useVendorContact(sender: VendorContactSender, vendorId: number) 
         reply.message,
         reply.isSuccess ? SnackBarType.success : SnackBarType.error,
       );
-    } catch {
+    } catch (error) {
       // The dialog, if still open, stays with its texts for another try.
-      if (mounted.current) CustomSnackBar.show(SEND_FAILED_TEXT, SnackBarType.error);
+      if (mounted.current) {
+        CustomSnackBar.show(SEND_FAILED_TEXT, SnackBarType.error, failureKindOf(error));
+      }
     } finally {
       setSending(false);
     }

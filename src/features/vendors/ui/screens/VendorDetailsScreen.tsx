@@ -73,10 +73,10 @@ function VendorDetailsBody({
       <ErrorView
         testID="vendor-details-error"
         icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+        operation={tr("We couldn't load this vendor")}
         message={state.message}
         retry={{ label: 'Retry', testID: 'vendor-details-retry', onPress: fetchVendor }}
         style={styles.errorView}
-        messageStyle={styles.message}
         retryStyle={styles.retry}
       >
         {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: neutrals.grey100 },
   scroll: { paddingTop: 50, paddingBottom: 24 },
   errorView: { gap: spacing.lg },
-  message: { fontSize: 16 },
   retry: { paddingHorizontal: spacing.xxl },
   homeText: { fontSize: 16, paddingVertical: 8 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },

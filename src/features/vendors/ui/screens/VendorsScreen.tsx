@@ -96,6 +96,7 @@ function VendorsScreenBody() {
       <ErrorView
         testID="vendors-error"
         icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+        operation={tr("We couldn't load the vendors")}
         message={`Error: ${state.message}`}
         retry={{ label: tr('Retry'), testID: 'vendors-retry', onPress: fetchFirstPage }}
       />
@@ -155,8 +156,8 @@ function VendorsScreenBody() {
               icon={
                 <MaterialIcons name="error-outline" size={32} color={theme.colorScheme.error} />
               }
+              operation={tr("We couldn't load more vendors")}
               message={`Error: ${state.nextPageError}`}
-              messageStyle={styles.pageError}
               retry={{
                 label: tr('Retry'),
                 testID: 'vendors-page-retry',
@@ -198,5 +199,4 @@ const styles = StyleSheet.create({
   cell: { padding: 2 },
   note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
-  pageError: { fontSize: 14 },
 });

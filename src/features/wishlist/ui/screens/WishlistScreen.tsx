@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
@@ -51,6 +52,7 @@ export function carIdOf(item: WishlistItem): number | undefined {
 /** The signed-in customer's saved cars: filter by title, open one, take one off. */
 export function WishlistScreen({ navigation }: Props) {
   const theme = useAppTheme();
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const wishlist = useBloc(WishlistBloc);
   const auth = useBloc(AuthBloc);
@@ -98,6 +100,7 @@ export function WishlistScreen({ navigation }: Props) {
           fill={false}
           testID="wishlist-error"
           icon={<MaterialIcons name="error-outline" size={64} color={palette.errorBright} />}
+          operation={tr("We couldn't load your wishlist")}
           message={`Error: ${state.message}`}
           messageTestID="wishlist-error-text"
           retry={{ label: 'Retry', testID: 'wishlist-retry', onPress: reload }}

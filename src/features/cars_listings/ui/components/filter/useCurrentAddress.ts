@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '@/core/errors';
+import { errorText, failureKindOf } from '@/core/errors';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { GeolocationService } from '@/services/location';
@@ -51,7 +51,9 @@ export function useCurrentAddress(
       );
       if (address !== null && shown.current) onAddress(address);
     } catch (error) {
-      if (shown.current) CustomSnackBar.show(`Error: ${errorText(error)}`, SnackBarType.error);
+      if (shown.current) {
+        CustomSnackBar.show(`Error: ${errorText(error)}`, SnackBarType.error, failureKindOf(error));
+      }
     } finally {
       if (shown.current) setIsGettingLocation(false);
     }
