@@ -24,6 +24,7 @@ import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
 import everyTextTranslated from './everyTextTranslated.journey';
 import exitOnEscape from './exitOnEscape.journey';
+import { errorViewInPlainWords, failureBarsClearOfButtons } from './failuresInPlainWords.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
@@ -125,4 +126,6 @@ export const JOURNEYS: readonly Journey[] = [
   notifications,
   readingOrder,
   everyTextTranslated,
+  errorViewInPlainWords,
+  failureBarsClearOfButtons,
 ];
