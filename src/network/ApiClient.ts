@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { AppException } from '@/core/errors';
+import { AppException, ServerStatusException } from '@/core/errors';
 import type { Exchange } from './ApiClientUpload';
 import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
@@ -249,7 +249,7 @@ export class ApiClient {
       clock.controller.abort();
       if (response.status === 401) this.reportRefusedToken(headers);
       const phrase = httpReasonPhrase(response.status, response.statusText);
-      throw new AppException(`Server error: ${response.status} - ${phrase}`);
+      throw new ServerStatusException(response.status, phrase);
     }
 
     let text: string;

@@ -1,0 +1,14 @@
+import { AppException } from './AppException';
+
+/**
+ * The server answered, with a status outside 200-299. The text is the client's fixed one;
+ * the status stays readable, so a caller can tell "this is gone" (404) from "try again".
+ */
+export class ServerStatusException extends AppException {
+  constructor(
+    readonly statusCode: number,
+    reasonPhrase: string,
+  ) {
+    super(`Server error: ${statusCode} - ${reasonPhrase}`);
+  }
+}
