@@ -3,6 +3,8 @@
 // at the platform boundary, and nowhere deeper.
 import 'react-native-gesture-handler/jestSetup';
 
+import { BUILT_IN_LANGUAGE_CODE, currentLanguage } from '@/network/currentLanguage';
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The package's own mock, except that its provider must still draw the app inside it.
@@ -45,3 +47,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
       act(() => callback(time));
     });
 }
+
+// The request language is one cell for the whole process; a test that switched to Arabic
+// must not hand its language (and its number formats) to the next one.
+beforeEach(() => {
+  currentLanguage.code = BUILT_IN_LANGUAGE_CODE;
+});

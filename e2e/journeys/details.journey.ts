@@ -1,5 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { priceText } from '../../src/core/format/numberText';
+
 import { journey } from '../support/Journey';
 import { PHONE_VIEWPORT } from '../support/runJourneys';
 import { expectAccessible } from '../support/accessibility';
@@ -192,7 +194,7 @@ export default journey(
     expectEqual(await byTestId(page, 'details-title').innerText(), english.car.car.title, 'title');
     expectEqual(
       await byTestId(page, 'details-price').innerText(),
-      `$${english.car.price}`,
+      priceText(String(english.car.price), 'en', 'USD'),
       'price',
     );
     if ((await byTestId(page, 'details-previous-price').count()) > 0) {

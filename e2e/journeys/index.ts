@@ -48,7 +48,9 @@ import splashRecovers from './splashRecovers.journey';
 import support from './support.journey';
 import supportAsTyped from './supportAsTyped.journey';
 import supportBadReplies from './supportBadReplies.journey';
+import supportDrafts from './supportDrafts.journey';
 import supportRightToLeft from './supportRightToLeft.journey';
+import supportSendOnce from './supportSendOnce.journey';
 import startsInPrimaryColour from './startsInPrimaryColour.journey';
 import typing from './typing.journey';
 import vendors from './vendors.journey';
@@ -101,6 +103,8 @@ export const JOURNEYS: readonly Journey[] = [
   supportAsTyped,
   supportBadReplies,
   supportRightToLeft,
+  supportSendOnce,
+  supportDrafts,
   wishlist,
   wishlistBadReplies,
   wishlistAfterFailedLoad,

@@ -28,6 +28,15 @@ const BAD_REPLIES: readonly { fault: Omit<FaultSpec, 'route'>; text: RegExp }[] 
   { fault: { kind: 'drop' }, text: /^Exception: (No internet connection|Network error: .+)$/ },
 ];
 
+/**
+ * The bad replies after which a write was surely not made. A reply spoilt after the server
+ * acted is found by the app reading the list or the conversation again: the send-once
+ * journey follows those.
+ */
+const REFUSED_WRITES = BAD_REPLIES.filter(
+  ({ fault }) => fault.kind === 'status' || fault.kind === 'drop',
+);
+
 async function errorShown(page: Page, id: string): Promise<string> {
   await byTestId(page, id).waitFor();
   return byTestId(page, `${id}-message`).innerText();
@@ -68,7 +77,7 @@ export default journey(
     await byTestId(page, 'new-ticket').click();
     await typeInto(page, 'ticket-subject-input', subject);
     await typeInto(page, 'ticket-description-input', description);
-    for (const { fault, text } of BAD_REPLIES) {
+    for (const { fault, text } of REFUSED_WRITES) {
       await demo.setFault({ route: storeRoute, method: 'POST', ...fault });
       await byTestId(page, 'ticket-submit').click();
       expectMatch((await nextMessage(page)).message, text, `a new ticket on ${fault.kind}`);
@@ -138,7 +147,7 @@ export default journey(
       buffer: pngPicture(40, 40, [67, 160, 71]),
     });
     await typeInto(page, 'reply-input', replyText);
-    for (const { fault, text } of BAD_REPLIES) {
+    for (const { fault, text } of REFUSED_WRITES) {
       await demo.setFault({ route: replyRoute, method: 'POST', ...fault });
       await byTestId(page, 'reply-send').click();
       expectMatch((await nextMessage(page)).message, text, `a reply on ${fault.kind}`);

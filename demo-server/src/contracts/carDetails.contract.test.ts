@@ -100,7 +100,7 @@ describe('car details', () => {
     const { vendorUsername, vendorName, vendorImage, vendorPhone } = data.car;
 
     expect(data.car.id).toBe(car.id);
-    expect(data.car.formattedPrice).toBe(`$${car.price}`);
+    expect(data.car.price).toBe(String(car.price));
     expect(data.car.previousPrice).toBe(
       car.previousPrice === undefined ? undefined : String(car.previousPrice),
     );

@@ -74,6 +74,9 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Fuel', 'الوقود', 'Carburant'],
   ['Description', 'الوصف', 'Description'],
   ['Related Cars', 'سيارات مشابهة', 'Voitures similaires'],
+  ['was {price}', 'كان {price}', 'était {price}'],
+  ['{value} km', '{value} كم', '{value} km'],
+  ['{value} km/h', '{value} كم/س', '{value} km/h'],
   // Contact forms
   ['Contact Now', 'تواصل الآن', 'Contacter'],
   ['Name', 'الاسم', 'Nom'],
@@ -85,6 +88,8 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   // Long texts
   ['{count} characters left', 'متبقٍ {count} حرف', 'Encore {count} caractères'],
   ['{count} characters too many', '{count} حرف زيادة عن الحد', '{count} caractères de trop'],
+  ['{count} character left', 'متبقٍ حرف واحد', 'Encore {count} caractère'],
+  ['{count} character too many', 'حرف واحد زيادة عن الحد', '{count} caractère de trop'],
   [
     'This text is too long: at most {limit} characters.',
     'هذا النص طويل جدًا: الحد الأقصى {limit} حرف.',
@@ -210,6 +215,12 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Enter Your Zip Code', 'أدخل الرمز البريدي', 'Saisissez votre code postal'],
   ['Enter Your Address', 'أدخل عنوانك', 'Saisissez votre adresse'],
   ['Update Profile', 'تحديث الملف الشخصي', 'Mettre à jour le profil'],
+  // Support drafts and sends
+  [
+    'Choose the picture again: it was not kept after the app reloaded.',
+    'اختر الصورة مرة أخرى: لم يُحتفظ بها بعد إعادة تحميل التطبيق.',
+    "Choisissez à nouveau l'image : elle n'a pas été gardée au rechargement de l'application.",
+  ],
   // Names read out by assistive technology
   ['Close', 'إغلاق', 'Fermer'],
   ['Photo', 'صورة', 'Photo'],

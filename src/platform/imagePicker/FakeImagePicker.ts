@@ -7,6 +7,7 @@ import type { ImagePicker, ImagePickOptions, ImagePickResult, PickedImage } from
 export class FakeImagePicker implements ImagePicker {
   readonly picks: ImagePickOptions[] = [];
   private readonly answers: (ImagePickResult | Error)[] = [];
+  private readonly gone = new Set<string>();
 
   /** Queues the customer picking `image`. */
   willPick(image: PickedImage): this {
@@ -22,6 +23,16 @@ export class FakeImagePicker implements ImagePicker {
   willFail(error: Error): this {
     this.answers.push(error);
     return this;
+  }
+
+  /** The picture at `uri` can no longer be read, as after the page that picked it reloaded. */
+  lose(uri: string): this {
+    this.gone.add(uri);
+    return this;
+  }
+
+  async canRead(uri: string): Promise<boolean> {
+    return !this.gone.has(uri);
   }
 
   async pickImage(options: ImagePickOptions = {}): Promise<ImagePickResult> {

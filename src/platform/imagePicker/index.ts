@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import type { ImagePicker } from './types';
 import { fileNameOf, fitWithin, imageTypeOf, jpegFileName } from './types';
@@ -56,6 +57,17 @@ export const imagePicker: ImagePicker = {
         height: saved.height,
       },
     };
+  },
+
+  canRead(uri) {
+    // Reading the picture's size opens the file, and fails when it is gone.
+    return new Promise((resolve) => {
+      Image.getSize(
+        uri,
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
   },
 
   async appendToForm(form, field, uri, fileName, mimeType) {

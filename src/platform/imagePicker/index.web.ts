@@ -44,6 +44,17 @@ export const imagePicker: ImagePicker = {
     }
   },
 
+  async canRead(uri) {
+    try {
+      const response = await fetch(uri);
+      // Only whether it is there matters; the bytes are read when it is sent.
+      await response.body?.cancel();
+      return response.ok;
+    } catch {
+      return false;
+    }
+  },
+
   async appendToForm(form, field, uri, fileName, mimeType) {
     const blob = await (await fetch(uri)).blob();
     form.append(field, new Blob([blob], { type: mimeType }), fileName);

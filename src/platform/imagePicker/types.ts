@@ -38,6 +38,12 @@ export interface ImagePicker {
    * customer closed the gallery without picking; rejects when the picture cannot be read.
    */
   pickImage(options?: ImagePickOptions): Promise<ImagePickResult>;
+  /**
+   * Whether the picture at `uri`, one this picker handed back earlier, can still be read:
+   * the browser's `blob:` address of a picked file ends with the page, a phone's copy may
+   * have been cleared from the cache. Never rejects.
+   */
+  canRead(uri: string): Promise<boolean>;
   /** Adds the picture at `uri` (one this picker handed back) to `form` as a file part. */
   appendToForm(
     form: FormData,

@@ -10,6 +10,8 @@ describe('TextLimitCounter', () => {
     ['near the limit, the room left', 'x'.repeat(90), '10 characters left'],
     ['at the limit, none left', 'x'.repeat(100), '0 characters left'],
     ['past it, how many are too many', 'x'.repeat(103), '3 characters too many'],
+    ['one left, in the singular', 'x'.repeat(99), '1 character left'],
+    ['one too many, in the singular', 'x'.repeat(101), '1 character too many'],
     // Counted as a customer counts: one emoji is one character, not two UTF-16 units.
     ['characters, not code units', '🚗'.repeat(95), '5 characters left'],
   ])('%s', (_name, text, shown) => {

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { characterCount } from '@/core/config/textLimits';
+import { quantityText, usableLocale } from '@/core/format/numberText';
+import { currentLanguage } from '@/network/currentLanguage';
 import { useDirection } from '@/core/DirectionContext';
 import { tr as translate, useTr } from '@/core/tr';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -37,9 +39,18 @@ export function TextLimitCounter({
   const count = characterCount(text);
   if (count < limit * SHOWN_FROM) return null;
   const over = count > limit;
-  const words = over
-    ? tr('{count} characters too many').replace('{count}', String(count - limit))
-    : tr('{count} characters left').replace('{count}', String(limit - count));
+  const shown = over ? count - limit : limit - count;
+  const locale = currentLanguage.code;
+  // The language's own plural rule picks the singular; every other form reads the plural.
+  const one = new Intl.PluralRules(usableLocale(locale)).select(shown) === 'one';
+  const template = over
+    ? one
+      ? '{count} character too many'
+      : '{count} characters too many'
+    : one
+      ? '{count} character left'
+      : '{count} characters left';
+  const words = tr(template).replace('{count}', quantityText(String(shown), locale));
   return (
     <Text
       testID={testID}

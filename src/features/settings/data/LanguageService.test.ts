@@ -77,6 +77,7 @@ describe('init', () => {
       '{"Price":6742323748931895537036165,"Limit":-43e+357,"Rate":25000.0,"Home":"Accueil"}';
     const first = service(new MemoryKeyValueStore(), () => ok(table));
     await first.store.setItem(SELECTED_LANGUAGE_KEY, JSON.stringify(french));
+    first.languages.currentCode = 'fr';
     await first.languages.fetchTranslations('fr');
     const fetched = ['Price', 'Limit', 'Rate'].map((key) => first.languages.translate(key, key));
 

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { displayCurrency } from '@/core/format/displayCurrency';
 import { AppException, errorText } from '@/core/errors';
 import {
   LanguageService,
@@ -46,6 +47,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
       const language = (await readSelectedLanguage(this.deps.store)) ?? firstChoice(languages);
       this.deps.languages.currentCode = language.code;
       await this.deps.languages.fetchTranslations(language.code);
+      displayCurrency.code = basicData.baseCurrencyText;
       this.emit(new AppSettingsLoaded(basicData, languages, language));
     } catch (error) {
       this.emit(new AppSettingsError(errorText(error)));

@@ -411,6 +411,26 @@ describe('a reply', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a new ticket',
+      (service: SupportTicketsNetworkService) =>
+        service.createSupportTicket('t-1', 'demo@motrova.test', 'S', 'D', undefined, 'key-7'),
+    ],
+    [
+      'a reply',
+      (service: SupportTicketsNetworkService) =>
+        service.sendTicketReply('t-1', 12, 'R', undefined, 'key-7'),
+    ],
+  ])('sends %s with the draft’s idempotency key', async (_case, write) => {
+    const { api, service } = setup(() => reply({ success: true }));
+    await write(service);
+    expect(sentForm(api).options).toEqual({
+      headers: { Authorization: 'Bearer t-1' },
+      idempotencyKey: 'key-7',
+    });
+  });
+
   it('sends no file part without a file', async () => {
     const { api, service } = setup(() => reply({ success: true }));
     await send(service);

@@ -9,8 +9,9 @@ import type { RequestOptions } from '@/network/ApiClient';
 import { ApiClient } from '@/network/ApiClient';
 import { JsonReader } from '@/network/json';
 
-const bearer = (token: string): RequestOptions => ({
+const bearer = (token: string, idempotencyKey?: string): RequestOptions => ({
   headers: { Authorization: `Bearer ${token}` },
+  ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
 });
 
 /**
@@ -46,7 +47,8 @@ export class SupportTicketsNetworkService {
   /**
    * Opens a ticket: the three texts as a multipart form, then the file as the part
    * `attachment` when there is one. Accepted when the reply's `success` is true or its
-   * `status` is "success".
+   * `status` is "success". `idempotencyKey`, the same on every resend of one draft, lets
+   * the server open the ticket once however often it comes.
    */
   async createSupportTicket(
     token: string,
@@ -54,13 +56,18 @@ export class SupportTicketsNetworkService {
     subject: string,
     description: string,
     attachment: LocalFile | undefined,
+    idempotencyKey?: string,
   ): Promise<void> {
     const form = new FormData();
     form.append('email', email);
     form.append('subject', subject);
     form.append('description', description);
     if (attachment !== undefined) await this.appendFile(form, 'attachment', attachment);
-    const response = await this.api.post(ApiUrls.storeSupportTicket, form, bearer(token));
+    const response = await this.api.post(
+      ApiUrls.storeSupportTicket,
+      form,
+      bearer(token, idempotencyKey),
+    );
     const body = JsonReader.of(response.data);
     if (body.value('success') === true || body.value('status') === 'success') return;
     throw new AppException(messageOf(body) ?? 'Failed to create support ticket');
@@ -68,13 +75,15 @@ export class SupportTicketsNetworkService {
 
   /**
    * Answers a ticket: the text as the part `reply`, then the file as the part `file` when
-   * there is one. Accepted only when the reply's `success` is true.
+   * there is one. Accepted only when the reply's `success` is true. `idempotencyKey` as for
+   * a new ticket.
    */
   async sendTicketReply(
     token: string,
     ticketId: number,
     reply: string,
     file: LocalFile | undefined,
+    idempotencyKey?: string,
   ): Promise<void> {
     const form = new FormData();
     form.append('reply', reply);
@@ -82,7 +91,7 @@ export class SupportTicketsNetworkService {
     const response = await this.api.post(
       ApiUrls.getSupportTicketReplyUrl(ticketId),
       form,
-      bearer(token),
+      bearer(token, idempotencyKey),
     );
     const body = JsonReader.of(response.data);
     if (body.value('success') === true) return;

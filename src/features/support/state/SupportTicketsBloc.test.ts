@@ -1,9 +1,10 @@
 import { blocTest, deferred, settle, statesAfter } from '@test/blocTest';
-import { ticketsPage } from '@test/fixtures/supportTickets';
+import { supportTicket, ticketsPage } from '@test/fixtures/supportTickets';
 import type { Scripted, Step } from '@test/scriptedNetwork';
 import { fail, ok, scriptedNetwork } from '@test/scriptedNetwork';
-import type { SupportTicketsPage } from '../data/models';
-import { LocalFile } from '../data/models';
+import { JsonParseError } from '@/network/json';
+import { ReplyLost } from '@/network/ReplyLost';
+import { LocalFile, SupportTicketsPage } from '../data/models';
 import type { SupportTicketsNetwork } from './SupportTicketsBloc';
 import { SupportTicketsBloc } from './SupportTicketsBloc';
 import type { SupportTicketsEvent } from './SupportTicketsEvents';
@@ -200,7 +201,16 @@ describe('opening a ticket', () => {
       'Subject',
       'Description',
       file,
+      undefined,
     );
+  });
+
+  it('sends the draft’s idempotency key with it', async () => {
+    const { network } = await run({
+      network: { getSupportTickets: [FIRST], createSupportTicket: [ok(undefined)] },
+      events: [new SupportTicketCreated('t', 'demo@motrova.test', 'S', 'D', undefined, 'key-1')],
+    });
+    expect(network.createSupportTicket.mock.calls[0]![5]).toBe('key-1');
   });
 
   it('reports a refusal with its text; the list stays out until the next fetch', async () => {
@@ -234,6 +244,112 @@ describe('opening a ticket', () => {
     slowNext.resolve(ticketsPage([2, 1], 2, 2));
     await settle();
     expect(summary(bloc.state)).toBe('page 2/2 (20, 10): 2,1');
+  });
+});
+
+describe('a ticket whose reply was lost', () => {
+  const EMPTY_REPLY = new JsonParseError('', 'object', 'null');
+  const TIMED_OUT = new ReplyLost('Receive timeout');
+  /** Page 1 with the given tickets on top of tickets 12 and 11. */
+  const pageWith = (...tickets: ReturnType<typeof supportTicket>[]): PageReply =>
+    ok(new SupportTicketsPage([...tickets, ...ticketsPage([12, 11]).tickets], 1, 2, 20, 10));
+  const SENT = supportTicket(13, { subject: 'Subject', description: 'Description' });
+
+  it.each<[string, SupportTicketCreated, unknown, PageReply, string[]]>([
+    [
+      'an unreadable reply, with the ticket on page 1 now, counts as created',
+      ticket(),
+      EMPTY_REPLY,
+      pageWith(SENT),
+      ['creating', 'created', 'page 1/2 (20, 10): 13,12,11'],
+    ],
+    [
+      'a reply that never came, with the ticket there, counts as created',
+      ticket(),
+      TIMED_OUT,
+      pageWith(SENT),
+      ['creating', 'created', 'page 1/2 (20, 10): 13,12,11'],
+    ],
+    [
+      'a ticket the server kept trimmed is still the one sent',
+      new SupportTicketCreated('t', 'demo@motrova.test', ' Subject ', 'Description\n'),
+      EMPTY_REPLY,
+      pageWith(SENT),
+      ['creating', 'created', 'page 1/2 (20, 10): 13,12,11'],
+    ],
+    [
+      'no such ticket: the failure stands',
+      ticket(),
+      TIMED_OUT,
+      pageWith(),
+      ['creating', 'create error: Exception: Receive timeout'],
+    ],
+    [
+      'a ticket of those words without the picture sent is another one',
+      ticket(new LocalFile('blob:x', 'screen.png')),
+      EMPTY_REPLY,
+      pageWith(SENT),
+      ['creating', 'create error: (reply): expected object, got null'],
+    ],
+    [
+      'a list that fails to load too: the failure stands',
+      ticket(),
+      EMPTY_REPLY,
+      fail('No internet connection'),
+      ['creating', 'create error: (reply): expected object, got null'],
+    ],
+  ])('%s', async (_case, event, failure, look, expected) => {
+    const { states, network } = await run({
+      network: { getSupportTickets: [FIRST, look], createSupportTicket: [fail(failure)] },
+      seed: [new SupportTicketsFetchRequested('t', 1)],
+      events: [event],
+    });
+    expect(states).toEqual(expected);
+    expect(network.getSupportTickets).toHaveBeenCalledWith(1, 't');
+  });
+
+  it('never takes a ticket of the same words that was there before for the new one', async () => {
+    const earlier = supportTicket(20, { subject: 'Subject', description: 'Description' });
+    const before = ok(new SupportTicketsPage([earlier], 1, 1, 1, 10));
+    const { states } = await run({
+      network: {
+        getSupportTickets: [before, before],
+        createSupportTicket: [fail(EMPTY_REPLY)],
+      },
+      seed: [new SupportTicketsFetchRequested('t', 1)],
+      events: [ticket()],
+    });
+    expect(states).toEqual(['creating', 'create error: (reply): expected object, got null']);
+  });
+
+  it.each<[string, unknown, SupportTicketsEvent[]]>([
+    [
+      'a refusal',
+      'Server error: 500 - Internal Server Error',
+      [new SupportTicketsFetchRequested('t', 1)],
+    ],
+    ['a lost reply while no list was ever seen', TIMED_OUT, []],
+  ])('looks for nothing after %s', async (_case, failure, seed) => {
+    const { states, network } = await run({
+      network: { getSupportTickets: [FIRST], createSupportTicket: [fail(failure)] },
+      seed,
+      events: [ticket()],
+    });
+    expect(states).toEqual(['creating', expect.stringMatching(/^create error: /)]);
+    expect(network.getSupportTickets).not.toHaveBeenCalled();
+  });
+
+  it('does not take the ticket found after one lost reply for a second one of the same words', async () => {
+    const { states, network } = await run({
+      network: {
+        getSupportTickets: [FIRST, pageWith(SENT), pageWith(SENT)],
+        createSupportTicket: [fail(EMPTY_REPLY), fail(EMPTY_REPLY)],
+      },
+      seed: [new SupportTicketsFetchRequested('t', 1), ticket()],
+      events: [ticket()],
+    });
+    expect(states).toEqual(['creating', 'create error: (reply): expected object, got null']);
+    expect(network.createSupportTicket).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
+import type { SupportTicketsPage } from '../data/models';
 import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
+import { serverMayHaveActed, ticketOpenedBy } from './sentWrites';
 import type { SupportTicketsEvent } from './SupportTicketsEvents';
 import {
   SupportTicketCreated,
@@ -28,8 +30,18 @@ export type SupportTicketsNetwork = Pick<
 /**
  * The customer's tickets, page by page, and opening a new one. Owned by the tickets screen,
  * which creates it and closes it; the token travels in every event.
+ *
+ * A new ticket whose reply was lost may have been opened all the same: before the failure
+ * is reported, the first page is read again, and a ticket of the draft's words that was not
+ * there before counts as the one sent.
  */
 export class SupportTicketsBloc extends Bloc<SupportTicketsEvent, SupportTicketsState> {
+  /**
+   * Every ticket any reply has shown since a first page came, so a ticket found after a
+   * lost reply can be told from one that was there before; null until then.
+   */
+  private known: Set<number> | null = null;
+
   constructor(
     private readonly network: SupportTicketsNetwork = new SupportTicketsNetworkService(),
   ) {
@@ -50,6 +62,7 @@ export class SupportTicketsBloc extends Bloc<SupportTicketsEvent, SupportTickets
     if (!isLoadMore) this.emit(new SupportTicketsLoading());
     try {
       const reply = await this.network.getSupportTickets(page, token);
+      this.remember(reply);
       // What is shown when the reply arrives, not when it was asked for.
       const shown = this.state instanceof SupportTicketsLoaded ? this.state.tickets : [];
       const tickets = isLoadMore ? [...shown, ...reply.tickets] : [...reply.tickets];
@@ -85,6 +98,7 @@ export class SupportTicketsBloc extends Bloc<SupportTicketsEvent, SupportTickets
   }
 
   private async _onTicketCreated(event: SupportTicketCreated): Promise<void> {
+    const knownBefore = this.known === null ? null : new Set(this.known);
     this.emit(new SupportTicketCreating());
     try {
       await this.network.createSupportTicket(
@@ -93,12 +107,56 @@ export class SupportTicketsBloc extends Bloc<SupportTicketsEvent, SupportTickets
         event.subject,
         event.description,
         event.attachment,
+        event.idempotencyKey,
       );
     } catch (error) {
-      this.emit(new SupportTicketCreateError(errorText(error)));
+      // Without the list as it was before, a ticket of these words proves nothing.
+      const page =
+        knownBefore !== null && serverMayHaveActed(error)
+          ? await this.pageWithTicketOf(event, knownBefore)
+          : null;
+      if (page === null) {
+        this.emit(new SupportTicketCreateError(errorText(error)));
+        return;
+      }
+      this.emit(new SupportTicketCreateSuccess());
+      this.emit(loadedFrom(page));
       return;
     }
     this.emit(new SupportTicketCreateSuccess());
     this.add(new SupportTicketsRefreshRequested(event.token));
   }
+
+  /**
+   * Page 1 read again quietly, when it holds the ticket `sent` opened; null when it does not,
+   * or when reading it fails too.
+   */
+  private async pageWithTicketOf(
+    sent: SupportTicketCreated,
+    knownBefore: ReadonlySet<number>,
+  ): Promise<SupportTicketsPage | null> {
+    let page: SupportTicketsPage;
+    try {
+      page = await this.network.getSupportTickets(1, sent.token);
+    } catch {
+      return null;
+    }
+    this.remember(page);
+    return ticketOpenedBy(sent, page.tickets, knownBefore) === undefined ? null : page;
+  }
+
+  private remember(page: SupportTicketsPage): void {
+    if (page.currentPage === 1) this.known ??= new Set();
+    for (const ticket of page.tickets) this.known?.add(ticket.id);
+  }
+}
+
+function loadedFrom(page: SupportTicketsPage): SupportTicketsLoaded {
+  return new SupportTicketsLoaded(
+    [...page.tickets],
+    page.currentPage,
+    page.lastPage,
+    page.total,
+    page.perPage,
+  );
 }

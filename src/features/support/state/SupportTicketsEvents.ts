@@ -24,7 +24,10 @@ export class SupportTicketsPreviousPageRequested {
   constructor(readonly token: string) {}
 }
 
-/** Opens a ticket with the customer's e-mail, the texts as typed and an optional file. */
+/**
+ * Opens a ticket with the customer's e-mail, the texts as typed and an optional file;
+ * `idempotencyKey` is the draft's, the same on every resend of it.
+ */
 export class SupportTicketCreated {
   constructor(
     readonly token: string,
@@ -32,6 +35,7 @@ export class SupportTicketCreated {
     readonly subject: string,
     readonly description: string,
     readonly attachment?: LocalFile,
+    readonly idempotencyKey?: string,
   ) {}
 }
 

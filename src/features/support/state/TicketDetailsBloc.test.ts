@@ -2,6 +2,8 @@ import { blocTest, deferred, settle } from '@test/blocTest';
 import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
 import type { Step } from '@test/scriptedNetwork';
 import { fail, ok } from '@test/scriptedNetwork';
+import { JsonParseError } from '@/network/json';
+import { ReplyLost } from '@/network/ReplyLost';
 import type { TicketDetails } from '../data/models';
 import { LocalFile } from '../data/models';
 import type { TicketDetailsNetwork } from './TicketDetailsBloc';
@@ -138,7 +140,16 @@ describe('replying to a loaded ticket', () => {
   it('sends the text and file of the event', async () => {
     const file = new LocalFile('file:///cache/IMG_7.jpg', 'IMG_7.jpg', 1024);
     const { network } = await showing([ok(AFTER)], [ok(undefined)], [reply(file)]);
-    expect(network.sendTicketReply).toHaveBeenCalledWith('t', 12, 'My reply', file);
+    expect(network.sendTicketReply).toHaveBeenCalledWith('t', 12, 'My reply', file, undefined);
+  });
+
+  it('sends the draft’s idempotency key with it', async () => {
+    const { network } = await showing(
+      [ok(AFTER)],
+      [ok(undefined)],
+      [new TicketReplySent('t', 12, 'My reply', undefined, 'key-1')],
+    );
+    expect(network.sendTicketReply.mock.calls[0]![4]).toBe('key-1');
   });
 
   it('holds the sending flag until the server answers', async () => {
@@ -148,6 +159,101 @@ describe('replying to a loaded ticket', () => {
     answered.resolve();
     await settle();
     expect(summary(bloc.state)).toBe('loaded 2 "My reply"');
+  });
+});
+
+describe('a reply whose outcome was lost', () => {
+  const EMPTY_REPLY = new JsonParseError('', 'object', 'null');
+  const DROPPED = new ReplyLost('Network error: socket hang up');
+  const FAILED = [
+    'loaded 1 "Hello"',
+    'send error: (reply): expected object, got null',
+    'loaded 1 "Hello"',
+  ];
+  const staff = (text: string) => ticketMessage(text, { type: '2' });
+
+  it.each<[string, TicketReplySent, unknown, Step<TicketDetails>, string[]]>([
+    [
+      'an unreadable reply, with the message in the conversation now, counts as sent',
+      reply(),
+      EMPTY_REPLY,
+      ok(AFTER),
+      ['loaded 1 "Hello" sending', 'sent', 'loaded 2 "My reply"'],
+    ],
+    [
+      'a dropped line, with the message there, counts as sent',
+      reply(),
+      DROPPED,
+      ok(AFTER),
+      ['loaded 1 "Hello" sending', 'sent', 'loaded 2 "My reply"'],
+    ],
+    [
+      'no such message: the failure stands',
+      reply(),
+      EMPTY_REPLY,
+      ok(BEFORE),
+      ['loaded 1 "Hello" sending', ...FAILED],
+    ],
+    [
+      'the same words from the staff are not the customer’s',
+      reply(),
+      EMPTY_REPLY,
+      ok(ticketDetails(12, [ticketMessage('Hello'), staff('My reply')])),
+      ['loaded 1 "Hello" sending', ...FAILED],
+    ],
+    [
+      'the same words without the picture sent are another message',
+      reply(new LocalFile('blob:x', 'screen.png')),
+      EMPTY_REPLY,
+      ok(AFTER),
+      ['loaded 1 "Hello" sending', ...FAILED],
+    ],
+    [
+      'a conversation that fails to load too: the failure stands',
+      reply(),
+      EMPTY_REPLY,
+      fail('Receive timeout'),
+      ['loaded 1 "Hello" sending', ...FAILED],
+    ],
+  ])('%s', async (_case, event, failure, look, expected) => {
+    const { states, network } = await showing([look], [fail(failure)], [event]);
+    expect(states).toEqual(expected);
+    expect(network.getTicketDetails).toHaveBeenCalledWith(12, 't');
+  });
+
+  it('counts a second "My reply" as sent only when there is one more than before', async () => {
+    const once = ticketDetails(12, [ticketMessage('My reply'), staff('Anything else?')]);
+    const twice = ticketDetails(12, [...once.messages, ticketMessage('My reply')]);
+    const conversation = (look: TicketDetails) =>
+      run({
+        network: {
+          getTicketDetails: [ok(once), ok(look)],
+          sendTicketReply: [fail(EMPTY_REPLY)],
+        },
+        seed: [new TicketDetailsFetchRequested('t', 12)],
+        events: [reply()],
+      });
+    expect((await conversation(once)).states).toContain(
+      'send error: (reply): expected object, got null',
+    );
+    expect((await conversation(twice)).states).toContain('sent');
+  });
+
+  it.each<[string, unknown, TicketDetailsEvent[]]>([
+    [
+      'a refusal',
+      'Server error: 500 - Internal Server Error',
+      [new TicketDetailsFetchRequested('t', 12)],
+    ],
+    ['a lost reply while no conversation is shown', EMPTY_REPLY, []],
+  ])('looks for nothing after %s', async (_case, failure, seed) => {
+    const { states, network } = await run({
+      network: { getTicketDetails: [ok(BEFORE)], sendTicketReply: [fail(failure)] },
+      seed,
+      events: [reply()],
+    });
+    expect(states).toContainEqual(expect.stringMatching(/^send error: /));
+    expect(network.getTicketDetails).not.toHaveBeenCalled();
   });
 });
 

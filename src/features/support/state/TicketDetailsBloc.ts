@@ -1,6 +1,8 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
+import type { TicketDetails } from '../data/models';
 import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
+import { ownRepliesReading, serverMayHaveActed } from './sentWrites';
 import type { TicketDetailsEvent } from './TicketDetailsEvents';
 import {
   TicketDetailsFetchRequested,
@@ -25,6 +27,10 @@ export type TicketDetailsNetwork = Pick<
 /**
  * One ticket's conversation and the customer's replies to it. Owned by the ticket screen,
  * which creates it and closes it; the token travels in every event.
+ *
+ * A reply whose outcome was lost may have been written all the same: before the failure is
+ * reported, the conversation is read again (the send button still spinning), and one more
+ * of the customer's own messages with the reply's words than before counts as the one sent.
  */
 export class TicketDetailsBloc extends Bloc<TicketDetailsEvent, TicketDetailsState> {
   constructor(private readonly network: TicketDetailsNetwork = new SupportTicketsNetworkService()) {
@@ -55,7 +61,8 @@ export class TicketDetailsBloc extends Bloc<TicketDetailsEvent, TicketDetailsSta
     }
   }
 
-  private async _onReplySent({ token, ticketId, reply, file }: TicketReplySent): Promise<void> {
+  private async _onReplySent(event: TicketReplySent): Promise<void> {
+    const { token, ticketId, reply, file } = event;
     const shown = this.state instanceof TicketDetailsLoaded ? this.state : undefined;
     const showAgain = (isSending: boolean, isRefreshing: boolean) => {
       if (shown !== undefined) {
@@ -64,8 +71,18 @@ export class TicketDetailsBloc extends Bloc<TicketDetailsEvent, TicketDetailsSta
     };
     showAgain(true, false);
     try {
-      await this.network.sendTicketReply(token, ticketId, reply, file);
+      await this.network.sendTicketReply(token, ticketId, reply, file, event.idempotencyKey);
     } catch (error) {
+      // Without the conversation as it was before, a message of these words proves nothing.
+      const written =
+        shown !== undefined && serverMayHaveActed(error)
+          ? await this.conversationWithReplyOf(event, shown.messages)
+          : null;
+      if (written !== null) {
+        this.emit(new TicketReplySentSuccess());
+        this.emit(new TicketDetailsLoaded(written.ticket, written.messages));
+        return;
+      }
       showAgain(false, false);
       this.emit(new TicketReplySentError(errorText(error)));
       showAgain(false, false);
@@ -80,5 +97,26 @@ export class TicketDetailsBloc extends Bloc<TicketDetailsEvent, TicketDetailsSta
       // The reply went through and was reported; the conversation shown stays as it was.
       showAgain(false, false);
     }
+  }
+
+  /**
+   * The conversation read again quietly, when it holds the reply `sent` wrote; null when it
+   * does not, or when reading it fails too.
+   */
+  private async conversationWithReplyOf(
+    sent: TicketReplySent,
+    before: TicketDetailsLoaded['messages'],
+  ): Promise<TicketDetails | null> {
+    const withFile = sent.file !== undefined;
+    let details: TicketDetails;
+    try {
+      details = await this.network.getTicketDetails(sent.ticketId, sent.token);
+    } catch {
+      return null;
+    }
+    const added =
+      ownRepliesReading(details.messages, sent.reply, withFile) -
+      ownRepliesReading(before, sent.reply, withFile);
+    return added > 0 ? details : null;
   }
 }

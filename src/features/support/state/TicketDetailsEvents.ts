@@ -16,13 +16,14 @@ export class TicketDetailsRefreshRequested {
   ) {}
 }
 
-/** Sends the customer's reply as typed, with an optional file. */
+/** Sends the customer's reply as typed, with an optional file and the draft's idempotency key. */
 export class TicketReplySent {
   constructor(
     readonly token: string,
     readonly ticketId: number,
     readonly reply: string,
     readonly file?: LocalFile,
+    readonly idempotencyKey?: string,
   ) {}
 }
 

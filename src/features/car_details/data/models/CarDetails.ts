@@ -32,22 +32,6 @@ export class CarDetails {
     readonly transmissionType: string | undefined,
   ) {}
 
-  get formattedPrice(): string {
-    return `$${this.price}`;
-  }
-
-  get formattedPreviousPrice(): string {
-    return this.previousPrice === undefined ? '' : `$${this.previousPrice}`;
-  }
-
-  get formattedSpeed(): string {
-    return `${this.speed} km/h`;
-  }
-
-  get formattedMileage(): string {
-    return `${this.mileage}k`;
-  }
-
   // Keys that take any value and are not kept (flags, position, dates, e-mail) are not read.
   static fromJson(json: JsonReader): CarDetails {
     const id = json.integer('id');

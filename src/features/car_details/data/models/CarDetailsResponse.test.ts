@@ -58,29 +58,6 @@ describe('the vendor merge', () => {
   });
 });
 
-describe('the display texts', () => {
-  it.each([
-    ['{"price":25000,"previous_price":0}', '$25000', '$0'],
-    ['{"price":25000.0,"previous_price":"27500.00"}', '$25000.0', '$27500.00'],
-    ['{"previous_price":null}', '$0', ''],
-    ['{}', '$0', ''],
-  ])('prices of %s: %p and previous %p', (car, price, previous) => {
-    const details = carOf(car);
-    expect(details.formattedPrice).toBe(price);
-    expect(details.formattedPreviousPrice).toBe(previous);
-  });
-
-  it.each([
-    ['{"speed":240,"mileage":"12.5"}', '240 km/h', '12.5k'],
-    ['{}', '0 km/h', '0k'],
-  ])('speed and mileage of %s', (car, speed, mileage) => {
-    expect([carOf(car).formattedSpeed, carOf(car).formattedMileage]).toStrictEqual([
-      speed,
-      mileage,
-    ]);
-  });
-});
-
 describe('the car content', () => {
   it.each([
     [

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import ShareIcon from '@assets/icons/share.svg';
 import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';
@@ -25,6 +27,8 @@ function showsPreviousPrice(previous: string | undefined): boolean {
 /** Category, title, place and price of the car. */
 export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const numbers = useDisplayNumbers();
   const shareCar = useShareCar(car);
   return (
     <View style={styles.section} testID="details-header">
@@ -61,14 +65,19 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
             testID="details-price"
             style={[styles.price, { color: theme.primaryText, fontFamily: theme.fonts.bold }]}
           >
-            {car.formattedPrice}
+            {numbers.price(car.price)}
           </Text>
           {showsPreviousPrice(car.previousPrice) ? (
             <Text
               testID="details-previous-price"
+              // Read out as what it was, not as a second asking price.
+              accessibilityLabel={tr('was {price}').replace(
+                '{price}',
+                numbers.price(car.previousPrice ?? ''),
+              )}
               style={[styles.previous, { fontFamily: theme.fonts.medium }]}
             >
-              {car.formattedPreviousPrice}
+              {numbers.price(car.previousPrice ?? '')}
             </Text>
           ) : null}
         </View>

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, withLightness } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import type { DisplayNumbers } from '@/ui/format/useDisplayNumbers';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import type { CarDetails } from '../../data/models';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,11 +22,19 @@ interface SpecificationCard {
 const NOT_AVAILABLE = 'N/A';
 
 /** The cards of a car, in the order they are shown; the condition only when known. */
-export function specificationCards(car: CarDetails): readonly SpecificationCard[] {
+export function specificationCards(
+  car: CarDetails,
+  numbers: Pick<DisplayNumbers, 'kilometres' | 'speed'>,
+): readonly SpecificationCard[] {
   const cards: SpecificationCard[] = [
     { key: 'year', label: 'Year', value: car.year, icon: 'calendar-month-outline' },
-    { key: 'mileage', label: 'Mileage', value: car.formattedMileage, icon: 'speedometer' },
-    { key: 'speed', label: 'Speed', value: car.formattedSpeed, icon: 'lightning-bolt' },
+    {
+      key: 'mileage',
+      label: 'Mileage',
+      value: numbers.kilometres(car.mileage),
+      icon: 'speedometer',
+    },
+    { key: 'speed', label: 'Speed', value: numbers.speed(car.speed), icon: 'lightning-bolt' },
     { key: 'brand', label: 'Brand', value: car.brandName ?? NOT_AVAILABLE, icon: 'car' },
     { key: 'model', label: 'Model', value: car.carModel ?? NOT_AVAILABLE, icon: 'car-key' },
     { key: 'fuel', label: 'Fuel', value: car.fuelType ?? NOT_AVAILABLE, icon: 'gas-station' },
@@ -56,7 +66,7 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
   const tr = useTr();
   const chipBackground = argbToCss(withLightness(theme.primaryColor, 0.95));
   const chipText = argbToCss(withLightness(theme.primaryColor, 0.3));
-  const cards = specificationCards(car);
+  const cards = specificationCards(car, useDisplayNumbers());
   const rows: SpecificationCard[][] = [];
   for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
 

@@ -5,6 +5,7 @@ import { useTr } from '@/core/tr';
 import { CustomSnackBar } from '@/ui/snackBar/CustomSnackBar';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { share } from '@/platform/share';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import type { CarDetails } from '../../data/models';
 
 /**
@@ -13,6 +14,7 @@ import type { CarDetails } from '../../data/models';
  */
 export function useShareCar(car: CarDetails): () => void {
   const tr = useTr();
+  const numbers = useDisplayNumbers();
   // A second tap while the sheet is open would be refused by the browser; ignore it here.
   const sharing = useRef(false);
   return () => {
@@ -22,7 +24,7 @@ export function useShareCar(car: CarDetails): () => void {
     share
       .share({
         title: car.content.title,
-        message: `${car.content.title} - ${car.formattedPrice}`,
+        message: `${car.content.title} - ${numbers.price(car.price)}`,
         url,
       })
       .then(

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { useFakeTimersForHtml, waitForSafeHtml } from '@test/waitForSafeHtml';
-import { french, basicData } from '@test/fixtures/basicData';
+import { arabic, basicData, english, french } from '@test/fixtures/basicData';
 import { carDetailsReply, inquiryReply } from '@test/fixtures/carDetails';
 import { renderPages } from '@test/renderPages';
 import { ok } from '@test/scriptedNetwork';
@@ -21,7 +21,8 @@ const renderDetails = (network: AppNetworkScript) =>
   renderPages({
     pages: carDetailsPages,
     network: {
-      getBasicData: ok(basicData()),
+      // In English, whose number formats the expected texts are written in.
+      getBasicData: ok(basicData({ languages: [{ ...english, is_default: '1' }, arabic] })),
       sendInquiry: ok(inquiryReply('success', 'Sent')),
       ...network,
     },
@@ -283,8 +284,8 @@ describe('the page of a car', () => {
   it('shows the price with the previous one struck through, and every figure', async () => {
     const app = await renderDetails(catalogue());
     await app.open('ListingDetailsScreen', { carId: 3 });
-    expect(screen.getByTestId('details-price')).toHaveTextContent('$25000');
-    expect(screen.getByTestId('details-previous-price')).toHaveTextContent('$27500');
+    expect(screen.getByTestId('details-price')).toHaveTextContent('$25,000');
+    expect(screen.getByTestId('details-previous-price')).toHaveTextContent('$27,500');
     const values = [
       'year',
       'mileage',
@@ -295,7 +296,7 @@ describe('the page of a car', () => {
       'transmission',
       'condition',
     ].map((key) => screen.getByTestId(`details-figure-${key}-value`).props.children);
-    expect(values).toEqual(['2022', '12k', '240 km/h', 'Arden', 'N/A', 'N/A', 'N/A', 'Used']);
+    expect(values).toEqual(['2022', '12 km', '240 km/h', 'Arden', 'N/A', 'N/A', 'N/A', 'Used']);
     expect(screen.getByTestId('contact-vendor-name')).toHaveTextContent('northway');
     expect(screen.getByTestId('contact-vendor-username')).toHaveTextContent('@northway');
     expect(screen.getByTestId('contact-vendor-phone')).toHaveTextContent(/\+1 555 0100/);
@@ -306,14 +307,14 @@ describe('the page of a car', () => {
     ['the number 0', 0, null],
     ['the text "0"', '0', null],
     ['an empty text', '', null],
-    ['an earlier price', 31000, '$31000'],
+    ['an earlier price', 31000, '$31,000'],
   ])('with %s as the previous price', async (_case, previousPrice, shown) => {
     const app = await renderDetails({
       getCarDetails: async () =>
         carDetailsReply({ id: 4, price: '29000', previous_price: previousPrice, car: {} }),
     });
     await app.open('ListingDetailsScreen', { carId: 4 });
-    expect(screen.getByTestId('details-price')).toHaveTextContent('$29000');
+    expect(screen.getByTestId('details-price')).toHaveTextContent('$29,000');
     const previous = screen.queryByTestId('details-previous-price');
     if (shown === null) expect(previous).toBeNull();
     else expect(previous).toHaveTextContent(shown);

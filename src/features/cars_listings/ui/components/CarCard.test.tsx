@@ -43,19 +43,22 @@ const prices = () =>
 
 describe('CarCard', () => {
   it.each([
-    ['a previous price', '43500.5', ['41000', '43500.5']],
-    ['a previous price of "0"', '0', ['41000']],
-    ['an empty previous price', '', ['41000']],
-  ])('with %s shows the prices as sent', async (_case, previousPrice, shown) => {
-    await renderCard({ previousPrice });
-    expect(prices()).toEqual(shown);
-  });
+    ['a previous price', '43500.5', ['$41,000', '$43,500.50']],
+    ['a previous price of "0"', '0', ['$41,000']],
+    ['an empty previous price', '', ['$41,000']],
+  ])(
+    "with %s shows the prices in the language's money format",
+    async (_case, previousPrice, shown) => {
+      await renderCard({ previousPrice });
+      expect(prices()).toEqual(shown);
+    },
+  );
 
   it('shows the year, mileage and speed with their units, and the title on one line', async () => {
     await renderCard();
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(1);
     expect(screen.getByText('2023')).toBeTruthy();
-    expect(screen.getByText('18000 km')).toBeTruthy();
+    expect(screen.getByText('18,000 km')).toBeTruthy();
     expect(screen.getByText('240 km/h')).toBeTruthy();
   });
 

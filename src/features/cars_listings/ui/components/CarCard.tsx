@@ -9,6 +9,7 @@ import { CardPrice } from './CardPrice';
 import { CarFigure } from './CarFigure';
 import { cardRipple, cardSurface, heldOpacity } from './CardSurface';
 import { CarImage } from '@/ui/media/CarImage';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 
 export interface CarCardProps {
   readonly id: number;
@@ -38,6 +39,7 @@ export const CarCard = memo(function CarCard({
   heart,
 }: CarCardProps) {
   const theme = useAppTheme();
+  const numbers = useDisplayNumbers();
   // A title wrapped over two lines keeps its lines at the row's start in either direction.
   const startAlign = useStartAlign();
   const { height } = useWindowDimensions();
@@ -76,9 +78,9 @@ export const CarCard = memo(function CarCard({
         <View style={styles.figures}>
           <CarFigure icon="calendar-month-outline" text={year} shrink={false} />
           <View style={styles.divider} />
-          <CarFigure icon="road-variant" text={`${mileage} km`} />
+          <CarFigure icon="road-variant" text={numbers.kilometres(mileage)} />
           <View style={styles.divider} />
-          <CarFigure icon="speedometer" text={`${speed} km/h`} />
+          <CarFigure icon="speedometer" text={numbers.speed(speed)} />
         </View>
         <CardPrice
           current={currentPrice}

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 
 export interface CardPriceProps {
-  /** Shown exactly as the server sent it. */
+  /** As the server sent it: a plain number is shown in the chosen language's money format. */
   readonly current: string;
   /** Struck through after the current price; left out when undefined. */
   readonly previous?: string;
@@ -14,6 +16,9 @@ export interface CardPriceProps {
 /** A car's asking price in the primary colour, with the earlier price crossed out beside it. */
 export function CardPrice({ current, previous, size, testID }: CardPriceProps) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const numbers = useDisplayNumbers();
+  const earlier = previous === undefined ? undefined : numbers.price(previous);
   return (
     <View style={styles.row} testID={testID}>
       <Text
@@ -23,14 +28,16 @@ export function CardPrice({ current, previous, size, testID }: CardPriceProps) {
           { color: theme.primary, fontFamily: theme.fonts.bold, fontSize: size },
         ]}
       >
-        {current}
+        {numbers.price(current)}
       </Text>
-      {previous !== undefined ? (
+      {earlier !== undefined ? (
         <Text
           numberOfLines={1}
+          // Read out as what it was, not as a second asking price.
+          accessibilityLabel={tr('was {price}').replace('{price}', earlier)}
           style={[styles.previous, { fontFamily: theme.fonts.medium, fontSize: size * 0.72 }]}
         >
-          {previous}
+          {earlier}
         </Text>
       ) : null}
     </View>

@@ -123,22 +123,25 @@ describe('ListingCard text', () => {
   });
 
   it.each([
-    ['a previous price', '27000.0', ['25000.0', '27000.0']],
-    ['an empty previous price', '', ['25000.0']],
+    ['a previous price', '27000.0', ['$25,000', '$27,000']],
+    ['an empty previous price', '', ['$25,000']],
     // Unlike the strip card, the wide card takes "0" as a price like any other.
-    ['a previous price of "0"', '0', ['25000.0', '0']],
-  ])('with %s shows the prices as sent', async (_case, previousPrice, shown) => {
-    await renderCard(listing({ previous_price: previousPrice }));
-    const prices = screen.getByTestId('listing-card-7-price').findAllByType(Text);
-    expect(prices.map((price) => price.props.children)).toEqual(shown);
-    expect(StyleSheet.flatten(prices[0]!.props.style).color).toBe('#c7002c');
-    if (prices[1] !== undefined) {
-      expect(StyleSheet.flatten(prices[1].props.style)).toMatchObject({
-        textDecorationLine: 'line-through',
-        color: '#757575',
-      });
-    }
-  });
+    ['a previous price of "0"', '0', ['$25,000', '$0']],
+  ])(
+    "with %s shows the prices in the language's money format",
+    async (_case, previousPrice, shown) => {
+      await renderCard(listing({ previous_price: previousPrice }));
+      const prices = screen.getByTestId('listing-card-7-price').findAllByType(Text);
+      expect(prices.map((price) => price.props.children)).toEqual(shown);
+      expect(StyleSheet.flatten(prices[0]!.props.style).color).toBe('#c7002c');
+      if (prices[1] !== undefined) {
+        expect(StyleSheet.flatten(prices[1].props.style)).toMatchObject({
+          textDecorationLine: 'line-through',
+          color: '#757575',
+        });
+      }
+    },
+  );
 
   it('hands the tap to the list', async () => {
     const { onPress } = await renderCard();

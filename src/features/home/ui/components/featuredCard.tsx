@@ -1,7 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import Road from '@assets/images/road.png';
 import type { CarItem } from '../../data/models';
 
@@ -23,7 +26,12 @@ export interface CarouselProps {
 /** The featured card's road, title and prices, drawn over the car's colour. */
 export function FeaturedCardFace({ car }: { readonly car: CarItem | undefined }) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const numbers = useDisplayNumbers();
+  // The title wraps from the row's start, as the prices under it do, in either direction.
+  const startAlign = useStartAlign();
   const showPrevious = car !== undefined && !['', '0', '$0'].includes(car.previousPrice);
+  const earlier = car === undefined ? '' : numbers.price(car.previousPrice);
   return (
     <>
       <Image
@@ -35,20 +43,21 @@ export function FeaturedCardFace({ car }: { readonly car: CarItem | undefined })
       <Text
         testID="featured-title"
         numberOfLines={2}
-        style={[styles.title, { fontFamily: theme.fonts.bold }]}
+        style={[styles.title, startAlign, { fontFamily: theme.fonts.bold }]}
       >
         {car?.title}
       </Text>
       <View style={styles.prices}>
         <Text testID="featured-price" style={[styles.price, { fontFamily: theme.fonts.bold }]}>
-          {car?.currentPrice}
+          {car === undefined ? '' : numbers.price(car.currentPrice)}
         </Text>
         {showPrevious ? (
           <Text
             testID="featured-previous-price"
+            accessibilityLabel={tr('was {price}').replace('{price}', earlier)}
             style={[styles.previous, { fontFamily: theme.fonts.regular }]}
           >
-            {car?.previousPrice}
+            {earlier}
           </Text>
         ) : null}
       </View>

@@ -14,4 +14,17 @@ export class LocalFile extends ValueRecord {
   ) {
     super();
   }
+
+  /** A file kept on the device as JSON wrote it (a draft's picture); null for anything else. */
+  static fromStored(value: unknown): LocalFile | null {
+    if (typeof value !== 'object' || value === null) return null;
+    const { uri, name, size } = value as { uri?: unknown; name?: unknown; size?: unknown };
+    if (typeof uri !== 'string' || typeof name !== 'string') return null;
+    return new LocalFile(uri, name, typeof size === 'number' ? size : undefined);
+  }
+
+  /** What makes one picked file another: where it is read from, and its name. */
+  get fingerprint(): { uri: string; name: string } {
+    return { uri: this.uri, name: this.name };
+  }
 }

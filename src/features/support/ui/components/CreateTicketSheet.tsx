@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -15,12 +14,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/core/config/textLimits';
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { LabelledField } from '@/ui/forms/LabelledField';
+import { TextLimitCounter } from '@/ui/forms/TextLimitCounter';
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
-import type { TicketDraft } from './TicketDraft';
+import { PICTURE_NOT_KEPT_MESSAGE } from '../useRestoredPicture';
+import type { TicketDraft, TicketProblems } from './TicketDraft';
 
 export interface CreateTicketSheetProps {
   readonly visible: boolean;
@@ -28,6 +32,10 @@ export interface CreateTicketSheetProps {
   readonly email: string;
   readonly draft: TicketDraft;
   readonly onDraftChange: (draft: TicketDraft) => void;
+  /** Each text's problem (too long) from the last refused submit, shown under its field. */
+  readonly problems: TicketProblems;
+  /** The restored draft's picture could not be kept, and has to be chosen again. */
+  readonly pictureLost: boolean;
   readonly onAttach: () => void;
   /** While the ticket is on its way the button is held and shows a spinner. */
   readonly submitting: boolean;
@@ -45,12 +53,15 @@ export function CreateTicketSheet({
   email,
   draft,
   onDraftChange,
+  problems,
+  pictureLost,
   onAttach,
   submitting,
   onSubmit,
   onClose,
 }: CreateTicketSheetProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const direction = useDirection();
   const start = { textAlign: useStartAlign().textAlign };
   const insets = useSafeAreaInsets();
@@ -124,7 +135,12 @@ export function CreateTicketSheet({
               </Text>
             </View>
 
-            <Field label="Subject *">
+            <LabelledField
+              label="Subject *"
+              labelWeight="semiBold"
+              error={problems.subject}
+              testID="ticket-subject"
+            >
               <TextInput
                 testID="ticket-subject-input"
                 value={draft.subject}
@@ -134,8 +150,18 @@ export function CreateTicketSheet({
                 accessibilityLabel="Subject"
                 style={[styles.input, start, font('regular')]}
               />
-            </Field>
-            <Field label="Description *">
+              <TextLimitCounter
+                text={draft.subject}
+                limit={TEXT_LIMITS.subject}
+                testID="ticket-subject-counter"
+              />
+            </LabelledField>
+            <LabelledField
+              label="Description *"
+              labelWeight="semiBold"
+              error={problems.description}
+              testID="ticket-description"
+            >
               <TextInput
                 testID="ticket-description-input"
                 value={draft.description}
@@ -148,8 +174,13 @@ export function CreateTicketSheet({
                 textAlignVertical="top"
                 style={[styles.input, styles.description, start, font('regular')]}
               />
-            </Field>
-            <Field label="Attachment (Optional)">
+              <TextLimitCounter
+                text={draft.description}
+                limit={TEXT_LIMITS.description}
+                testID="ticket-description-counter"
+              />
+            </LabelledField>
+            <LabelledField label="Attachment (Optional)" labelWeight="semiBold" error={null}>
               <Pressable
                 testID="ticket-attach"
                 accessibilityRole="button"
@@ -184,7 +215,17 @@ export function CreateTicketSheet({
                   </>
                 )}
               </Pressable>
-            </Field>
+              {pictureLost ? (
+                <View style={styles.noteRow}>
+                  <Text
+                    style={[styles.note, start, font('regular')]}
+                    testID="ticket-attachment-lost"
+                  >
+                    {tr(PICTURE_NOT_KEPT_MESSAGE)}
+                  </Text>
+                </View>
+              ) : null}
+            </LabelledField>
 
             <View style={styles.buttons}>
               <Pressable
@@ -235,18 +276,6 @@ export function CreateTicketSheet({
   );
 }
 
-function Field({ label, children }: { readonly label: string; readonly children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        <Text style={[styles.label, { fontFamily: theme.fonts.semiBold }]}>{label}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
@@ -287,9 +316,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   emailText: { flex: 1, fontSize: 14, color: neutrals.grey800 },
-  field: { gap: 6 },
-  labelRow: { flexDirection: 'row' },
-  label: { fontSize: 14, color: neutrals.grey900 },
   input: {
     backgroundColor: neutrals.grey50,
     borderWidth: 1,
@@ -315,6 +341,9 @@ const styles = StyleSheet.create({
   attached: { borderStyle: 'solid', borderColor: GREEN, backgroundColor: palette.successSurface },
   attachText: { fontSize: 14, color: neutrals.grey700 },
   fileName: { flex: 1, color: palette.success },
+  // The note hugs its words in a row of its own, at the start in either direction.
+  noteRow: { flexDirection: 'row' },
+  note: { flexShrink: 1, fontSize: 12, color: neutrals.grey700 },
   remove: {
     width: 22,
     height: 22,

@@ -2,10 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/core/config/textLimits';
 import { useDirection, useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { TextLimitCounter } from '@/ui/forms/TextLimitCounter';
 import type { LocalFile } from '../../data/models';
+import { PICTURE_NOT_KEPT_MESSAGE } from '../useRestoredPicture';
 
 export interface ReplyBarProps {
   readonly text: string;
@@ -13,6 +17,10 @@ export interface ReplyBarProps {
   readonly file: LocalFile | undefined;
   readonly onAttach: () => void;
   readonly onRemoveFile: () => void;
+  /** The restored reply's picture could not be kept, and has to be chosen again. */
+  readonly pictureLost: boolean;
+  /** Why the last send was refused here (a text too long), until the text fits. */
+  readonly problem: string | null;
   /** A reply is on its way: the send button spins and takes no tap. */
   readonly sending: boolean;
   readonly onSend: () => void;
@@ -25,10 +33,13 @@ export function ReplyBar({
   file,
   onAttach,
   onRemoveFile,
+  pictureLost,
+  problem,
   sending,
   onSend,
 }: ReplyBarProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const direction = useDirection();
   const start = { textAlign: useStartAlign().textAlign };
@@ -54,6 +65,16 @@ export function ReplyBar({
           >
             <MaterialIcons name="close" size={14} color={neutrals.white} />
           </Pressable>
+        </View>
+      ) : null}
+      {pictureLost ? (
+        <View style={styles.lineRow}>
+          <Text
+            style={[styles.line, start, { fontFamily: theme.fonts.regular }]}
+            testID="reply-file-lost"
+          >
+            {tr(PICTURE_NOT_KEPT_MESSAGE)}
+          </Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -97,6 +118,24 @@ export function ReplyBar({
           )}
         </Pressable>
       </View>
+      <View style={styles.below}>
+        <TextLimitCounter text={text} limit={TEXT_LIMITS.reply} testID="reply-counter" />
+        {problem !== null ? (
+          <View style={styles.lineRow}>
+            <Text
+              testID="reply-input-error"
+              accessibilityRole="alert"
+              style={[
+                styles.line,
+                start,
+                { color: theme.colorScheme.error, fontFamily: theme.fonts.regular },
+              ]}
+            >
+              {problem}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -129,6 +168,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  // Under the field, beside neither button.
+  below: { paddingHorizontal: 52 },
+  // A short line hugs its words in a row of its own, at the start in either direction.
+  lineRow: { flexDirection: 'row' },
+  line: { flexShrink: 1, fontSize: 12, color: neutrals.grey700 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // The paper plane points the way the line is read.
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
@@ -6,6 +7,7 @@ import type { RenderPagesOptions, RenderedPages } from '@test/renderPages';
 import { renderPages } from '@test/renderPages';
 import { french } from '@test/fixtures/basicData';
 import { AppException } from '@/core/errors';
+import { JsonParseError } from '@/network/json';
 import { SupportTicketsPage } from '../../data/models';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
@@ -20,6 +22,8 @@ jest.mock('@/platform/imagePicker', () => {
   return { imagePicker: new Fake() };
 });
 const gallery = imagePicker as FakeImagePicker;
+// Drafts are kept on the device: each test starts with none.
+beforeEach(() => AsyncStorage.clear());
 
 const PAGES: Record<number, SupportTicketsPage> = {
   1: ticketsPage([12, 11, 10], 1, 2),
@@ -328,6 +332,7 @@ describe('the new-ticket sheet', () => {
       '  ',
       ' Line 1\nLine 2 ',
       expect.objectContaining({ uri: 'blob:http://localhost/77', name: 'screen.png' }),
+      expect.any(String),
     );
     expect(screen.getByTestId('ticket-submit')).toBeDisabled();
     expect(screen.getByTestId('ticket-submitting')).toBeOnTheScreen();
@@ -398,20 +403,117 @@ describe('the new-ticket sheet', () => {
     expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Subject');
     expect(screen.getByTestId('ticket-description-input').props.value).toBe('Description');
     expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent('File selected: a.jpg');
-    // Cancelled, it is let go: the next opening starts empty.
-    await press('ticket-cancel');
-    await openSheet();
-    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
   });
 
-  it('starts empty at each opening after a cancel', async () => {
+  it('sends a draft again with its key, and a changed draft with a new one', async () => {
+    const app = await openTickets({
+      network: {
+        getSupportTickets: server,
+        createSupportTicket: () =>
+          Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
+      },
+    });
+    const submitAndClose = async () => {
+      await press('ticket-submit');
+      await wait(SHEET_CLOSE_MS);
+      await openSheet();
+    };
+    await openSheet();
+    await write('Subject', 'Description');
+    await submitAndClose();
+    await submitAndClose();
+    await type('ticket-subject-input', 'Subject!');
+    await submitAndClose();
+    const keys = app.network.createSupportTicket.mock.calls.map((call) => call[5]);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('keeps what was typed through a closed sheet', async () => {
     await openTickets({ network: { getSupportTickets: server } });
     await openSheet();
     await write('Half written', '');
     await press('ticket-sheet-close');
     expect(screen.queryByTestId('ticket-sheet')).toBeNull();
     await openSheet();
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Half written');
+  });
+
+  it('tells a ticket whose reply was lost but which the list then shows as created', async () => {
+    const made = supportTicket(13, { subject: 'Subject', description: 'Description' });
+    let opened = false;
+    const app = await openTickets({
+      network: {
+        getSupportTickets: async (page) =>
+          opened
+            ? new SupportTicketsPage([made, ...PAGES[1]!.tickets], 1, 2, 20, 10)
+            : server(page),
+        createSupportTicket: async () => {
+          opened = true;
+          throw new JsonParseError('', 'object', 'null');
+        },
+      },
+    });
+    await openSheet();
+    await write('Subject', 'Description');
+    await press('ticket-submit');
+    expect(app.messages()).toEqual([
+      { message: 'Ticket created successfully!', type: SnackBarType.success },
+    ]);
+    expect(cards()).toEqual([13, 12, 11, 10]);
+    await wait(SHEET_CLOSE_MS);
+    await openSheet();
     expect(screen.getByTestId('ticket-subject-input').props.value).toBe('');
+  });
+
+  it('keeps what was typed while a ticket was on its way, once that one is created', async () => {
+    const answered = deferred<void>();
+    await openTickets({
+      network: { getSupportTickets: server, createSupportTicket: () => answered.promise },
+    });
+    await openSheet();
+    await write('Subject', 'Description');
+    await press('ticket-submit');
+    await wait(SHEET_CLOSE_MS);
+    await openSheet();
+    await type('ticket-subject-input', 'Another subject');
+    await act(async () => {
+      answered.resolve();
+      await settle();
+    });
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Another subject');
+  });
+
+  it('counts down near the subject’s limit, and refuses one too long without sending', async () => {
+    const app = await openTickets({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write('a'.repeat(229), 'Description');
+    expect(screen.queryByTestId('ticket-subject-counter')).toBeNull();
+    await type('ticket-subject-input', 'a'.repeat(250));
+    expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('5 characters left');
+    await type('ticket-subject-input', `${'a'.repeat(255)}é`);
+    expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('1 characters too many');
+    await press('ticket-submit');
+    expect(app.network.createSupportTicket).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ticket-subject-error')).toHaveTextContent(
+      'This text is too long: at most 255 characters.',
+    );
+    expect(screen.queryByTestId('ticket-description-error')).toBeNull();
+    expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
+    await type('ticket-subject-input', 'a'.repeat(255));
+    expect(screen.queryByTestId('ticket-subject-error')).toBeNull();
+  });
+
+  it('refuses a description over 10,000 characters under its field', async () => {
+    const app = await openTickets({ network: { getSupportTickets: server } });
+    await openSheet();
+    await write('Subject', 'b'.repeat(10_001));
+    await press('ticket-submit');
+    expect(app.network.createSupportTicket).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ticket-description-error')).toHaveTextContent(
+      'This text is too long: at most 10000 characters.',
+    );
   });
 
   it('refuses a picture over 10 MB with a message, and keeps the one attached before', async () => {
@@ -443,6 +545,47 @@ describe('the new-ticket sheet', () => {
     expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent('File selected: a.png');
     await press('ticket-attachment-remove');
     expect(screen.getByText('Tap to attach a file')).toBeOnTheScreen();
+  });
+});
+
+describe('the new-ticket draft after a reload', () => {
+  const PICTURE = { mimeType: 'image/png', width: 1, height: 1 };
+
+  /** Types a draft with a picture, then starts the app again over the same device. */
+  async function writeAndReload(lose: boolean) {
+    const first = await openTickets({ network: { getSupportTickets: server } });
+    await press('new-ticket');
+    await type('ticket-subject-input', 'Subject');
+    await type('ticket-description-input', 'Description');
+    gallery.willPick({ ...PICTURE, uri: 'blob:http://localhost/5', name: 'screen.png' });
+    await press('ticket-attach');
+    first.view.unmount();
+    if (lose) gallery.lose('blob:http://localhost/5');
+    const again = await openTickets({ network: { getSupportTickets: server } });
+    await press('new-ticket');
+    return again;
+  }
+
+  it('comes back whole, picture and all', async () => {
+    await writeAndReload(false);
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Subject');
+    expect(screen.getByTestId('ticket-description-input').props.value).toBe('Description');
+    expect(screen.getByTestId('ticket-attachment-name')).toHaveTextContent(
+      'File selected: screen.png',
+    );
+    expect(screen.queryByTestId('ticket-attachment-lost')).toBeNull();
+  });
+
+  it('comes back without a picture the device no longer has, and says so until another is picked', async () => {
+    await writeAndReload(true);
+    expect(screen.getByTestId('ticket-subject-input').props.value).toBe('Subject');
+    expect(screen.getByText('Tap to attach a file')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-attachment-lost')).toHaveTextContent(
+      'Choose the picture again: it was not kept after the app reloaded.',
+    );
+    gallery.willPick({ ...PICTURE, uri: 'blob:http://localhost/6', name: 'screen.png' });
+    await press('ticket-attach');
+    expect(screen.queryByTestId('ticket-attachment-lost')).toBeNull();
   });
 });
 

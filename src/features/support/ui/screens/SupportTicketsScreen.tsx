@@ -187,6 +187,8 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
         email={email}
         draft={sheet.draft}
         onDraftChange={sheet.setDraft}
+        problems={sheet.problems}
+        pictureLost={sheet.pictureLost}
         onAttach={sheet.attach}
         submitting={sheet.submitting}
         onSubmit={sheet.submit}

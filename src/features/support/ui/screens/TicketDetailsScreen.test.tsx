@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +8,7 @@ import { ticketDetails, ticketMessage } from '@test/fixtures/supportTickets';
 import type { RenderPagesOptions } from '@test/renderPages';
 import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
+import { ReplyLost } from '@/network/ReplyLost';
 import { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
@@ -30,6 +32,8 @@ const gallery = imagePicker as FakeImagePicker;
 const launcher = jest.requireMock<{ launcher: FakeLauncher }>('@/platform/launcher').launcher;
 
 beforeEach(() => launcher.reset());
+// Drafts are kept on the device: each test starts with none.
+beforeEach(() => AsyncStorage.clear());
 
 const API = 'http://127.0.0.1:8787';
 const CONVERSATION = ticketDetails(
@@ -211,6 +215,7 @@ describe('the reply bar', () => {
       12,
       ' Thanks! ',
       expect.objectContaining({ uri: 'file:///c/IMG_1.jpg', name: 'IMG_1.jpg' }),
+      expect.any(String),
     );
     expect(screen.getByTestId('reply-send')).toBeDisabled();
     expect(screen.getByTestId('reply-sending')).toBeOnTheScreen();
@@ -261,6 +266,60 @@ describe('the reply bar', () => {
     expect(screen.getByTestId('reply-send')).toBeEnabled();
   });
 
+  it('sends a reply again with its key, and a changed reply with a new one', async () => {
+    const app = await open({
+      network: {
+        getTicketDetails: async () => CONVERSATION,
+        sendTicketReply: () =>
+          Promise.reject(new AppException('Server error: 500 - Internal Server Error')),
+      },
+    });
+    await typeReply('Thanks!');
+    await press('reply-send');
+    await press('reply-send');
+    await typeReply('Thanks!!');
+    await press('reply-send');
+    const keys = app.network.sendTicketReply.mock.calls.map((call) => call[4]);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('tells a reply whose outcome was lost but which the conversation then shows as sent', async () => {
+    let written = false;
+    const app = await open({
+      network: {
+        getTicketDetails: async () => (written ? AFTER : CONVERSATION),
+        sendTicketReply: async () => {
+          written = true;
+          throw new ReplyLost('Receive timeout');
+        },
+      },
+    });
+    await typeReply('Thanks!');
+    await press('reply-send');
+    expect(app.messages()).toEqual([
+      { message: 'Reply sent successfully!', type: SnackBarType.success },
+    ]);
+    expect(screen.getByTestId('reply-input').props.value).toBe('');
+    expect(screen.getAllByTestId(/^message-(own|staff)$/)).toHaveLength(4);
+  });
+
+  it('counts down near the limit, and refuses a reply too long without sending', async () => {
+    const app = await open({ network: { getTicketDetails: async () => CONVERSATION } });
+    await typeReply('r'.repeat(9_000));
+    expect(screen.getByTestId('reply-counter')).toHaveTextContent('1000 characters left');
+    await typeReply('r'.repeat(10_002));
+    await press('reply-send');
+    expect(app.network.sendTicketReply).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reply-counter')).toHaveTextContent('2 characters too many');
+    expect(screen.getByTestId('reply-input-error')).toHaveTextContent(
+      'This text is too long: at most 10000 characters.',
+    );
+    await typeReply('r'.repeat(10_000));
+    expect(screen.queryByTestId('reply-input-error')).toBeNull();
+  });
+
   it('refuses a picture over 10 MB before anything is sent', async () => {
     const app = await open({ network: { getTicketDetails: async () => CONVERSATION } });
     gallery.willPick({
@@ -293,6 +352,40 @@ describe('the reply bar', () => {
     await press('reply-attach');
     await press('reply-file-remove');
     expect(screen.queryByTestId('reply-file')).toBeNull();
+  });
+});
+
+describe('the reply after a reload', () => {
+  const PICTURE = { mimeType: 'image/png', width: 1, height: 1 };
+
+  /** Writes a reply with a picture to ticket 12, then starts the app again over the same device. */
+  async function writeAndReload(lose: boolean) {
+    const network = { getTicketDetails: async (id: number) => ticketDetails(id, []) };
+    const first = await open({ network });
+    await typeReply('Still broken');
+    gallery.willPick({ ...PICTURE, uri: 'blob:http://localhost/5', name: 'shot.png' });
+    await press('reply-attach');
+    first.view.unmount();
+    if (lose) gallery.lose('blob:http://localhost/5');
+    return open({ network });
+  }
+
+  it('comes back whole to its own ticket only', async () => {
+    const app = await writeAndReload(false);
+    expect(screen.getByTestId('reply-input').props.value).toBe('Still broken');
+    expect(screen.getByTestId('reply-file-name')).toHaveTextContent('shot.png');
+    expect(screen.queryByTestId('reply-file-lost')).toBeNull();
+    await app.open('TicketDetailsScreen', { ticketId: 13 });
+    expect(screen.getAllByTestId('reply-input').at(-1)!.props.value).toBe('');
+  });
+
+  it('comes back without a picture the device no longer has, and says so', async () => {
+    await writeAndReload(true);
+    expect(screen.getByTestId('reply-input').props.value).toBe('Still broken');
+    expect(screen.queryByTestId('reply-file')).toBeNull();
+    expect(screen.getByTestId('reply-file-lost')).toHaveTextContent(
+      'Choose the picture again: it was not kept after the app reloaded.',
+    );
   });
 });
 

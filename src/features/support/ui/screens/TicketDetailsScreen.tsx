@@ -163,6 +163,8 @@ function TicketDetailsBody({ token, ticketId }: { token: string; ticketId: numbe
         file={composer.file}
         onAttach={composer.attach}
         onRemoveFile={composer.removeFile}
+        pictureLost={composer.pictureLost}
+        problem={composer.problem}
         sending={loaded.isSending}
         onSend={composer.send}
       />

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import { CarImage } from '@/ui/media/CarImage';
 import type { VendorCar } from '../../data/models';
 
@@ -20,9 +22,6 @@ function titleOf(car: VendorCar): string {
   return `${car.year} ${car.brand ?? ''} ${car.carModel ?? ''}`.trim();
 }
 
-/** A price with its dollar sign, never two. */
-const dollars = (price: string) => (price.startsWith('$') ? price : `$${price}`);
-
 /** One of the vendor's cars in the horizontal strip. */
 export const VendorCarCard = memo(function VendorCarCard({
   car,
@@ -31,6 +30,8 @@ export const VendorCarCard = memo(function VendorCarCard({
   onOpen,
 }: VendorCarCardProps) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const numbers = useDisplayNumbers();
   const showPrevious = car.previousPrice !== '0' && car.previousPrice !== car.currentPrice;
   const model = car.brand !== undefined && car.carModel !== undefined;
   return (
@@ -109,15 +110,20 @@ export const VendorCarCard = memo(function VendorCarCard({
             numberOfLines={1}
             style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}
           >
-            {dollars(car.currentPrice)}
+            {numbers.price(car.currentPrice)}
           </Text>
           {showPrevious ? (
             <Text
               testID={`vendor-car-${car.id}-previous-price`}
               numberOfLines={1}
+              // Read out as what it was, not as a second asking price.
+              accessibilityLabel={tr('was {price}').replace(
+                '{price}',
+                numbers.price(car.previousPrice),
+              )}
               style={[styles.previous, { fontFamily: theme.fonts.medium }]}
             >
-              {dollars(car.previousPrice)}
+              {numbers.price(car.previousPrice)}
             </Text>
           ) : null}
         </View>

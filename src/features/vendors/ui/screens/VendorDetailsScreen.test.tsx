@@ -256,10 +256,10 @@ describe('a car of the vendor', () => {
     [
       'an earlier price equal to the current one',
       { current_price: '18000', previous_price: '18000' },
-      '$18000',
+      '$18,000',
       null,
     ],
-    ['no earlier price', { previous_price: null }, '$25000', null],
+    ['no earlier price', { previous_price: null }, '$25,000', null],
   ])('with %s', async (_case, fields, current, previous) => {
     await showCar(fields);
     expect(text('vendor-car-21-price')).toHaveTextContent(current, { exact: false });
