@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
 import { CarImage } from '@/ui/media/CarImage';
 import { ShimmerBlock } from '@/ui/skeletons/ShimmerBlock';
 import type { WishlistItem } from '../../data/models';
 import { GoneCar, ListedCar, SavedCarsBloc } from '../../state';
-import { savedCarPriceText } from './savedCarPriceText';
 
 export interface WishlistItemRowProps {
   readonly item: WishlistItem;
@@ -30,6 +30,8 @@ export const WishlistItemRow = memo(function WishlistItemRow({
 }: WishlistItemRowProps) {
   const theme = useAppTheme();
   const tr = useTr();
+  // The price as the car's own page writes it.
+  const numbers = useDisplayNumbers();
   const savedCars = useBloc(SavedCarsBloc);
   const look = useBlocState(savedCars, (state) => state.looks.get(item.carId));
   const asking = useBlocState(savedCars, (state) => state.asking.has(item.carId));
@@ -72,7 +74,7 @@ export const WishlistItemRow = memo(function WishlistItemRow({
             testID={`wishlist-price-${item.carId}`}
             style={[styles.price, { color: theme.primaryText, fontFamily: theme.fonts.bold }]}
           >
-            {savedCarPriceText(listed.price)}
+            {numbers.price(listed.price)}
           </Text>
         ) : asking ? (
           <ShimmerBlock width={72} height={14} />

@@ -166,6 +166,10 @@ describe('WishlistScreen', () => {
   });
 
   describe("the cars' own pages", () => {
+    // Prices are written as the chosen language writes money: English here.
+    const inEnglish = {
+      getBasicData: ok(basicData({ languages: [{ ...english, is_default: '1' }] })),
+    };
     const page = (id: number, title: string, price: number | string) =>
       carDetailsReply({
         id,
@@ -178,29 +182,38 @@ describe('WishlistScreen', () => {
     const pictureOf = (carId: string) =>
       screen.queryByTestId(`wishlist-picture-${carId}-network`)?.props.source[0]?.uri;
 
-    it("shows each car's picture and price, its price written as on the car's page", async () => {
-      const details = [page(3, 'Aurelia', 94250), page(4, 'Borealis', '18500.0'), page(5, 'C', 1)];
-      await openWith({ getWishlists: async () => THREE, getCarDetails: details.map(ok) });
-      for (const [index, carId] of ['3', '4', '5'].entries()) {
-        const car = details[index]!.data.car;
-        expect(priceOf(carId)).toHaveTextContent(car.formattedPrice, { exact: true });
-        expect(pictureOf(carId)).toBe(car.imageUrl);
-      }
-      // The titles stay the wishlist's own.
-      expect(row('5').getByText('Cirrus  Coupe')).toBeTruthy();
-    });
+    it.each([
+      ['a whole number', 94250, '$94,250'],
+      ['a number written with a fraction', '18500.0', '$18,500'],
+      ['a text that is no number', 'Call us', 'Call us'],
+    ])(
+      "shows each car's picture and price, %s as the car's page writes it",
+      async (_case, price, text) => {
+        const details = page(4, 'Borealis', price);
+        await openWith({
+          ...inEnglish,
+          getWishlists: async () => reply([[4, 'Borealis SUV']]),
+          getCarDetails: [ok(details)],
+        });
+        expect(priceOf('4')).toHaveTextContent(text, { exact: true });
+        expect(pictureOf('4')).toBe(details.data.car.imageUrl);
+        // The title stays the wishlist's own.
+        expect(row('4').getByText('Borealis SUV')).toBeTruthy();
+      },
+    );
 
     it('asks for each car once, and keeps what it learned for the next opening', async () => {
       const getCarDetails = jest.fn(async (carId: string) => page(Number(carId), carId, 100));
-      const app = await openWith({ getWishlists: async () => THREE, getCarDetails });
+      const app = await openWith({ ...inEnglish, getWishlists: async () => THREE, getCarDetails });
       await app.goBack();
       await app.open('WishlistScreen');
       expect(getCarDetails.mock.calls).toStrictEqual([['3'], ['4'], ['5']]);
-      expect(priceOf('4')).toHaveTextContent('$100');
+      expect(priceOf('4')).toHaveTextContent('$100', { exact: true });
     });
 
     it('marks a car that is gone, which no longer opens, and leaves a failed one as it was', async () => {
       const app = await openWith({
+        ...inEnglish,
         getWishlists: async () => THREE,
         getCarDetails: [
           fail(new NotFoundException('Error fetching car details: gone')),
@@ -230,6 +243,7 @@ describe('WishlistScreen', () => {
         .mockResolvedValueOnce(THREE)
         .mockImplementationOnce(() => refetch.promise);
       const app = await openWith({
+        ...inEnglish,
         getWishlists,
         addToWishlist: async () => true,
         getCarDetails: async (carId: string) => page(Number(carId), `Car ${carId}`, 1),
