@@ -36,6 +36,7 @@ import {
 } from './links.journey';
 import listings from './listings.journey';
 import notifications from './notifications.journey';
+import onePriceFormat from './onePriceFormat.journey';
 import profile from './profile.journey';
 import profileBadReplies from './profileBadReplies.journey';
 import profileRightToLeft from './profileRightToLeft.journey';
@@ -73,6 +74,7 @@ export const JOURNEYS: readonly Journey[] = [
   listings,
   badListingReplies,
   details,
+  onePriceFormat,
   carInquiryWhileSending,
   keyboard,
   vendors,
