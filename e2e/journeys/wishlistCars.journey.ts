@@ -36,6 +36,14 @@ async function serverCar(apiUrl: string, carId: number): Promise<ServerCar> {
   return { id: car.id, title: car.car.title, price: String(car.price), picture: car.image_url };
 }
 
+/** A whole price as an English page writes money. */
+const dollars = (price: string) =>
+  new Intl.NumberFormat('en', {
+    style: 'currency',
+    currency: 'USD',
+    maximumFractionDigits: 0,
+  }).format(Number(price));
+
 const row = (page: Page, carId: number) => byTestId(page, `wishlist-item-${carId}`);
 
 /** Keeps the page at both phone sizes, coming back to the usual one. */
@@ -88,7 +96,7 @@ export const wishlistShowsCars = journey(
     for (const car of cars) {
       const price = byTestId(page, `wishlist-price-${car.id}`);
       await price.waitFor({ timeout: 15_000 });
-      expectEqual(await price.innerText(), `$${car.price}`, `car ${car.id}'s price`);
+      expectEqual(await price.innerText(), dollars(car.price), `car ${car.id}'s price`);
       await row(page, car.id).getByText(titles.get(car.id)!, { exact: true }).waitFor();
       // The car's own picture, drawn from the server's file.
       await page.waitForFunction(
@@ -119,12 +127,13 @@ export const wishlistShowsCars = journey(
 
     // The price reads as the car's own page writes it.
     const first = cars[0]!;
+    const rowPrice = await byTestId(page, `wishlist-price-${first.id}`).innerText();
     await row(page, first.id)
       .getByRole('button', { name: titles.get(first.id) })
       .click();
     const detailsPrice = byTestId(page, 'details-price');
     await detailsPrice.waitFor({ timeout: 15_000 });
-    expectEqual(await detailsPrice.innerText(), `$${first.price}`, "the car page's price");
+    expectEqual(await detailsPrice.innerText(), rowPrice, "the car page's price");
     await page.goBack();
     await byTestId(page, 'details-screen').waitFor({ state: 'detached' });
 

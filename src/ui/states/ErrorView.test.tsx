@@ -21,7 +21,7 @@ describe('ErrorView', () => {
       />,
     );
     const view = screen.getByTestId('page-error');
-    expect(within(view).getByTestId('icon')).toBeOnTheScreen();
+    expect(within(view).getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(view).getByTestId('page-error-text')).toHaveTextContent(
       'Error: Exception: No internet connection',
     );

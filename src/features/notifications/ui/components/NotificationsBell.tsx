@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { quantityText } from '@/core/format/numberText';
 import { neutrals } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import NotificationIcon from '@assets/icons/notification.svg';
+import { currentLanguage } from '@/network/currentLanguage';
 import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
 import { useUnreadCount } from './useUnreadCount';
 
@@ -12,11 +14,11 @@ export interface NotificationsBellProps {
   readonly onPress: () => void;
 }
 
-/** What the bell is called, with how many notifications wait unread. */
+/** What the bell is called, with how many notifications wait unread, in the language's digits. */
 function bellLabel(tr: (text: string) => string, unread: number): string {
-  return unread > 0
-    ? tr('Notifications, {count} unread').replace('{count}', String(unread))
-    : tr('Notifications');
+  if (unread === 0) return tr('Notifications');
+  const count = quantityText(String(unread), currentLanguage.code);
+  return tr('Notifications, {count} unread').replace('{count}', count);
 }
 
 /**

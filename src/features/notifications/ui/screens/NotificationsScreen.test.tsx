@@ -226,8 +226,12 @@ describe('NotificationsScreen', () => {
   it('shows the icon of each id, and the back arrow closes the page', async () => {
     await store([note(8), note(13)]);
     const { goBack } = await open();
-    expect(within(card(8)).getByTestId('notification-icon-tag')).toBeTruthy();
-    expect(within(card(13)).getByTestId('notification-icon-star')).toBeTruthy();
+    expect(
+      within(card(8)).getByTestId('notification-icon-tag', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(card(13)).getByTestId('notification-icon-star', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('notifications-back'));
     expect(goBack).toHaveBeenCalled();
   });

@@ -493,7 +493,7 @@ describe('the new-ticket sheet', () => {
     await type('ticket-subject-input', 'a'.repeat(250));
     expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('5 characters left');
     await type('ticket-subject-input', `${'a'.repeat(255)}é`);
-    expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('1 characters too many');
+    expect(screen.getByTestId('ticket-subject-counter')).toHaveTextContent('1 character too many');
     await press('ticket-submit');
     expect(app.network.createSupportTicket).not.toHaveBeenCalled();
     expect(screen.getByTestId('ticket-subject-error')).toHaveTextContent(

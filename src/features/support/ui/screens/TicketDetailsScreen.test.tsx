@@ -308,7 +308,7 @@ describe('the reply bar', () => {
   it('counts down near the limit, and refuses a reply too long without sending', async () => {
     const app = await open({ network: { getTicketDetails: async () => CONVERSATION } });
     await typeReply('r'.repeat(9_000));
-    expect(screen.getByTestId('reply-counter')).toHaveTextContent('1000 characters left');
+    expect(screen.getByTestId('reply-counter')).toHaveTextContent('1,000 characters left');
     await typeReply('r'.repeat(10_002));
     await press('reply-send');
     expect(app.network.sendTicketReply).not.toHaveBeenCalled();

@@ -53,10 +53,12 @@ describe('WishlistSaveToggle', () => {
   it('keeps its " Save" label and shows a filled heart for a saved car; a tap takes it off', async () => {
     const network = await setup(true);
     expect(screen.getByText(' Save')).toBeTruthy();
-    expect(screen.getByTestId('details-save-filled')).toBeTruthy();
+    expect(screen.getByTestId('details-save-filled', { includeHiddenElements: true })).toBeTruthy();
     await tap();
     expect(network.removeFromWishlist).toHaveBeenCalledWith('token-1', '12', expect.any(String));
-    expect(screen.getByTestId('details-save-outlined')).toBeTruthy();
+    expect(
+      screen.getByTestId('details-save-outlined', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(messages()).toStrictEqual(['Removed from wishlist']);
   });
 

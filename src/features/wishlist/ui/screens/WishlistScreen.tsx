@@ -227,8 +227,6 @@ function BrowseCars({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="wishlist-browse-cars"
       accessibilityRole="button"
-      // Named by its text alone: the icon's glyph is no word.
-      accessibilityLabel={tr('Browse cars')}
       onPress={onPress}
       style={[styles.primaryButton, { backgroundColor: theme.primary }]}
     >
