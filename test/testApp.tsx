@@ -31,7 +31,7 @@ import type { SupportNetwork } from '@/features/support/ui/SupportNetworkContext
 import { SupportNetworkProvider } from '@/features/support/ui/SupportNetworkContext';
 import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors/state';
 import type { WishlistNetwork } from '@/features/wishlist/state';
-import { WishlistBloc } from '@/features/wishlist/state';
+import { SavedCarsBloc, WishlistBloc } from '@/features/wishlist/state';
 import { MemoryKeyValueStore } from '@/platform/keyValueStore';
 import type { SnackBarType } from '@/ui/snackBar/SnackBarType';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
@@ -162,6 +162,7 @@ export function createTestApp({
     registryEntry(CarDetailsBloc, () => new CarDetailsBloc(network)),
     registryEntry(CarInquiryBloc, () => new CarInquiryBloc(network)),
     registryEntry(WishlistBloc, () => new WishlistBloc(network)),
+    registryEntry(SavedCarsBloc, () => new SavedCarsBloc(network)),
     registryEntry(VendorsBloc, () => new VendorsBloc(network)),
     registryEntry(VendorDetailsBloc, () => new VendorDetailsBloc(network)),
     registryEntry(DashboardBloc, () => new DashboardBloc(network)),

@@ -23,6 +23,7 @@ import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhil
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
 import everyTextTranslated from './everyTextTranslated.journey';
+import { messageOnHome } from './arrivingMessage.journey';
 import exitOnEscape from './exitOnEscape.journey';
 import { errorViewInPlainWords, failureBarsClearOfButtons } from './failuresInPlainWords.journey';
 import home from './home.journey';
@@ -64,6 +65,7 @@ import vendorsSearchFurtherPages from './vendorsSearchFurtherPages.journey';
 import wishlist from './wishlist.journey';
 import wishlistAfterFailedLoad from './wishlistAfterFailedLoad.journey';
 import wishlistBadReplies from './wishlistBadReplies.journey';
+import { wishlistEmptyBrowseCars, wishlistShowsCars } from './wishlistCars.journey';
 
 /** Every browser journey, in the order they run. */
 export const JOURNEYS: readonly Journey[] = [
@@ -111,6 +113,8 @@ export const JOURNEYS: readonly Journey[] = [
   supportDrafts,
   wishlist,
   wishlistBadReplies,
+  wishlistShowsCars,
+  wishlistEmptyBrowseCars,
   wishlistAfterFailedLoad,
   profile,
   profileBadReplies,
@@ -124,6 +128,7 @@ export const JOURNEYS: readonly Journey[] = [
   shareCar,
   unknownCar,
   notifications,
+  messageOnHome,
   readingOrder,
   everyTextTranslated,
   errorViewInPlainWords,

@@ -63,14 +63,14 @@ async function failureOf(request: Promise<unknown>): Promise<string> {
 }
 
 describe('error mapping', () => {
-  it('turns a 404 into a server error with its reason phrase', async () => {
+  it('turns a 404 into a server error with its reason phrase, its status kept', async () => {
     handler = (_req, res) => {
       res.writeHead(404, 'Not Found');
       res.end('{"message":"missing"}');
     };
-    expect(await failureOf(client().get('/api/get-basic'))).toBe(
-      'Exception: Server error: 404 - Not Found',
-    );
+    const request = client().get('/api/get-basic');
+    await expect(request).rejects.toMatchObject({ statusCode: 404 });
+    expect(await failureOf(request)).toBe('Exception: Server error: 404 - Not Found');
   });
 
   it('falls back to the standard phrase when the server sends none', async () => {

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { AppException } from '@/core/errors';
+import { AppException, ServerStatusException } from '@/core/errors';
 import type { Exchange } from './ApiClientUpload';
 import { sendForm } from './ApiClientUpload';
 import { baseUrlProblem, originOf } from './baseUrl';
@@ -256,7 +256,8 @@ export class ApiClient {
       clock.controller.abort();
       if (response.status === 401) this.reportRefusedToken(headers);
       const phrase = httpReasonPhrase(response.status, response.statusText);
-      throw new AppException(
+      throw new ServerStatusException(
+        response.status,
         serverErrorMessage(response.status, phrase),
         serverErrorKind(response.status),
       );

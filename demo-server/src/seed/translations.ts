@@ -14,6 +14,15 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Notifications', 'الإشعارات', 'Notifications'],
   ['Search', 'بحث', 'Rechercher'],
   ['See All', 'عرض الكل', 'Tout voir'],
+  // Wishlist and arriving messages
+  ['Browse cars', 'تصفّح السيارات', 'Parcourir les voitures'],
+  ['No longer available', 'لم تعد متوفرة', 'Plus disponible'],
+  [
+    'Notifications, {count} unread',
+    'الإشعارات، {count} غير مقروءة',
+    'Notifications, {count} non lues',
+  ],
+  ['Dismiss', 'إغلاق', 'Fermer'],
   // Message bar titles
   ['Success!', 'تم بنجاح!', 'Succès !'],
   ['Error!', 'خطأ!', 'Erreur !'],

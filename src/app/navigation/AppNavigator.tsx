@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { BottomNav } from '../shell';
+import { ArrivingMessageHost, BottomNav } from '../shell';
 import { SplashScreen } from '@/features/splash';
 import { backAction } from '@/platform/backAction';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -112,6 +112,8 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         <Stack.Screen name="SupportTicketsScreen" component={PUSHED_PAGES.SupportTicketsScreen} />
         <Stack.Screen name="TicketDetailsScreen" component={PUSHED_PAGES.TicketDetailsScreen} />
       </Stack.Navigator>
+      {/* Over every page, under every dialog: a dialog's own window lies above it. */}
+      <ArrivingMessageHost navigation={navigation} />
     </NavigationContainer>
   );
 }

@@ -1,11 +1,11 @@
 import { AuthBloc, AuthLoadRequested } from '@/features/auth';
-import { CarDetailsBloc, CarInquiryBloc } from '@/features/car_details';
+import { CarDetailsBloc, CarDetailsNetworkService, CarInquiryBloc } from '@/features/car_details';
 import { CarsListingBloc } from '@/features/cars_listings';
 import { CategoriesBloc } from '@/features/categories';
 import { HomeBloc } from '@/features/home';
 import { DashboardBloc } from '@/features/profile';
 import { AppSettingsFetchRequested, AppSettingsBloc } from '@/features/settings';
-import { WishlistBloc } from '@/features/wishlist';
+import { SavedCarsBloc, WishlistBloc } from '@/features/wishlist';
 import { VendorDetailsBloc, VendorsBloc } from '@/features/vendors';
 import type { RegistryEntry } from '@/core/registry/BlocRegistry';
 import { BlocRegistry, registryEntry } from '@/core/registry/BlocRegistry';
@@ -13,7 +13,8 @@ import { BlocRegistry, registryEntry } from '@/core/registry/BlocRegistry';
 // The app-wide holders, in this order: AuthBloc (restores the session at creation),
 // AppSettingsBloc (fetches the basic data at creation), HomeBloc, CategoriesBloc,
 // CarsListingBloc, CarDetailsBloc, CarInquiryBloc, VendorsBloc, VendorDetailsBloc,
-// DashboardBloc, WishlistBloc. Each feature adds its line here as it lands.
+// DashboardBloc, WishlistBloc; then SavedCarsBloc, the pictures and prices of the saved cars.
+// Each feature adds its line here as it lands.
 export const appRegistryEntries: readonly RegistryEntry[] = [
   registryEntry(AuthBloc, () => {
     const bloc = new AuthBloc();
@@ -31,6 +32,7 @@ export const appRegistryEntries: readonly RegistryEntry[] = [
   registryEntry(CarDetailsBloc, () => new CarDetailsBloc()),
   registryEntry(CarInquiryBloc, () => new CarInquiryBloc()),
   registryEntry(WishlistBloc, () => new WishlistBloc()),
+  registryEntry(SavedCarsBloc, () => new SavedCarsBloc(new CarDetailsNetworkService())),
   registryEntry(VendorsBloc, () => new VendorsBloc()),
   registryEntry(VendorDetailsBloc, () => new VendorDetailsBloc()),
   registryEntry(DashboardBloc, () => new DashboardBloc()),

@@ -8,4 +8,10 @@ export { useWishlistClearedOnSignOut } from './ui/useWishlistClearedOnSignOut';
 export { useWishlistFetchRequest } from './ui/useWishlistFetchRequest';
 export { wishlistPages } from './pages';
 export { WishlistResponse } from './data/models';
-export { WishlistBloc, WishlistFetchRequested, WishlistInitial, WishlistLoaded } from './state';
+export {
+  SavedCarsBloc,
+  WishlistBloc,
+  WishlistFetchRequested,
+  WishlistInitial,
+  WishlistLoaded,
+} from './state';

@@ -312,7 +312,7 @@ describe('listeners', () => {
     const other = jest.fn();
     service.subscribe(faulty);
     service.subscribe(other);
-    await expect(service.saveNotification(note(1))).resolves.toBeUndefined();
+    await expect(service.saveNotification(note(1))).resolves.toMatchObject({ id: 1 });
     await service.saveNotification(note(2));
     expect(other).toHaveBeenCalledTimes(2);
     expect((await service.getNotifications()).length).toBe(2);

@@ -50,13 +50,16 @@ export class NotificationStorageService {
    * Puts `notification` first and drops whatever falls beyond the 100th. Its id is its
    * arrival time; when a stored entry has that id or a later one (two messages of one
    * millisecond), it is stored under one above the highest, so no two entries share one.
+   * Gives the entry as stored, under the id it was stored with.
    */
-  saveNotification(notification: NotificationModel): Promise<void> {
+  saveNotification(notification: NotificationModel): Promise<NotificationModel> {
     return this.serially(async () => {
       const notifications = await this.read();
-      notifications.unshift(NotificationIds.newestAmong(notification, notifications));
+      const stored = NotificationIds.newestAmong(notification, notifications);
+      notifications.unshift(stored);
       await this.saveAll(notifications.slice(0, MAX_STORED_NOTIFICATIONS));
       this.notify();
+      return stored;
     });
   }
 

@@ -4,6 +4,7 @@ import { NotificationStorageService } from '../notifications';
 import { createPushStartup, oneSignalAppIdProblem } from './PushStartup';
 import { FakeMessaging } from './messaging/FakeMessaging';
 import { FakeOneSignal } from './onesignal/FakeOneSignal';
+import { ArrivingMessages } from './arrivingMessages';
 import { pushLog } from './pushLog';
 import { storeReceivedMessage } from './storeReceivedMessage';
 
@@ -17,7 +18,9 @@ function setup(appId = APP_ID) {
   const store = new NotificationStorageService(new MemoryKeyValueStore());
   const log = jest.spyOn(pushLog, 'line').mockImplementation(() => undefined);
   const openedCars: number[] = [];
+  const arrivals = new ArrivingMessages();
   const push = createPushStartup({
+    arrivals,
     messaging,
     localNotifications: local,
     oneSignal,
@@ -30,7 +33,7 @@ function setup(appId = APP_ID) {
     await push.startup.startMessagingService();
     await push.startup.startOneSignalService();
   };
-  return { messaging, oneSignal, local, store, log, push, run, openedCars };
+  return { messaging, oneSignal, local, store, log, push, run, openedCars, arrivals };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -52,6 +55,30 @@ it('keeps foreground messages of both services in the store', async () => {
     ['From Firebase', 'Hello', undefined],
   ]);
   expect(log).not.toHaveBeenCalled();
+});
+
+it('tells the arrivals of each message once it is kept, as stored; not of one it dropped', async () => {
+  const { messaging, oneSignal, store, arrivals, run } = setup();
+  const told: { title: string; storedBefore: boolean }[] = [];
+  arrivals.subscribe((notification) => {
+    void store.getNotifications().then((kept) =>
+      told.push({
+        title: notification.title,
+        storedBefore: kept.some(({ id }) => id === notification.id),
+      }),
+    );
+  });
+  await run();
+  messaging.receive({ notification: { title: 'From Firebase' } });
+  await settle();
+  oneSignal.receive({ notificationId: 'n', title: 'From OneSignal' });
+  await settle();
+  messaging.receive({ data: { car_id: 3 }, notification: { title: 7 as unknown as string } });
+  await settle();
+  expect(told).toEqual([
+    { title: 'From Firebase', storedBefore: true },
+    { title: 'From OneSignal', storedBefore: true },
+  ]);
 });
 
 it('stores nothing for taps on notifications, the one that launched the app among them', async () => {
@@ -155,7 +182,7 @@ describe('a tap on a message that names a car', () => {
       localNotifications: new FakeLocalNotifications(),
       oneSignal: new FakeOneSignal(),
       oneSignalAppId: APP_ID,
-      storeHook: () => undefined,
+      storeHook: async () => undefined,
       openCar: () => {
         throw new Error('no navigator');
       },

@@ -1,8 +1,11 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import { localNotifications } from '@/platform/localNotifications';
+import type { NotificationModel } from '../notifications/models';
+import type { ArrivingMessages } from './arrivingMessages';
+import { arrivingMessages } from './arrivingMessages';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
-import type { MessageCallback } from './MessageMap';
+import type { MessageCallback, MessageMap } from './MessageMap';
 import { OneSignalService } from './OneSignalService';
 import { messagingPlatform } from './messaging';
 import type { MessagingPlatform } from './messaging/types';
@@ -28,8 +31,10 @@ export interface PushServices {
   readonly localNotifications: LocalNotifications;
   readonly oneSignal: OneSignalPlatform;
   readonly oneSignalAppId: string;
-  /** Where received messages go; the notification store by default. */
-  readonly storeHook?: MessageCallback;
+  /** Keeps a received message, giving it as kept; the notification store by default. */
+  readonly storeHook?: (message: MessageMap) => Promise<NotificationModel | undefined>;
+  /** Told of each kept message, to show it; the app's channel by default. */
+  readonly arrivals?: ArrivingMessages;
   /** Opens a car's page for a tapped message that names one; the app's links by default. */
   readonly openCar?: (carId: number) => void;
 }
@@ -61,7 +66,13 @@ export function openTappedCarsWith(open: (carId: number) => void): void {
 export function createPushStartup(services: PushServices) {
   const firebase = new FirebaseNotificationService(services.messaging, services.localNotifications);
   const oneSignal = new OneSignalService(services.oneSignal, services.oneSignalAppId);
-  const storeHook: MessageCallback = services.storeHook ?? ((map) => storeReceivedMessage(map));
+  const keep = services.storeHook ?? ((map: MessageMap) => storeReceivedMessage(map));
+  const arrivals = services.arrivals ?? arrivingMessages;
+  // Kept first, then shown: a banner's tap finds the message in the list.
+  const storeHook: MessageCallback = async (map) => {
+    const kept = await keep(map);
+    if (kept !== undefined) arrivals.announce(kept);
+  };
   const onTap = carOpeningTap(services.openCar ?? ((carId) => openTappedCar(carId)));
   let firebaseReady = false;
 

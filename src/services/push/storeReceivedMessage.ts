@@ -69,25 +69,27 @@ export interface StoreHookOptions {
 }
 
 /**
- * Keeps a message that arrived in the foreground, unread, in the notification store. A map
- * with entries of other kinds is dropped with a log line; so is a message the store could not
- * keep. Neither is shown to the customer, and neither fails the push service that called.
+ * Keeps a message that arrived in the foreground, unread, in the notification store, and
+ * gives it as stored. A map with entries of other kinds is dropped with a log line; so is a
+ * message the store could not keep. Neither is shown to the customer, and neither fails the
+ * push service that called.
  */
 export async function storeReceivedMessage(
   message: Readonly<Record<string, unknown>>,
   { store = notificationStorageService, now = () => new Date() }: StoreHookOptions = {},
-): Promise<void> {
+): Promise<NotificationModel | undefined> {
   let notification: NotificationModel;
   try {
     notification = notificationOf(message, now());
   } catch (error) {
     if (!(error instanceof UnfitMessage)) throw error;
     pushLog.line(`dropped a push message: ${error.message}`);
-    return;
+    return undefined;
   }
   try {
-    await store.saveNotification(notification);
+    return await store.saveNotification(notification);
   } catch {
     pushLog.line('a push message could not be stored: the notification store failed');
+    return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException, errorText } from '@/core/errors';
+import { AppException, errorText, NotFoundException, ServerStatusException } from '@/core/errors';
 import type { ApiResponse } from '@/network/ApiClient';
 import { parseJson } from '@/network/json';
 import { CarDetailsNetworkService } from './CarDetailsNetworkService';
@@ -55,5 +55,18 @@ describe('CarDetailsNetworkService', () => {
     ],
   ])('wraps %s twice over', async (_case, get, text) => {
     expect(await failureText(get)).toBe(text);
+  });
+
+  it.each([
+    [404, true],
+    [500, false],
+  ])('tells a car the server answers %i for apart as gone: %s', async (status, gone) => {
+    const failure = setup(() => Promise.reject(new ServerStatusException(status, `Server error: ${status} - Reason`, 'server')))
+      .service.getCarDetails('12')
+      .catch((error: unknown) => error);
+    expect((await failure) instanceof NotFoundException).toBe(gone);
+    expect(errorText(await failure)).toBe(
+      `Exception: Error fetching car details: Exception: Server error: ${status} - Reason`,
+    );
   });
 });

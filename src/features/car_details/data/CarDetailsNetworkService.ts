@@ -1,5 +1,5 @@
 import { ApiUrls } from '@/core/api/ApiUrls';
-import { AppException } from '@/core/errors';
+import { AppException, NotFoundException, ServerStatusException } from '@/core/errors';
 import { CarDetailsResponse } from './models/CarDetailsResponse';
 import { ApiClient } from '@/network/ApiClient';
 
@@ -9,7 +9,8 @@ export class CarDetailsNetworkService {
   /**
    * One car's details; `carId` is the car id in decimal. Only status 200 is a reply. Every
    * failure (the request, another status, a reply of the wrong shape) is raised as
-   * "Error fetching car details: " and the failure's text.
+   * "Error fetching car details: " and the failure's text; a 404 (no such car, or
+   * no longer) as a `NotFoundException`.
    */
   async getCarDetails(carId: string): Promise<CarDetailsResponse> {
     try {
@@ -19,7 +20,10 @@ export class CarDetailsNetworkService {
       }
       return CarDetailsResponse.fromJson(response.data);
     } catch (error) {
-      throw AppException.after('Error fetching car details: ', error);
+      const failure = AppException.after('Error fetching car details: ', error);
+      throw error instanceof ServerStatusException && error.statusCode === 404
+        ? new NotFoundException(failure.message, failure.failureKind)
+        : failure;
     }
   }
 }

@@ -15,3 +15,9 @@ export {
   WishlistLoading,
 } from './WishlistStates';
 export type { WishlistState } from './WishlistStates';
+export { SAVED_CARS_AT_ONCE, SavedCarsBloc } from './SavedCarsBloc';
+export type { SavedCarsNetwork } from './SavedCarsBloc';
+export { SavedCarsRequested } from './SavedCarsEvents';
+export type { SavedCarsEvent } from './SavedCarsEvents';
+export { GoneCar, ListedCar, SavedCarsState } from './SavedCarsStates';
+export type { SavedCarLook } from './SavedCarsStates';

@@ -70,9 +70,7 @@ describe('the pages with hearts ask for the wishlist', () => {
     expect(cars.getByTestId('wishlist-button-2-filled', all)).toBeTruthy();
     expect(cars.getByTestId('wishlist-button-1-outlined', all)).toBeTruthy();
     const home = within(screen.getByTestId('tab-page-0'));
-    expect(
-      home.getAllByTestId('wishlist-button-11-filled', { includeHiddenElements: true }).length,
-    ).toBeGreaterThan(0);
+    expect(home.getAllByTestId('wishlist-button-11-filled', all).length).toBeGreaterThan(0);
 
     await act(async () => {
       app.auth.add(new AuthLogoutRequested());

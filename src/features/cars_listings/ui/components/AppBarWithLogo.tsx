@@ -1,43 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
-import { neutrals, useAppTheme } from '@/core/theme';
-import { notificationStorageService } from '@/services/notifications';
-import NotificationIcon from '@assets/icons/notification.svg';
+import { useAppTheme } from '@/core/theme';
 import Logo from '@assets/images/logo.svg';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
-import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
+import { NotificationsBell } from '@/features/notifications';
 
 const logoAddressOf = (state: AppSettingsBloc['state']) =>
   state instanceof AppSettingsLoaded ? state.basicData.mobileAppLogo : '';
-
-/** Follows the store's unread count for as long as the bar is shown. */
-function useUnreadCount(): number {
-  const [unread, setUnread] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    const load = () => {
-      notificationStorageService.getUnreadCount().then(
-        (count) => shown && setUnread(count),
-        // An unreadable store shows no mark; the notifications screen reports the problem.
-        () => undefined,
-      );
-    };
-    load();
-    const unsubscribe = notificationStorageService.subscribe(load);
-    return () => {
-      shown = false;
-      unsubscribe();
-    };
-  }, []);
-  return unread;
-}
 
 /** The site's logo, tinted in the primary colour; the built-in one while loading or failing. */
 function SiteLogo({ address, tint }: { address: string; tint: string }) {
@@ -80,27 +56,16 @@ export function AppBarWithLogo() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const settings = useBloc(AppSettingsBloc);
   const logoAddress = useBlocState(settings, logoAddressOf);
-  const unread = useUnreadCount();
 
   return (
     <View style={[theme.appBar.container, { paddingTop: insets.top }]} testID="app-bar-with-logo">
       <View style={styles.row}>
         <SiteLogo address={logoAddress} tint={theme.primary} />
-        <View>
-          <IconButtonWidget
-            testID="app-bar-notifications"
-            svg={NotificationIcon}
-            iconColor={neutrals.white}
-            backgroundColor={theme.primary}
-            width={36}
-            height={36}
-            borderRadius={99}
-            iconSize={16}
-            accessibilityLabel="Notifications"
-            onPress={() => navigation.push('NotificationsScreen')}
-          />
-          {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
-        </View>
+        <NotificationsBell
+          testID="app-bar-notifications"
+          backgroundColor={theme.primary}
+          onPress={() => navigation.push('NotificationsScreen')}
+        />
       </View>
     </View>
   );
@@ -116,15 +81,4 @@ const styles = StyleSheet.create({
   },
   logoBox: { width: 120, height: 40 },
   invisible: { opacity: 0 },
-  dot: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: neutrals.white,
-    borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.9)',
-  },
 });

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/registry';
 import LanguageIcon from '@assets/icons/language.svg';
-import NotificationIcon from '@assets/icons/notification.svg';
 import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
+import { NotificationsBell } from '@/features/notifications';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
 import { HomeHeaderGradient } from './HomeHeaderGradient';
 import { HomeLogo } from './HomeLogo';
@@ -19,7 +19,7 @@ export interface HomeAppBarProps {
   readonly onLanguage: () => void;
 }
 
-/** The home page's own bar: the logo, then notifications (without an unread mark) and language. */
+/** The home page's own bar: the logo, then the notifications bell and the language. */
 export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
   const insets = useSafeAreaInsets();
   const settings = useBloc(AppSettingsBloc);
@@ -29,15 +29,9 @@ export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
       <View style={styles.row}>
         <HomeLogo address={logoAddress} />
         <View style={styles.actions}>
-          <IconButtonWidget
+          <NotificationsBell
             testID="home-notifications"
-            accessibilityLabel="Notifications"
-            svg={NotificationIcon}
             backgroundColor={TRANSLUCENT_WHITE}
-            width={36}
-            height={36}
-            borderRadius={99}
-            iconSize={16}
             onPress={onNotifications}
           />
           <IconButtonWidget

@@ -85,11 +85,11 @@ async function setup({ signedIn = true, saved, network = {} }: Setup = {}) {
 }
 
 const heart = () => screen.getByTestId('wishlist-button-12');
+// The heart is an icon, hidden from assistive technology; its look is read all the same.
+const ICON = { includeHiddenElements: true };
 const look = () => {
-  if (screen.queryByTestId('wishlist-button-12-busy', { includeHiddenElements: true }) !== null)
-    return 'busy';
-  if (screen.queryByTestId('wishlist-button-12-filled', { includeHiddenElements: true }) !== null)
-    return 'filled';
+  if (screen.queryByTestId('wishlist-button-12-busy', ICON) !== null) return 'busy';
+  if (screen.queryByTestId('wishlist-button-12-filled', ICON) !== null) return 'filled';
   return 'outlined';
 };
 const messages = () =>
@@ -353,14 +353,10 @@ describe('WishlistButton', () => {
     });
     await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
     await flush();
-    expect(
-      screen.getAllByTestId('wishlist-button-12-outlined', { includeHiddenElements: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByTestId('wishlist-button-12-outlined', ICON)).toHaveLength(2);
     await tap();
     await advance(HEART_BUSY_MS);
-    expect(
-      screen.getAllByTestId('wishlist-button-12-filled', { includeHiddenElements: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByTestId('wishlist-button-12-filled', ICON)).toHaveLength(2);
   });
 });
 
@@ -395,9 +391,7 @@ describe('the heart on the car cards', () => {
       });
       await act(async () => app.wishlist.add(new WishlistFetchRequested('token-1')));
       await flush();
-      expect(
-        screen.getByTestId('wishlist-button-12-filled', { includeHiddenElements: true }),
-      ).toBeTruthy();
+      expect(screen.getByTestId('wishlist-button-12-filled', ICON)).toBeTruthy();
       let slot = screen.getByTestId('wishlist-button-12').parent;
       while (slot !== null && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') {
         slot = slot.parent;

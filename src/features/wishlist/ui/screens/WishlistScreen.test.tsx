@@ -4,17 +4,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { basicData, english } from '@test/fixtures/basicData';
+import { carDetailsReply } from '@test/fixtures/carDetails';
 import { renderPages } from '@test/renderPages';
-import { ok } from '@test/scriptedNetwork';
+import { fail, ok } from '@test/scriptedNetwork';
 import type { AppNetworkScript } from '@test/testApp';
-import { AppException } from '@/core/errors';
+import { AppException, NotFoundException } from '@/core/errors';
 import type { BasicDataResponse } from '@/features/settings';
 import { Language, AppSettingsLanguageChanged } from '@/features/settings';
 import { parseJson } from '@/network/json';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
 import { WishlistItem, WishlistResponse } from '../../data/models';
 import { wishlistPages } from '../../pages';
-import { WishlistFetchRequested, WishlistInitial, WishlistLoaded } from '../../state';
+import {
+  WishlistAddRequested,
+  WishlistFetchRequested,
+  WishlistInitial,
+  WishlistLoaded,
+} from '../../state';
 import { carIdOf, itemsShown } from './WishlistScreen';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
@@ -141,11 +147,123 @@ describe('WishlistScreen', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('says the wishlist is empty when the loaded list is', async () => {
-    await openWith({ getWishlists: async () => reply([]) });
+  it('says the wishlist is empty when the loaded list is, and "Browse cars" leads to the Cars tab', async () => {
+    const app = await openWith({ getWishlists: async () => reply([]) });
     expect(screen.getByText('No Wishlist Items')).toBeTruthy();
     expect(screen.getByText('Your wishlist is empty')).toBeTruthy();
     expect(appBarTitle()).toHaveTextContent('My saved cars');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Browse cars' }));
+      await settle();
+    });
+    expect(app.pages()).toStrictEqual(['BottomNav {"initialTab":0}', 'BottomNav {"initialTab":1}']);
+  });
+
+  it('offers no way to the cars when a search finds nothing', async () => {
+    await openWith({ getWishlists: async () => THREE });
+    await typeQuery('zephyr');
+    expect(screen.queryByTestId('wishlist-browse-cars')).toBeNull();
+  });
+
+  describe("the cars' own pages", () => {
+    // Prices are written as the chosen language writes money: English here.
+    const inEnglish = {
+      getBasicData: ok(basicData({ languages: [{ ...english, is_default: '1' }] })),
+    };
+    const page = (id: number, title: string, price: number | string) =>
+      carDetailsReply({
+        id,
+        price,
+        image_url: `https://demo.test/cars/${id}.svg`,
+        car: { id: id * 10, car_id: id, title },
+      });
+    const row = (carId: string) => within(screen.getByTestId(`wishlist-item-${carId}`));
+    const priceOf = (carId: string) => screen.queryByTestId(`wishlist-price-${carId}`);
+    const pictureOf = (carId: string) =>
+      screen.queryByTestId(`wishlist-picture-${carId}-network`)?.props.source[0]?.uri;
+
+    it.each([
+      ['a whole number', 94250, '$94,250'],
+      ['a number written with a fraction', '18500.0', '$18,500'],
+      ['a text that is no number', 'Call us', 'Call us'],
+    ])(
+      "shows each car's picture and price, %s as the car's page writes it",
+      async (_case, price, text) => {
+        const details = page(4, 'Borealis', price);
+        await openWith({
+          ...inEnglish,
+          getWishlists: async () => reply([[4, 'Borealis SUV']]),
+          getCarDetails: [ok(details)],
+        });
+        expect(priceOf('4')).toHaveTextContent(text, { exact: true });
+        expect(pictureOf('4')).toBe(details.data.car.imageUrl);
+        // The title stays the wishlist's own.
+        expect(row('4').getByText('Borealis SUV')).toBeTruthy();
+      },
+    );
+
+    it('asks for each car once, and keeps what it learned for the next opening', async () => {
+      const getCarDetails = jest.fn(async (carId: string) => page(Number(carId), carId, 100));
+      const app = await openWith({ ...inEnglish, getWishlists: async () => THREE, getCarDetails });
+      await app.goBack();
+      await app.open('WishlistScreen');
+      expect(getCarDetails.mock.calls).toStrictEqual([['3'], ['4'], ['5']]);
+      expect(priceOf('4')).toHaveTextContent('$100', { exact: true });
+    });
+
+    it('marks a car that is gone, which no longer opens, and leaves a failed one as it was', async () => {
+      const app = await openWith({
+        ...inEnglish,
+        getWishlists: async () => THREE,
+        getCarDetails: [
+          fail(new NotFoundException('Error fetching car details: gone')),
+          fail('Error fetching car details: Exception: No internet connection'),
+          ok(page(5, 'Cirrus', 7)),
+        ],
+      });
+      expect(row('3').getByText('No longer available')).toBeTruthy();
+      expect(priceOf('3')).toBeNull();
+      expect(row('4').getByText('Borealis SUV')).toBeTruthy();
+      expect(row('4').getByText('ID: 4')).toBeTruthy();
+      expect(priceOf('4')).toBeNull();
+      expect(row('4').queryByText('No longer available')).toBeNull();
+      expect(priceOf('5')).toHaveTextContent('$7');
+      expect(screen.queryByTestId('wishlist-error')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('wishlist-item-3'));
+        await settle();
+      });
+      expect(app.navigation.getCurrentRoute()?.name).toBe('WishlistScreen');
+    });
+
+    it("names a car just added by its page's title until the list brings the wishlist's", async () => {
+      const refetch = deferred<WishlistResponse>();
+      const getWishlists = jest
+        .fn()
+        .mockResolvedValueOnce(THREE)
+        .mockImplementationOnce(() => refetch.promise);
+      const app = await openWith({
+        ...inEnglish,
+        getWishlists,
+        addToWishlist: async () => true,
+        getCarDetails: async (carId: string) => page(Number(carId), `Car ${carId}`, 1),
+      });
+      await act(async () => {
+        app.wishlist.add(new WishlistAddRequested('token-1', '9'));
+        await settle();
+      });
+      expect(row('9').getByText('Car 9')).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByTestId('wishlist-remove-9')));
+      expect(
+        within(screen.getByTestId('wishlist-remove-dialog')).getByText('"Car 9"'),
+      ).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByTestId('wishlist-remove-cancel')));
+      await act(async () => {
+        refetch.resolve(reply([[9, 'Dorado']]));
+        await settle();
+      });
+      expect(row('9').getByText('Dorado')).toBeTruthy();
+    });
   });
 
   it('shows a failed load as an error with Retry, never as an empty wishlist', async () => {

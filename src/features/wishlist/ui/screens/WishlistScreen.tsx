@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CARS_TAB } from '@/core/navigation/linking';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
@@ -17,6 +18,8 @@ import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
 import type { WishlistItem } from '../../data/models';
 import {
+  ListedCar,
+  SavedCarsBloc,
   WishlistBloc,
   WishlistError,
   WishlistFetchRequested,
@@ -29,11 +32,13 @@ import { WishlistItemRow } from '../components/WishlistItemRow';
 import { WishlistSearchField } from '../components/WishlistSearchField';
 import { WishlistShimmer } from '../components/WishlistShimmer';
 import { useWishlistLoading } from './useWishlistLoading';
+import { useSavedCarsRequest } from './useSavedCarsRequest';
 import { useWishlistRemoval } from './useWishlistRemoval';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WishlistScreen'>;
 
 const NO_ITEMS: readonly WishlistItem[] = [];
+const NO_IDS: readonly string[] = [];
 
 /** The saved cars whose title holds the query, ignoring letter case; the query is not trimmed. */
 export function itemsShown(state: WishlistState, query: string): readonly WishlistItem[] {
@@ -49,12 +54,21 @@ export function carIdOf(item: WishlistItem): number | undefined {
   return /^\d{1,15}$/.test(item.carId) ? Number(item.carId) : undefined;
 }
 
+/** The ids of the saved cars that name a car, whose pages can be asked for. */
+function savedCarIds(state: WishlistState): readonly string[] {
+  if (!(state instanceof WishlistLoaded)) return NO_IDS;
+  return state.wishlistResponse.data.wishlists
+    .filter((item) => carIdOf(item) !== undefined)
+    .map((item) => item.carId);
+}
+
 /** The signed-in customer's saved cars: filter by title, open one, take one off. */
 export function WishlistScreen({ navigation }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const wishlist = useBloc(WishlistBloc);
+  const savedCars = useBloc(SavedCarsBloc);
   const auth = useBloc(AuthBloc);
   const state = useBlocState(wishlist, (current) => current);
   const token = useBlocState(auth, (current) =>
@@ -71,10 +85,17 @@ export function WishlistScreen({ navigation }: Props) {
       ? state.wishlistResponse.data.pageHeading.wishlistPageTitle
       : 'My Wishlist';
   const items = useMemo(() => itemsShown(state, query), [state, query]);
+  useSavedCarsRequest(useMemo(() => savedCarIds(state), [state]));
 
   const reload = useCallback(() => {
     if (token !== null) wishlist.add(new WishlistFetchRequested(token, true));
   }, [token, wishlist]);
+
+  // A car added a moment ago has no title in the list yet; its own page may have given one.
+  const askingTitle = (item: WishlistItem) => {
+    const look = savedCars.state.looks.get(item.carId);
+    return item.title === '' && look instanceof ListedCar ? look.title : item.title;
+  };
 
   const onConfirm = () => {
     const item = asking;
@@ -149,7 +170,11 @@ export function WishlistScreen({ navigation }: Props) {
               icon="heart-broken"
               title="No Wishlist Items"
               line="Your wishlist is empty"
-            />
+            >
+              <BrowseCars
+                onPress={() => navigation.replace('BottomNav', { initialTab: CARS_TAB })}
+              />
+            </NothingSaved>
           )}
         </ScrollView>
       </>
@@ -161,7 +186,7 @@ export function WishlistScreen({ navigation }: Props) {
       <CustomAppBar title={title} onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
       <RemoveFromWishlistDialog
-        title={asking?.title ?? null}
+        title={asking === null ? null : askingTitle(asking)}
         onCancel={() => setAsking(null)}
         onConfirm={onConfirm}
       />
@@ -173,10 +198,12 @@ function NothingSaved({
   icon,
   title,
   line,
+  children,
 }: {
   icon: 'magnify-close' | 'heart-broken';
   title: string;
   line: string;
+  children?: ReactNode;
 }) {
   return (
     <EmptyView
@@ -188,7 +215,28 @@ function NothingSaved({
       style={styles.empty}
       titleStyle={[styles.heading, styles.emptyTitle]}
       hintStyle={styles.line}
-    />
+    >
+      {children}
+    </EmptyView>
+  );
+}
+
+/** The way on from an empty wishlist: the cars for sale, on the Cars tab. */
+function BrowseCars({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <Pressable
+      testID="wishlist-browse-cars"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.primaryButton, { backgroundColor: theme.primary }]}
+    >
+      <MaterialCommunityIcons name="car-search" size={18} color={neutrals.white} />
+      <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
+        {tr('Browse cars')}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -225,7 +273,8 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 10 },
   empty: { gap: 10, paddingVertical: 48, paddingHorizontal: 0 },
   heading: { fontSize: 20, color: neutrals.grey900, marginTop: 6 },
-  line: { fontSize: 15, color: neutrals.grey600, textAlign: 'center' },
+  // grey600 falls short of 4.5:1 on the grey page.
+  line: { fontSize: 15, color: neutrals.grey700, textAlign: 'center' },
   emptyTitle: { textAlign: 'auto' },
   retry: { marginTop: 12, borderRadius: 10 },
   primaryButton: {
