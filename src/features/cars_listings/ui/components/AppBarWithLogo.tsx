@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -12,7 +12,6 @@ import { notificationStorageService } from '@/services/notifications';
 import NotificationIcon from '@assets/icons/notification.svg';
 import Logo from '@assets/images/logo.svg';
 import { AppSettingsBloc, AppSettingsLoaded } from '@/features/settings';
-import { IconButtonWidget } from '@/ui/buttons/IconButtonWidget';
 
 const logoAddressOf = (state: AppSettingsBloc['state']) =>
   state instanceof AppSettingsLoaded ? state.basicData.mobileAppLogo : '';
@@ -86,21 +85,19 @@ export function AppBarWithLogo() {
     <View style={[theme.appBar.container, { paddingTop: insets.top }]} testID="app-bar-with-logo">
       <View style={styles.row}>
         <SiteLogo address={logoAddress} tint={theme.primary} />
-        <View>
-          <IconButtonWidget
-            testID="app-bar-notifications"
-            svg={NotificationIcon}
-            iconColor={neutrals.white}
-            backgroundColor={theme.primary}
-            width={36}
-            height={36}
-            borderRadius={99}
-            iconSize={16}
-            accessibilityLabel="Notifications"
-            onPress={() => navigation.push('NotificationsScreen')}
-          />
+        {/* The round button is drawn 36 points wide; the press takes 48 around it. */}
+        <Pressable
+          testID="app-bar-notifications"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigation.push('NotificationsScreen')}
+          style={({ pressed }) => [styles.bellTouch, pressed && styles.pressed]}
+        >
+          <View style={[styles.bell, { backgroundColor: theme.primary }]}>
+            <NotificationIcon width={16} height={16} color={neutrals.white} />
+          </View>
           {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
-        </View>
+        </Pressable>
       </View>
     </View>
   );
@@ -116,10 +113,25 @@ const styles = StyleSheet.create({
   },
   logoBox: { width: 120, height: 40 },
   invisible: { opacity: 0 },
+  bellTouch: {
+    width: 48,
+    height: 48,
+    marginEnd: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bell: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
   dot: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 12,
+    right: 12,
     width: 10,
     height: 10,
     borderRadius: 5,
