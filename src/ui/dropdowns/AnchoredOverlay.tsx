@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDirection } from '@/core/DirectionContext';
 
@@ -99,15 +99,17 @@ export function AnchoredOverlay({
       onRequestClose={onDismiss}
       aria-label={accessibilityLabel}
     >
-      {/* Not a control of its own for assistive technology: the back action closes the panel. */}
-      <Pressable
+      {/* Not a control of its own for assistive technology: the back action (Escape in the
+          browser) closes the panel. A plain view rather than a pressable, so that it is no
+          focus stop either: the browser build's focus trap would otherwise land on it. */}
+      <View
         testID={testID === undefined ? undefined : `${testID}-backdrop`}
         aria-hidden
         accessible={false}
-        focusable={false}
         importantForAccessibility="no-hide-descendants"
         style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
       />
       {/* Placed by physical coordinates, as measured; only its content follows the direction. */}
       <View

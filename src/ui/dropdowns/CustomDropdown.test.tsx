@@ -80,8 +80,23 @@ describe('CustomDropdown', () => {
     render(<Owner values={['all', 'diesel']} onChanged={onChanged} />);
     fireEvent.press(screen.getByTestId('fuel'));
     // The backdrop is hidden from assistive technology; a finger still lands on it.
-    fireEvent.press(screen.getByTestId('fuel-menu-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('fuel-menu-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByTestId('fuel-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([' ', 'Enter'])('chooses the focused item with %j, as a menu does', (key) => {
+    const onChanged = jest.fn();
+    render(<Owner values={['all', 'diesel']} initial="all" onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('fuel'));
+    const item = screen.getByTestId('fuel-item-1');
+    // Enter is the pressable's own key; Space is the menu's.
+    if (key === 'Enter') fireEvent.press(item);
+    else fireEvent(item, 'keyDown', { nativeEvent: { key }, preventDefault: jest.fn() });
+    expect(onChanged).toHaveBeenCalledWith('diesel');
+    expect(screen.queryByTestId('fuel-menu')).toBeNull();
   });
 });

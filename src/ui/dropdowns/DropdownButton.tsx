@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
+import { itemKeys, useItemFocus } from './listKeys';
 
 export interface DropdownButtonProps {
   /** The shown text of each item, in order. */
@@ -37,6 +38,13 @@ export function DropdownButton({
   const tint = tintOf(theme.primaryColor, 0.08);
   const shown = labels[selectedIndex] ?? '';
   const menuId = useId();
+  const { refFor, focus } = useItemFocus();
+  // The item the keyboard's focus goes to once the opened menu is laid out: the chosen one.
+  const focusOnLayout = useRef<number | null>(null);
+  const choose = (index: number) => {
+    setOpen(false);
+    onSelect(index);
+  };
 
   return (
     <>
@@ -52,13 +60,16 @@ export function DropdownButton({
         // open and which list it opens.
         aria-expanded={open}
         aria-controls={menuId}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          focusOnLayout.current = Math.max(0, selectedIndex);
+          setOpen(true);
+        }}
         style={[styles.field, fieldStyle]}
       >
         <View style={styles.textRow}>
+          {/* Wraps rather than cut: under large text the field grows a line. */}
           <Text
             testID={testID === undefined ? undefined : `${testID}-value`}
-            numberOfLines={1}
             style={[styles.fieldText, { fontFamily: theme.fonts.regular }, textStyle]}
           >
             {shown}
@@ -88,13 +99,19 @@ export function DropdownButton({
               <Pressable
                 // Items may repeat a text; their place identifies them.
                 key={index}
+                ref={refFor(index)}
                 testID={testID === undefined ? undefined : `${testID}-item-${index}`}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected }}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(index);
+                {...(itemKeys(index, labels.length, 'vertical', false, focus, () =>
+                  choose(index),
+                ) as object)}
+                onLayout={() => {
+                  if (focusOnLayout.current !== index) return;
+                  focusOnLayout.current = null;
+                  focus(index);
                 }}
+                onPress={() => choose(index)}
                 style={({ pressed }) => [
                   styles.item,
                   selected && { backgroundColor: tint },
@@ -103,18 +120,20 @@ export function DropdownButton({
               >
                 <View style={styles.textRow}>
                   <Text
-                    numberOfLines={1}
                     style={[
                       styles.itemText,
                       { fontFamily: selected ? theme.fonts.semiBold : theme.fonts.regular },
                       itemTextStyle,
-                      selected && { color: theme.primary },
+                      // The primary colour darkened as far as it needs to read on the tint.
+                      selected && { color: theme.primaryText },
                     ]}
                   >
                     {label}
                   </Text>
                 </View>
-                {selected ? <MaterialIcons name="check" size={18} color={theme.primary} /> : null}
+                {selected ? (
+                  <MaterialIcons name="check" size={18} color={theme.primaryText} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -141,8 +160,9 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     gap: 8,
   },
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },

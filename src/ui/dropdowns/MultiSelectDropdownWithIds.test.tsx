@@ -92,7 +92,10 @@ describe('MultiSelectDropdownWithIds', () => {
     open();
     expect(screen.getByTestId('brands-panel')).toBeOnTheScreen();
     // The backdrop is hidden from assistive technology; a finger still lands on it.
-    fireEvent.press(screen.getByTestId('brands-panel-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('brands-panel-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByTestId('brands-panel')).toBeNull();
   });
 
@@ -106,5 +109,20 @@ describe('MultiSelectDropdownWithIds', () => {
       width: 328,
       maxHeight: 300,
     });
+  });
+
+  it('ticks and unticks the focused brand with Space, and leaves the arrows to move along', () => {
+    const onChanged = jest.fn();
+    render(<Owner initial={['kia']} onChanged={onChanged} />);
+    open();
+    const key = (slug: string, name: string) =>
+      fireEvent(row(slug), 'keyDown', { nativeEvent: { key: name }, preventDefault: jest.fn() });
+    key('bmw', ' ');
+    expect(onChanged).toHaveBeenLastCalledWith(['kia', 'bmw']);
+    key('kia', ' ');
+    expect(onChanged).toHaveBeenLastCalledWith(['bmw']);
+    key('kia', 'ArrowDown');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(row('bmw').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import { AnchoredOverlay } from './AnchoredOverlay';
+import { itemKeys, useItemFocus } from './listKeys';
 
 export interface MultiSelectItem {
   readonly slug: string;
@@ -38,6 +39,9 @@ export function MultiSelectDropdownWithIds({
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const panelId = useId();
+  const { refFor, focus } = useItemFocus();
+  // The row the keyboard's focus goes to once the opened list is laid out: the first one.
+  const focusOnLayout = useRef(false);
 
   const toggle = (slug: string, checked: boolean) => {
     if (!checked) {
@@ -59,13 +63,15 @@ export function MultiSelectDropdownWithIds({
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         aria-controls={panelId}
-        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        onPress={() => {
+          focusOnLayout.current = !open;
+          setOpen((wasOpen) => !wasOpen);
+        }}
         style={styles.box}
       >
         <View style={styles.textRow}>
           <Text
             testID={testID === undefined ? undefined : `${testID}-value`}
-            numberOfLines={1}
             style={[styles.value, { fontFamily: theme.fonts.medium }]}
           >
             {displayText(items, selectedSlugs)}
@@ -91,11 +97,21 @@ export function MultiSelectDropdownWithIds({
         accessibilityLabel={label}
       >
         <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
-          {items.map((item) => {
+          {items.map((item, index) => {
             const checked = selectedSlugs.includes(item.slug);
             return (
               <Pressable
                 key={item.slug}
+                ref={refFor(index)}
+                // A check box takes Space, and the arrows move along the list.
+                {...(itemKeys(index, items.length, 'vertical', false, focus, () =>
+                  toggle(item.slug, !checked),
+                ) as object)}
+                onLayout={() => {
+                  if (index !== 0 || !focusOnLayout.current) return;
+                  focusOnLayout.current = false;
+                  focus(0);
+                }}
                 testID={testID === undefined ? undefined : `${testID}-row-${item.slug}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
@@ -116,7 +132,6 @@ export function MultiSelectDropdownWithIds({
                   ) : null}
                 </View>
                 <Text
-                  numberOfLines={1}
                   style={[
                     styles.name,
                     { fontFamily: checked ? theme.fonts.semiBold : theme.fonts.medium },
@@ -165,7 +180,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    minHeight: 40,
+    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

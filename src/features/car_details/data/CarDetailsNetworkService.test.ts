@@ -61,7 +61,11 @@ describe('CarDetailsNetworkService', () => {
     [404, true],
     [500, false],
   ])('tells a car the server answers %i for apart as gone: %s', async (status, gone) => {
-    const failure = setup(() => Promise.reject(new ServerStatusException(status, `Server error: ${status} - Reason`, 'server')))
+    const failure = setup(() =>
+      Promise.reject(
+        new ServerStatusException(status, `Server error: ${status} - Reason`, 'server'),
+      ),
+    )
       .service.getCarDetails('12')
       .catch((error: unknown) => error);
     expect((await failure) instanceof NotFoundException).toBe(gone);

@@ -52,6 +52,8 @@ export const CarCard = memo(function CarCard({
       testID={`car-card-${id}`}
       accessible={false}
       focusable={false}
+      // A pressable is a tab stop in the browser unless told otherwise.
+      tabIndex={-1}
       onPress={onPress}
       android_ripple={cardRipple}
       style={({ pressed }) => [styles.card, pressed && { opacity: heldOpacity }]}
@@ -98,8 +100,17 @@ const styles = StyleSheet.create({
   photo: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   heart: { position: 'absolute', top: 8, right: 8 },
   body: { padding: 12, gap: 8 },
-  titleRow: { flexDirection: 'row' },
+  // The title is the card's one control: its press reaches 13 points above and below the
+  // line (48 in all) over the photo's edge and the figures, which take no press of their own.
+  titleRow: { flexDirection: 'row', paddingVertical: 13, marginVertical: -13 },
   title: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: neutrals.grey900 },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Under large text the figures go on to a second line rather than lose their ends.
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 2,
+  },
   divider: { width: 1, height: 14, backgroundColor: neutrals.grey300 },
 });

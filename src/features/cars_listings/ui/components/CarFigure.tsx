@@ -7,7 +7,7 @@ import { neutrals, useAppTheme } from '@/core/theme';
 export interface CarFigureProps {
   readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   readonly text: string;
-  /** Short figures such as the year are never cut; the longer ones give way. */
+  /** Short figures such as the year never shrink; the longer ones give way and wrap. */
   readonly shrink?: boolean;
 }
 
@@ -17,9 +17,7 @@ export function CarFigure({ icon, text, shrink = true }: CarFigureProps) {
   return (
     <View style={[styles.figure, !shrink && styles.whole]}>
       <MaterialCommunityIcons name={icon} size={13} color={neutrals.grey600} />
-      <Text numberOfLines={1} style={[styles.text, { fontFamily: theme.fonts.medium }]}>
-        {text}
-      </Text>
+      <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>{text}</Text>
     </View>
   );
 }

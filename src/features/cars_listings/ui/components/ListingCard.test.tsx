@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, Text } from 'react-native';
 
 import SvgMock from '@test/svgMock';
 import { renderPages } from '@test/renderPages';
@@ -116,10 +116,31 @@ describe('ListingCard vendor', () => {
 });
 
 describe('ListingCard text', () => {
-  it('cuts the title after two lines and the address after one', async () => {
-    await renderCard();
-    expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(2);
-    expect(screen.getByText('Northport, Harbour Street 12').props.numberOfLines).toBe(1);
+  describe('in a 412-point window', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    // Android's font scale 2.0, or the browser at 200 %, leaves about 200 points of text width.
+    it.each([
+      ['normal text', 1, 'row', 2, 1],
+      ['the largest font', 2, 'column', undefined, undefined],
+    ])(
+      'with %s lays the card out as a %s, the title cut after %s lines, the address after %s',
+      async (_case, scale, direction, titleLines, addressLines) => {
+        jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+        jest
+          .spyOn(Dimensions, 'get')
+          .mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: scale });
+        await renderCard();
+        const card = screen.getByTestId('listing-card-7');
+        expect(StyleSheet.flatten(card.props.style).flexDirection).toBe(direction);
+        expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(titleLines);
+        expect(screen.getByText('Northport, Harbour Street 12').props.numberOfLines).toBe(
+          addressLines,
+        );
+        // The vendor's name is never cut.
+        expect(screen.getByText('Prime Motors').props.numberOfLines).toBeUndefined();
+      },
+    );
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -24,8 +24,12 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
   const theme = useAppTheme();
   // A title wrapped over two lines keeps its lines at the row's start in either direction.
   const startAlign = useStartAlign();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const photoHeight = height * 0.16;
+  // In a window narrow for its text (a zoomed browser, Android's largest font) three fifths of
+  // the card cannot hold a word: the photo goes on top and the particulars take the full width,
+  // the title as many lines as it needs.
+  const stacked = width / PixelRatio.getFontScale() < STACK_BELOW;
   return (
     // The whole card takes taps, but for assistive technology and the keyboard the title is
     // the control: a button holding the heart button would nest one control in another.
@@ -33,11 +37,17 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
       testID={`listing-card-${car.id}`}
       accessible={false}
       focusable={false}
+      // A pressable is a tab stop in the browser unless told otherwise.
+      tabIndex={-1}
       onPress={onPress}
       android_ripple={cardRipple}
-      style={({ pressed }) => [styles.card, pressed && { opacity: heldOpacity }]}
+      style={({ pressed }) => [
+        styles.card,
+        stacked && styles.stacked,
+        pressed && { opacity: heldOpacity },
+      ]}
     >
-      <View style={styles.photoColumn}>
+      <View style={stacked ? undefined : styles.photoColumn}>
         <CarImage
           uri={car.featureImage}
           accessibilityLabel={car.title}
@@ -49,10 +59,10 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
           {heart ?? <WishlistButton key={car.id} carId={String(car.id)} />}
         </View>
       </View>
-      <View style={styles.details}>
+      <View style={stacked ? styles.stackedDetails : styles.details}>
         <Pressable accessibilityRole="button" onPress={onPress} style={styles.titleRow}>
           <Text
-            numberOfLines={2}
+            numberOfLines={stacked ? undefined : 2}
             style={[styles.title, { fontFamily: theme.fonts.bold }, startAlign]}
           >
             {car.title}
@@ -65,13 +75,14 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
             radius={16}
             testID={`listing-card-${car.id}-vendor-image`}
           />
-          <Text numberOfLines={1} style={[styles.vendor, { fontFamily: theme.fonts.medium }]}>
-            {car.vendorName}
-          </Text>
+          <Text style={[styles.vendor, { fontFamily: theme.fonts.medium }]}>{car.vendorName}</Text>
         </View>
         <View style={styles.line}>
           <MaterialCommunityIcons name="map-marker-outline" size={16} color={neutrals.grey600} />
-          <Text numberOfLines={1} style={[styles.address, { fontFamily: theme.fonts.regular }]}>
+          <Text
+            numberOfLines={stacked ? undefined : 1}
+            style={[styles.address, { fontFamily: theme.fonts.regular }]}
+          >
             {car.address}
           </Text>
         </View>
@@ -86,15 +97,22 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
   );
 });
 
+// Window widths, in points per unit of font scale.
+const STACK_BELOW = 320;
+
 const styles = StyleSheet.create({
   card: { ...cardSurface, flexDirection: 'row', padding: 10, gap: 12 },
+  stacked: { flexDirection: 'column' },
   photoColumn: { flex: 2 },
   photo: { width: '100%', borderRadius: 10 },
   heart: { position: 'absolute', top: 6, right: 6 },
   details: { flex: 3, justifyContent: 'space-between', gap: 6, paddingVertical: 2 },
-  titleRow: { flexDirection: 'row' },
+  stackedDetails: { gap: 6 },
+  // The title is the card's one control: 48 points high whatever its lines.
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: neutrals.grey900 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Vendor names wrap rather than lose their end.
   vendor: { flexShrink: 1, fontSize: 13, color: neutrals.grey800 },
   address: { flexShrink: 1, fontSize: 12, color: neutrals.grey600 },
 });

@@ -22,7 +22,6 @@ export function CurrentLocationButton({ busy, onPress }: CurrentLocationButtonPr
         aria-busy={busy}
         disabled={busy}
         onPress={onPress}
-        hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {busy ? (
@@ -40,13 +39,19 @@ export function CurrentLocationButton({ busy, onPress }: CurrentLocationButtonPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // Drawn as a small text button; the press takes the full 48 points of height, and the
+  // text wraps in a narrow window rather than running past the dialog's edge.
   button: {
     flexDirection: 'row',
+    flexShrink: 1,
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 4,
+    minHeight: 48,
+    // Over the gap to the field above, not over the field.
+    marginTop: -6,
+    marginBottom: -8,
     paddingHorizontal: 2,
   },
-  text: { fontSize: 13 },
+  text: { flexShrink: 1, fontSize: 13 },
   pressed: { opacity: 0.85 },
 });

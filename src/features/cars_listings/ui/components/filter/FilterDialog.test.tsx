@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, PixelRatio, StyleSheet } from 'react-native';
 
 import { parseJson } from '@/network/json';
 import { snackBarQueue } from '@/ui/snackBar/SnackBarQueue';
@@ -115,8 +115,9 @@ function FilterDialogOpener({ onOpen }: { onOpen: () => void }) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 // Backdrops are hidden from assistive technology; a finger still lands on them.
-const pressHidden = (testID: string) =>
-  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+// A drop-down's backdrop is a plain view that takes the touch, not a pressable.
+const tapBackdrop = (testID: string) =>
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'responderRelease');
 const choose = (dropdown: string, index: number) => {
   press(dropdown);
   press(`${dropdown}-item-${index}`);
@@ -139,7 +140,7 @@ describe('FilterDialog', () => {
     press('filter-brands-row-aurelia');
     press('filter-brands-row-cygnus');
     press('filter-brands-row-borealis');
-    pressHidden('filter-brands-panel-backdrop');
+    tapBackdrop('filter-brands-panel-backdrop');
     choose('filter-fuel', 2);
     choose('filter-transmission', 1);
     choose('filter-condition', 2);
@@ -193,7 +194,7 @@ describe('FilterDialog', () => {
         (_, i) =>
           within(screen.getByTestId(`${dropdown}-item-${i}`)).getAllByText(/.+/)[0]?.props.children,
       );
-      pressHidden(`${dropdown}-menu-backdrop`);
+      tapBackdrop(`${dropdown}-menu-backdrop`);
       return texts;
     };
     expect(shownItems('filter-category', 3)).toEqual(['All Categories', 'Sedan', 'SUV']);
@@ -327,4 +328,42 @@ describe('FilterDialog', () => {
       expect(screen.queryByTestId('snackbar')).toBeNull();
     });
   });
+});
+
+describe('FilterDialog under large text', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A 412-point phone at Android's font scales; 2.0 leaves 206 points of text width.
+  it.each([
+    [1, 20],
+    [2, 12],
+  ])(
+    'at font scale %d keeps both buttons in sight under the scrolling form (inset %d)',
+    (scale, inset) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale: scale });
+      const onApply = jest.fn();
+      render(<Owner onApply={onApply} />);
+
+      const scroll = screen.getByTestId('filter-dialog-scroll');
+      const buttons = screen.getByTestId('filter-dialog-buttons');
+      expect(within(scroll).queryByTestId('filter-apply')).toBeNull();
+      expect(within(scroll).queryByTestId('filter-reset')).toBeNull();
+      // The form takes what room is left and scrolls; the buttons keep their own.
+      expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
+      expect(StyleSheet.flatten(buttons.props.style)).toMatchObject({ paddingHorizontal: inset });
+      expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+        paddingHorizontal: inset,
+      });
+      // Their labels wrap rather than being cut.
+      for (const label of ['Reset', 'Apply Filters']) {
+        expect(within(buttons).getByText(label).props.numberOfLines).toBeUndefined();
+      }
+
+      fireEvent.press(within(buttons).getByTestId('filter-apply'));
+      expect(onApply).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,14 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
@@ -73,6 +82,11 @@ function FilterDialogBody(props: FilterDialogProps) {
   const { values, change, result } = useFilterForm(props);
   const setLocation = useCallback((address: string) => change('location', address), [change]);
   const { isGettingLocation, getCurrentLocation } = useCurrentAddress(setLocation, locationService);
+  // A window narrow for its text (a zoomed browser, Android's largest font) leaves the fields
+  // more of the width.
+  const { width } = useWindowDimensions();
+  const tight = width / PixelRatio.getFontScale() < TIGHT_BELOW;
+  const inset = tight ? styles.tightInset : styles.inset;
 
   if (options === undefined) return null;
   const lists = filterOptionLists(options);
@@ -84,7 +98,7 @@ function FilterDialogBody(props: FilterDialogProps) {
 
   return (
     <View testID="filter-dialog" accessibilityViewIsModal style={styles.dialog}>
-      <View style={styles.header}>
+      <View style={[styles.header, inset]}>
         <FilterDialogHeader
           title="Listing Filters"
           onClose={onClose}
@@ -94,7 +108,8 @@ function FilterDialogBody(props: FilterDialogProps) {
       <View style={styles.divider} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.form}
+        style={styles.scroll}
+        contentContainerStyle={[styles.form, inset]}
         testID="filter-dialog-scroll"
       >
         <FilterTextField
@@ -177,62 +192,79 @@ function FilterDialogBody(props: FilterDialogProps) {
           onChanged={(rating) => change('rating', rating)}
           testID="filter-rating"
         />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="filter-reset"
-            accessibilityRole="button"
-            onPress={onReset}
-            style={({ pressed }) => [
-              styles.button,
-              styles.outlined,
-              { borderColor: theme.primary },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text
-              style={[
-                styles.buttonText,
-                { color: theme.primary, fontFamily: theme.fonts.semiBold },
-              ]}
-            >
-              Reset
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="filter-apply"
-            accessibilityRole="button"
-            onPress={applyFilters}
-            style={({ pressed }) => [
-              theme.elevatedButton.container,
-              styles.button,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[theme.elevatedButton.text, styles.buttonText]}>Apply Filters</Text>
-          </Pressable>
-        </View>
       </ScrollView>
+      {/* Outside the scrolling form, so that however large the text or small the window the
+          two buttons stay in sight while the form scrolls above them. */}
+      <View style={styles.divider} />
+      <View testID="filter-dialog-buttons" style={[styles.buttons, inset]}>
+        <Pressable
+          testID="filter-reset"
+          accessibilityRole="button"
+          onPress={onReset}
+          style={({ pressed }) => [
+            styles.button,
+            styles.outlined,
+            { borderColor: theme.primary },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text
+            style={[styles.buttonText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+          >
+            Reset
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="filter-apply"
+          accessibilityRole="button"
+          onPress={applyFilters}
+          style={({ pressed }) => [
+            theme.elevatedButton.container,
+            styles.button,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[theme.elevatedButton.text, styles.buttonText]}>Apply Filters</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+// Window widths, in points per unit of font scale.
+const TIGHT_BELOW = 320;
 
 const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 520,
     maxHeight: '100%',
+    flexShrink: 1,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: neutrals.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
   },
-  header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  inset: { paddingHorizontal: 20 },
+  tightInset: { paddingHorizontal: 12 },
+  header: { paddingTop: 16, paddingBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: neutrals.grey300 },
-  form: { padding: 20, gap: 16 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  form: { paddingVertical: 20, gap: 16 },
   locationGroup: { gap: 6 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, flexBasis: 0, paddingVertical: 14, borderRadius: 10, alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
+  // The labels wrap rather than spill when the text is large.
+  button: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 1.5, backgroundColor: neutrals.white },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: 16, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

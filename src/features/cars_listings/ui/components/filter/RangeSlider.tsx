@@ -39,6 +39,8 @@ export interface RangeSliderProps {
 
 const THUMB = 24;
 const RADIUS = THUMB / 2;
+/** The press around a thumb: the drawn 24-point disc sits in the middle of 48 points. */
+const THUMB_TOUCH = 48;
 const TRACK = 4;
 /** How far from a thumb's edge a press still takes hold of it. */
 const THUMB_SLOP = 12;
@@ -278,23 +280,31 @@ export function RangeSlider({
         onFocus={(event) => setFocused(reachedByKeys(event.target) ? thumb : null)}
         onBlur={() => setFocused((was) => (was === thumb ? null : was))}
         style={[
-          styles.thumb,
+          styles.thumbTouch,
           thumb === 'lower' ? lowerStyle : upperStyle,
-          { zIndex: (thumb === 'lower') === lowerOnTop ? 2 : 1, borderColor: theme.primary },
-          active && { backgroundColor: theme.primary },
-          disabled && styles.thumbDisabled,
+          { zIndex: (thumb === 'lower') === lowerOnTop ? 2 : 1 },
         ]}
       >
-        {active ? (
-          <View style={[styles.bubble, styles.passThrough, { backgroundColor: theme.primary }]}>
-            <Text
-              numberOfLines={1}
-              style={[styles.bubbleText, { fontFamily: theme.fonts.semiBold }]}
-            >
-              {formatValue(value)}
-            </Text>
-          </View>
-        ) : null}
+        <View
+          style={[
+            styles.thumb,
+            styles.passThrough,
+            { borderColor: theme.primary },
+            active && { backgroundColor: theme.primary },
+            disabled && styles.thumbDisabled,
+          ]}
+        >
+          {active ? (
+            <View style={[styles.bubble, styles.passThrough, { backgroundColor: theme.primary }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.bubbleText, { fontFamily: theme.fonts.semiBold }]}
+              >
+                {formatValue(value)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
       </Animated.View>
     );
   };
@@ -343,9 +353,17 @@ const styles = StyleSheet.create({
   },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK / 2 },
   activeDisabled: { backgroundColor: neutrals.grey400 },
-  thumb: {
+  // Placed by the disc's offset and reaching half the difference past it on either side.
+  thumbTouch: {
     position: 'absolute',
-    top: (48 - THUMB) / 2,
+    top: 0,
+    width: THUMB_TOUCH,
+    height: THUMB_TOUCH,
+    marginLeft: -(THUMB_TOUCH - THUMB) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: {
     width: THUMB,
     height: THUMB,
     borderRadius: RADIUS,

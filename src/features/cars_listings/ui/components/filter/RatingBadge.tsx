@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 
@@ -6,39 +7,62 @@ export interface RatingBadgeProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
+  /** Whether Tab stops here: a radio group is one stop, at its chosen badge. */
+  readonly tabStop: boolean;
+  /** The arrow keys of the group (browser build). */
+  readonly keyProps: object;
+  readonly pressableRef?: Ref<View>;
   readonly testID?: string;
 }
 
-/** A rounded pill; filled with the primary colour when selected. */
-export function RatingBadge({ label, selected, onPress, testID }: RatingBadgeProps) {
+/**
+ * A rounded pill; filled with the primary colour when selected. The pill is drawn as it
+ * always was; the press takes the full 48-point height around it.
+ */
+export function RatingBadge({
+  label,
+  selected,
+  onPress,
+  tabStop,
+  keyProps,
+  pressableRef,
+  testID,
+}: RatingBadgeProps) {
   const theme = useAppTheme();
   return (
     <Pressable
+      ref={pressableRef}
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
+      tabIndex={tabStop ? 0 : -1}
+      {...keyProps}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.badge,
-        selected ? { backgroundColor: theme.primary, borderColor: theme.primary } : styles.idle,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Text
+      <View
         style={[
-          styles.label,
-          { fontFamily: selected ? theme.fonts.semiBold : theme.fonts.medium },
-          selected ? styles.labelSelected : styles.labelIdle,
+          styles.badge,
+          selected ? { backgroundColor: theme.primary, borderColor: theme.primary } : styles.idle,
         ]}
       >
-        {label}
-      </Text>
+        <Text
+          style={[
+            styles.label,
+            { fontFamily: selected ? theme.fonts.semiBold : theme.fonts.medium },
+            selected ? styles.labelSelected : styles.labelIdle,
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   badge: {
     paddingHorizontal: 16,
     paddingVertical: 8,

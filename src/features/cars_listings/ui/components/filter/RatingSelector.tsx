@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { itemKeys, useItemFocus } from '@/ui/dropdowns/listKeys';
 import { RatingBadge } from './RatingBadge';
 
 export interface RatingSelectorProps {
@@ -19,6 +21,16 @@ const BADGES: readonly { readonly value: number; readonly label: string }[] = [
 /** "Minimum Rating": one badge per star count, "All" for none. */
 export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProps) {
   const theme = useAppTheme();
+  const rtl = useDirection() === 'rtl';
+  const { refFor, focus } = useItemFocus();
+  const chosen = BADGES.findIndex(({ value }) => value === rating);
+  // As a radio group takes keys: the arrows move the choice and the focus with it.
+  const choose = (index: number) => {
+    const badge = BADGES[index];
+    if (badge === undefined) return;
+    focus(index);
+    if (badge.value !== rating) onChanged(badge.value);
+  };
   return (
     <View style={styles.section}>
       <View style={styles.row}>
@@ -28,13 +40,19 @@ export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProp
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="radiogroup"
+        accessibilityLabel="Minimum Rating"
         contentContainerStyle={styles.badges}
       >
-        {BADGES.map(({ value, label }) => (
+        {BADGES.map(({ value, label }, index) => (
           <RatingBadge
             key={value}
             label={label}
             selected={value === rating}
+            tabStop={index === Math.max(0, chosen)}
+            pressableRef={refFor(index)}
+            keyProps={itemKeys(index, BADGES.length, 'horizontal', rtl, choose, () =>
+              choose(index),
+            )}
             onPress={() => onChanged(value)}
             testID={testID === undefined ? undefined : `${testID}-${value}`}
           />
@@ -45,8 +63,8 @@ export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProp
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: 4 },
   row: { flexDirection: 'row' },
   heading: { fontSize: 14, color: neutrals.grey900 },
-  badges: { flexDirection: 'row', gap: 8, paddingVertical: 2 },
+  badges: { flexDirection: 'row', gap: 8 },
 });

@@ -18,7 +18,12 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
     <View style={styles.bar} testID="filter-chips-bar">
       <View style={styles.heading}>
         <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>Active Filters</Text>
-        <Pressable testID="filter-chips-clear-all" accessibilityRole="button" onPress={onClearAll}>
+        <Pressable
+          testID="filter-chips-clear-all"
+          accessibilityRole="button"
+          onPress={onClearAll}
+          style={styles.clearAllTouch}
+        >
           <Text
             style={[
               styles.clearAll,
@@ -37,7 +42,6 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
             style={[styles.chip, { borderColor: theme.primary }]}
           >
             <Text
-              numberOfLines={1}
               style={[
                 styles.chipLabel,
                 { color: theme.primaryText, fontFamily: theme.fonts.medium },
@@ -49,8 +53,8 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
               testID={`filter-chip-remove-${chip.removeKey}`}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${chip.label}`}
-              hitSlop={8}
               onPress={() => onRemove(chip.removeKey)}
+              style={styles.removeTouch}
             >
               <MaterialIcons name="close" size={16} color={theme.primary} />
             </Pressable>
@@ -67,11 +71,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    gap: 8,
   },
   title: { fontSize: 15, color: neutrals.grey900 },
+  // The text is drawn as small as ever; the press takes 48 points around it.
+  clearAllTouch: {
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    marginEnd: -4,
+  },
   clearAll: { fontSize: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 0 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,10 +92,23 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     paddingEnd: 8,
     paddingVertical: 6,
+    // Room above and below the pill for the close icon's 48-point touch area.
+    marginVertical: 9,
     borderRadius: 999,
     borderWidth: 1,
     backgroundColor: neutrals.white,
     maxWidth: '100%',
   },
   chipLabel: { fontSize: 13, flexShrink: 1 },
+  // The 16-point icon sits where it always did; its touch area spans the chip's full row
+  // height and reaches just past the pill's end, no further than the gap to the next chip.
+  removeTouch: {
+    width: 48,
+    height: 48,
+    marginVertical: -16,
+    marginStart: -16,
+    marginEnd: -16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

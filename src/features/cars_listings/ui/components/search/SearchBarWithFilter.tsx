@@ -78,7 +78,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: neutrals.grey300,
   },
-  input: { flex: 1, fontSize: 15, color: neutrals.grey900, paddingVertical: 0 },
+  // The field's full height takes the tap, over its 1-point border too (48 points); and it
+  // may shrink below the browser's intrinsic width of a text input, so the row fits a narrow
+  // (zoomed) window.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    marginVertical: -1,
+    fontSize: 15,
+    color: neutrals.grey900,
+    paddingVertical: 0,
+  },
   filter: {
     width: 48,
     height: 48,
