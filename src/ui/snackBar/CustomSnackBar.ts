@@ -14,7 +14,8 @@ const titles: Record<SnackBarType, string> = {
 
 export const CustomSnackBar = {
   /**
-   * Shows `message` as given (callers translate it when needed) for 3 seconds at the bottom
+   * Shows `message` in the chosen language where the tables know it (a server's own words
+   * pass as they are) for 3 seconds at the bottom
    * of the page. A message shown while another is on screen follows it once that one has
    * faded out, which it does at once; of several shown meanwhile only the newest follows.
    * Callable from anywhere, listeners included; the root's `SnackBarHost` draws it.
@@ -26,6 +27,6 @@ export const CustomSnackBar = {
   show(message: string, type: SnackBarType, kind?: FailureKind): void {
     const headline =
       type === SnackBarType.error ? failureReason(kind ?? failureKindOfText(message)) : null;
-    snackBarQueue.enqueue(tr(titles[type]), message, type, headline);
+    snackBarQueue.enqueue(tr(titles[type]), tr(message), type, headline);
   },
 };

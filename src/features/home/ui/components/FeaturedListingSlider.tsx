@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals } from '@/core/theme';
 import type { CarCondition, CarItem } from '../../data/models';
@@ -35,6 +36,7 @@ export function FeaturedListingSlider({
   carConditions,
   onOpenCar,
 }: FeaturedListingSliderProps) {
+  const tr = useTr();
   // The tabs are those of the first reply: a refresh of the page keeps them.
   const [conditionNames] = useState(() => [ALL, ...carConditions.map(({ name }) => name)]);
   const [selected, setSelected] = useState(ALL);
@@ -64,7 +66,7 @@ export function FeaturedListingSlider({
   if (featuredCars.length === 0) {
     return (
       <View style={styles.noneAtAll} testID="featured-slider-none">
-        <Text style={styles.noneText}>No featured cars available</Text>
+        <Text style={styles.noneText}>{tr('No featured cars available')}</Text>
       </View>
     );
   }
@@ -74,7 +76,9 @@ export function FeaturedListingSlider({
       {cars.length === 0 ? (
         <View style={styles.noneInCondition} testID="featured-slider-empty">
           <MaterialCommunityIcons name="car-outline" size={48} color={neutrals.grey500} />
-          <Text style={styles.noneText}>No cars in {selected} condition</Text>
+          <Text style={styles.noneText}>
+            {tr('No cars in {condition} condition').replace('{condition}', selected)}
+          </Text>
         </View>
       ) : (
         <FeaturedCarouselSlot

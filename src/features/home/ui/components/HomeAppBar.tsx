@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '@/core/tr';
 
 import { useBloc, useBlocState } from '@/core/registry';
 import LanguageIcon from '@assets/icons/language.svg';
@@ -21,6 +22,7 @@ export interface HomeAppBarProps {
 
 /** The home page's own bar: the logo, then the notifications bell and the language. */
 export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
+  const tr = useTr();
   const insets = useSafeAreaInsets();
   const settings = useBloc(AppSettingsBloc);
   const logoAddress = useBlocState(settings, logoAddressOf);
@@ -36,7 +38,7 @@ export function HomeAppBar({ onNotifications, onLanguage }: HomeAppBarProps) {
           />
           <IconButtonWidget
             testID="home-language"
-            accessibilityLabel="Language"
+            accessibilityLabel={tr('Language')}
             svg={LanguageIcon}
             backgroundColor={TRANSLUCENT_WHITE}
             width={36}

@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import SearchIcon from '@assets/icons/search.svg';
@@ -17,23 +18,24 @@ export interface HomeSearchHeaderProps {
  * happens on the Cars tab, which takes the focus (or opens its filters) instead.
  */
 export function HomeSearchHeader({ onSearch, onFilter }: HomeSearchHeaderProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   return (
     <HomeHeaderGradient style={styles.panel} testID="home-search-header">
       <Pressable
         testID="home-search"
         accessibilityRole="search"
-        accessibilityLabel="Search"
+        accessibilityLabel={tr('Search')}
         onPress={onSearch}
         style={styles.field}
       >
         <SearchIcon width={20} height={20} color={HINT_GREY} />
-        <Text style={[styles.hint, { fontFamily: theme.fonts.regular }]}>Search</Text>
+        <Text style={[styles.hint, { fontFamily: theme.fonts.regular }]}>{tr('Search')}</Text>
       </Pressable>
       <Pressable
         testID="home-filter"
         accessibilityRole="button"
-        accessibilityLabel="Filters"
+        accessibilityLabel={tr('Filters')}
         onPress={onFilter}
         style={styles.filter}
       >

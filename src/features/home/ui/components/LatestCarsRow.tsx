@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { neutrals } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { CarCard } from '@/features/cars_listings';
 import type { CarItem } from '../../data/models';
 import { ALL_CATEGORIES } from './CategoryChips';
@@ -35,6 +36,7 @@ export interface LatestCarsRowProps {
 
 /** The latest cars of the selected chip, side by side. */
 export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps) {
+  const tr = useTr();
   const screen = useWindowDimensions();
   const { rowHeight, cardWidth } = latestRowSizes(screen);
   const shown = carsInCategory(cars, category);
@@ -42,7 +44,9 @@ export function LatestCarsRow({ cars, category, onOpenCar }: LatestCarsRowProps)
   if (shown.length === 0) {
     return (
       <View style={[styles.empty, { height: rowHeight }]} testID="home-latest-empty">
-        <Text style={styles.emptyText}>No cars found in {category} category</Text>
+        <Text style={styles.emptyText}>
+          {tr('No cars found in {category} category').replace('{category}', category)}
+        </Text>
       </View>
     );
   }

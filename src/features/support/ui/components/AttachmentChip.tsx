@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 
@@ -12,11 +13,12 @@ export interface AttachmentChipProps {
 
 /** An attachment: a small white chip with a paper clip and the file's name. */
 export function AttachmentChip({ name = null, onOpen }: AttachmentChipProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const content = (
     <>
       <MaterialIcons name="attach-file" size={14} color={neutrals.grey700} />
-      <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>Attachment</Text>
+      <Text style={[styles.text, { fontFamily: theme.fonts.medium }]}>{tr('Attachment')}</Text>
       {name !== null ? (
         <Text
           testID="attachment-chip-name"

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '@/core/tr';
 
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -15,10 +16,11 @@ export interface AttachmentViewerProps {
 
 /** A picture attachment on a dark page of its own, fitted to the screen. */
 export function AttachmentViewer({ address, onClose }: AttachmentViewerProps) {
+  const tr = useTr();
   return (
     <Modal
       visible={address !== null}
-      aria-label="Attachment"
+      aria-label={tr('Attachment')}
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
@@ -30,6 +32,7 @@ export function AttachmentViewer({ address, onClose }: AttachmentViewerProps) {
 }
 
 function Viewer({ address, onClose }: { readonly address: string; readonly onClose: () => void }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
@@ -40,7 +43,7 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
         <View style={styles.centre} testID="attachment-viewer-failed">
           <MaterialIcons name="broken-image" size={72} color={neutrals.grey500} />
           <Text style={[styles.failed, { fontFamily: theme.fonts.medium }]}>
-            This picture could not be loaded.
+            {tr('This picture could not be loaded.')}
           </Text>
         </View>
       ) : (
@@ -50,7 +53,7 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
           cachePolicy="disk"
           style={styles.picture}
           testID="attachment-viewer-picture"
-          accessibilityLabel="Attachment"
+          accessibilityLabel={tr('Attachment')}
           onError={() => setFailed(true)}
         />
       )}
@@ -58,7 +61,7 @@ function Viewer({ address, onClose }: { readonly address: string; readonly onClo
         <Pressable
           testID="attachment-viewer-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('Close')}
           onPress={onClose}
           style={styles.close}
         >

@@ -72,7 +72,7 @@ export function CreateTicketSheet({
     <Modal
       visible={visible}
       // The dialog's name, for screen readers of the browser build.
-      aria-label="Create Support Ticket"
+      aria-label={tr('Create Support Ticket')}
       transparent
       animationType="slide"
       statusBarTranslucent
@@ -86,7 +86,7 @@ export function CreateTicketSheet({
         <Pressable
           testID="ticket-sheet-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('Close')}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />
@@ -108,16 +108,16 @@ export function CreateTicketSheet({
               </View>
               <View style={styles.headerTexts}>
                 <Text style={[styles.title, start, font('bold')]} accessibilityRole="header">
-                  Create Support Ticket
+                  {tr('Create Support Ticket')}
                 </Text>
                 <Text style={[styles.subtitle, start, font('regular')]}>
-                  We&apos;ll get back to you soon
+                  {tr("We'll get back to you soon")}
                 </Text>
               </View>
               <Pressable
                 testID="ticket-sheet-close"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={tr('Close')}
                 onPress={onClose}
                 style={styles.close}
               >
@@ -146,9 +146,9 @@ export function CreateTicketSheet({
                 testID="ticket-subject-input"
                 value={draft.subject}
                 onChangeText={(subject) => onDraftChange({ ...draft, subject })}
-                placeholder="Enter ticket subject"
+                placeholder={tr('Enter ticket subject')}
                 placeholderTextColor={HINT_GREY}
-                accessibilityLabel="Subject"
+                accessibilityLabel={tr('Subject')}
                 style={[styles.input, start, font('regular')]}
               />
               <TextLimitCounter
@@ -167,9 +167,9 @@ export function CreateTicketSheet({
                 testID="ticket-description-input"
                 value={draft.description}
                 onChangeText={(description) => onDraftChange({ ...draft, description })}
-                placeholder="Describe your issue in detail..."
+                placeholder={tr('Describe your issue in detail...')}
                 placeholderTextColor={HINT_GREY}
-                accessibilityLabel="Description"
+                accessibilityLabel={tr('Description')}
                 multiline
                 numberOfLines={6}
                 textAlignVertical="top"
@@ -191,7 +191,9 @@ export function CreateTicketSheet({
                 {draft.attachment === undefined ? (
                   <>
                     <MaterialIcons name="attach-file" size={22} color={neutrals.grey600} />
-                    <Text style={[styles.attachText, font('medium')]}>Tap to attach a file</Text>
+                    <Text style={[styles.attachText, font('medium')]}>
+                      {tr('Tap to attach a file')}
+                    </Text>
                   </>
                 ) : (
                   <>
@@ -201,12 +203,12 @@ export function CreateTicketSheet({
                       style={[styles.attachText, styles.fileName, start, font('medium')]}
                       testID="ticket-attachment-name"
                     >
-                      File selected: {withoutBidiControls(draft.attachment.name)}
+                      {tr('File selected:')} {withoutBidiControls(draft.attachment.name)}
                     </Text>
                     <Pressable
                       testID="ticket-attachment-remove"
                       accessibilityRole="button"
-                      accessibilityLabel="Remove file"
+                      accessibilityLabel={tr('Remove file')}
                       onPress={() => onDraftChange({ ...draft, attachment: undefined })}
                       hitSlop={8}
                       style={styles.remove}
@@ -235,7 +237,7 @@ export function CreateTicketSheet({
                 onPress={onClose}
                 style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
               >
-                <Text style={[styles.cancelText, font('semiBold')]}>Cancel</Text>
+                <Text style={[styles.cancelText, font('semiBold')]}>{tr('Cancel')}</Text>
               </Pressable>
               <Pressable
                 testID="ticket-submit"
@@ -263,7 +265,7 @@ export function CreateTicketSheet({
                       color={neutrals.white}
                       style={direction === 'rtl' ? styles.mirrored : undefined}
                     />
-                    <Text style={[styles.submitText, font('semiBold')]}>Submit Ticket</Text>
+                    <Text style={[styles.submitText, font('semiBold')]}>{tr('Submit Ticket')}</Text>
                   </>
                 )}
               </Pressable>

@@ -62,7 +62,7 @@ export function ReplyBar({
           <Pressable
             testID="reply-file-remove"
             accessibilityRole="button"
-            accessibilityLabel="Remove file"
+            accessibilityLabel={tr('Remove file')}
             onPress={onRemoveFile}
             hitSlop={8}
             style={styles.remove}
@@ -85,7 +85,7 @@ export function ReplyBar({
         <Pressable
           testID="reply-attach"
           accessibilityRole="button"
-          accessibilityLabel="Attach a picture"
+          accessibilityLabel={tr('Attach a picture')}
           onPress={onAttach}
           style={styles.iconButton}
         >
@@ -95,16 +95,16 @@ export function ReplyBar({
           testID="reply-input"
           value={text}
           onChangeText={onChangeText}
-          placeholder="Type your reply..."
+          placeholder={tr('Type your reply...')}
           placeholderTextColor={neutrals.grey700}
-          accessibilityLabel="Your reply"
+          accessibilityLabel={tr('Your reply')}
           multiline
           style={[styles.input, start, { fontFamily: theme.fonts.regular }]}
         />
         <Pressable
           testID="reply-send"
           accessibilityRole="button"
-          accessibilityLabel="Send reply"
+          accessibilityLabel={tr('Send reply')}
           accessibilityState={{ disabled: sending, busy: sending }}
           disabled={sending}
           onPress={onSend}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useStartAlign } from '@/core/DirectionContext';
 import type { SupportTicketModel } from '../../data/models';
@@ -16,6 +17,7 @@ export interface TicketCardProps {
 
 /** One ticket of the list: status, number, subject, description and its dates. */
 export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCardProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const start = { textAlign: useStartAlign().textAlign };
   return (
@@ -28,7 +30,8 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
       <View style={styles.top}>
         <TicketStatusBadge status={ticket.status} />
         <Text style={[styles.number, { fontFamily: theme.fonts.semiBold }]}>
-          Ticket #{ticket.id}
+          {tr('Ticket #')}
+          {ticket.id}
         </Text>
       </View>
       <Text
@@ -59,7 +62,7 @@ export const TicketCard = memo(function TicketCard({ ticket, onOpen }: TicketCar
               numberOfLines={1}
               style={[styles.dateText, styles.shrink, { fontFamily: theme.fonts.regular }]}
             >
-              Last reply: {formatTicketDate(ticket.lastMessage)}
+              {tr('Last reply:')} {formatTicketDate(ticket.lastMessage)}
             </Text>
           </View>
         ) : null}

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '@/core/tr';
 
 import { useDirection } from '@/core/DirectionContext';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -77,6 +78,7 @@ interface BodyProps {
 }
 
 function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
@@ -180,7 +182,9 @@ function SupportTicketsBody({ token, email, onOpen }: BodyProps) {
         ]}
       >
         <MaterialIcons name="add" size={22} color={neutrals.white} />
-        <Text style={[styles.fabText, { fontFamily: theme.fonts.semiBold }]}>New Ticket</Text>
+        <Text style={[styles.fabText, { fontFamily: theme.fonts.semiBold }]}>
+          {tr('New Ticket')}
+        </Text>
       </Pressable>
       <CreateTicketSheet
         visible={sheet.visible}

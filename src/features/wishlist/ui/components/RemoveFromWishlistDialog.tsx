@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
@@ -17,6 +18,7 @@ export function RemoveFromWishlistDialog({
   onCancel,
   onConfirm,
 }: RemoveFromWishlistDialogProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   return (
     <ConfirmDialog
@@ -38,14 +40,14 @@ export function RemoveFromWishlistDialog({
           <MaterialCommunityIcons name="heart-broken" size={28} color={palette.error} />
         </View>
         <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>
-          Remove from Wishlist?
+          {tr('Remove from Wishlist?')}
         </Text>
       </View>
       <Text style={[styles.carTitle, { fontFamily: theme.fonts.semiBold }]}>
         &quot;{title ?? ''}&quot;
       </Text>
       <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>
-        Are you sure you want to remove this item from your wishlist?
+        {tr('Are you sure you want to remove this item from your wishlist?')}
       </Text>
     </ConfirmDialog>
   );

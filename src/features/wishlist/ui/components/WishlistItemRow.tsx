@@ -89,7 +89,7 @@ export const WishlistItemRow = memo(function WishlistItemRow({
           ) : null}
           <View style={styles.chip}>
             <Text style={[styles.chipText, { fontFamily: theme.fonts.medium }]}>
-              ID: {item.carId}
+              {tr('ID:')} {item.carId}
             </Text>
           </View>
         </View>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { palette } from '@/core/theme';
 import WishlistIcon from '@assets/icons/wishlist.svg';
@@ -16,6 +17,7 @@ export interface WishlistSaveToggleProps {
 
 /** The details page's " Save": the same wishlist toggle as the hearts on the cards. */
 export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveToggleProps) {
+  const tr = useTr();
   const { inWishlist, busy, toggle } = useWishlistToggle(carId);
   return (
     <Pressable
@@ -42,7 +44,10 @@ export function WishlistSaveToggle({ carId, textStyle, color }: WishlistSaveTogg
       ) : (
         <WishlistIcon testID="details-save-outlined" width={16} height={16} color={color} />
       )}
-      <Text style={[textStyle, { color: inWishlist ? palette.favourite : color }]}> Save</Text>
+      <Text style={[textStyle, { color: inWishlist ? palette.favourite : color }]}>
+        {' '}
+        {tr('Save')}
+      </Text>
     </Pressable>
   );
 }

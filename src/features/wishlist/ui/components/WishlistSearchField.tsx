@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -13,6 +14,7 @@ export interface WishlistSearchFieldProps {
 
 /** Filters the saved cars by title as the customer types. */
 export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSearchFieldProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   // Typed text and the hint start where the row starts, whatever script they are in.
   const startAlign = useStartAlign();
@@ -23,9 +25,9 @@ export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSe
         testID="wishlist-search-input"
         value={value}
         onChangeText={onChangeText}
-        placeholder="Search your wishlist..."
+        placeholder={tr('Search your wishlist...')}
         placeholderTextColor={neutrals.grey600}
-        accessibilityLabel="Search your wishlist"
+        accessibilityLabel={tr('Search your wishlist')}
         autoCorrect={false}
         returnKeyType="search"
         style={[styles.input, { fontFamily: theme.fonts.regular }, startAlign]}
@@ -34,7 +36,7 @@ export function WishlistSearchField({ value, onChangeText, onClear }: WishlistSe
         <Pressable
           testID="wishlist-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={tr('Clear search')}
           onPress={onClear}
           hitSlop={8}
           style={styles.clear}

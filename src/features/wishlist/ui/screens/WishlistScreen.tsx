@@ -241,13 +241,14 @@ function BrowseCars({ onPress }: { onPress: () => void }) {
 }
 
 function LoginPrompt({ onLogin }: { onLogin: () => void }) {
+  const tr = useTr();
   const theme = useAppTheme();
   return (
     <View style={[styles.centred, styles.message]} testID="wishlist-login">
       <MaterialIcons name="login" size={72} color={theme.primary} />
-      <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>Please Login</Text>
+      <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{tr('Please Login')}</Text>
       <Text style={[styles.line, { fontFamily: theme.fonts.regular }]}>
-        Login to view your wishlist
+        {tr('Login to view your wishlist')}
       </Text>
       <Pressable
         testID="wishlist-login-now"
@@ -257,7 +258,7 @@ function LoginPrompt({ onLogin }: { onLogin: () => void }) {
       >
         <MaterialIcons name="login" size={18} color={neutrals.white} />
         <Text style={[styles.primaryButtonText, { fontFamily: theme.fonts.semiBold }]}>
-          Login Now
+          {tr('Login Now')}
         </Text>
       </Pressable>
     </View>

@@ -77,6 +77,7 @@ export function FilterDialog(props: FilterDialogProps) {
 }
 
 function FilterDialogBody(props: FilterDialogProps) {
+  const tr = useTr();
   const { options, onApply, onReset, onClose, locationService } = props;
   const theme = useAppTheme();
   const { values, change, result } = useFilterForm(props);
@@ -211,7 +212,7 @@ function FilterDialogBody(props: FilterDialogProps) {
           <Text
             style={[styles.buttonText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
           >
-            Reset
+            {tr('Reset')}
           </Text>
         </Pressable>
         <Pressable
@@ -224,7 +225,7 @@ function FilterDialogBody(props: FilterDialogProps) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[theme.elevatedButton.text, styles.buttonText]}>Apply Filters</Text>
+          <Text style={[theme.elevatedButton.text, styles.buttonText]}>{tr('Apply Filters')}</Text>
         </Pressable>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { neutrals, useAppTheme } from '@/core/theme';
 import { RangeSlider } from './RangeSlider';
 import { clampRange } from './RangeSliderScale';
 import type { SliderRange } from './RangeSliderScale';
+import { useTr } from '@/core/tr';
 
 export interface PriceRangeSliderProps {
   /** The chosen range; without one the slider spans the whole interval. */
@@ -21,12 +22,15 @@ const price = (value: number) => `$${Math.trunc(value)}`;
 
 /** "Price Range": a two-thumb slider over the catalogue's prices, with both ends written out. */
 export function PriceRangeSlider({ range, onChanged, min, max, testID }: PriceRangeSliderProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const shown = clampRange(range ?? [min, max], { min, max, divisions: PRICE_DIVISIONS });
   return (
     <View style={styles.section}>
       <View style={styles.row}>
-        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>Price Range</Text>
+        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>
+          {tr('Price Range')}
+        </Text>
       </View>
       <RangeSlider
         min={min}
@@ -35,7 +39,7 @@ export function PriceRangeSlider({ range, onChanged, min, max, testID }: PriceRa
         values={shown}
         onChange={onChanged}
         formatValue={price}
-        accessibilityLabel="Price Range"
+        accessibilityLabel={tr('Price Range')}
         testID={testID}
       />
       <View style={styles.ends}>

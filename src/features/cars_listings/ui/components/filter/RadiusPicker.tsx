@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { RangeSlider } from './RangeSlider';
 import type { SliderRange } from './RangeSliderScale';
+import { useTr } from '@/core/tr';
 
 export const RADIUS_MIN_KM = 10;
 export const RADIUS_MAX_KM = 1000;
@@ -19,6 +20,7 @@ export interface RadiusPickerProps {
 
 /** "Search Radius": the distance limit in steps of 10 km, written out above and below. */
 export function RadiusPicker({ radius, onChanged }: RadiusPickerProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const radiusKm = Math.trunc(radius);
   const change = ([, next]: SliderRange) => {
@@ -27,7 +29,9 @@ export function RadiusPicker({ radius, onChanged }: RadiusPickerProps) {
   return (
     <View style={styles.radius}>
       <View style={styles.radiusRow}>
-        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>Search Radius</Text>
+        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>
+          {tr('Search Radius')}
+        </Text>
         <Text
           testID="filter-radius-value"
           style={[styles.radiusValue, { color: theme.primary, fontFamily: theme.fonts.bold }]}
@@ -46,7 +50,7 @@ export function RadiusPicker({ radius, onChanged }: RadiusPickerProps) {
         onChange={change}
         formatValue={kilometres}
         testID="filter-radius"
-        accessibilityLabel="Search Radius"
+        accessibilityLabel={tr('Search Radius')}
       />
       <View style={styles.row}>
         <Text style={[styles.note, { fontFamily: theme.fonts.regular }]}>

@@ -4,6 +4,7 @@ import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { itemKeys, useItemFocus } from '@/ui/dropdowns/listKeys';
 import { RatingBadge } from './RatingBadge';
+import { useTr } from '@/core/tr';
 
 export interface RatingSelectorProps {
   /** 0 for no minimum. */
@@ -20,6 +21,7 @@ const BADGES: readonly { readonly value: number; readonly label: string }[] = [
 
 /** "Minimum Rating": one badge per star count, "All" for none. */
 export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const rtl = useDirection() === 'rtl';
   const { refFor, focus } = useItemFocus();
@@ -34,13 +36,15 @@ export function RatingSelector({ rating, onChanged, testID }: RatingSelectorProp
   return (
     <View style={styles.section}>
       <View style={styles.row}>
-        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>Minimum Rating</Text>
+        <Text style={[styles.heading, { fontFamily: theme.fonts.semiBold }]}>
+          {tr('Minimum Rating')}
+        </Text>
       </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="radiogroup"
-        accessibilityLabel="Minimum Rating"
+        accessibilityLabel={tr('Minimum Rating')}
         contentContainerStyle={styles.badges}
       >
         {BADGES.map(({ value, label }, index) => (

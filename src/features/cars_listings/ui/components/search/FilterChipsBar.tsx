@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import type { FilterChip } from '../../screens/ListingFilterChoices';
@@ -12,12 +13,15 @@ export interface FilterChipsBarProps {
 
 /** The active filters as removable chips; takes no space when none is active. */
 export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   if (chips.length === 0) return null;
   return (
     <View style={styles.bar} testID="filter-chips-bar">
       <View style={styles.heading}>
-        <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>Active Filters</Text>
+        <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
+          {tr('Active Filters')}
+        </Text>
         <Pressable
           testID="filter-chips-clear-all"
           accessibilityRole="button"
@@ -30,7 +34,7 @@ export function FilterChipsBar({ chips, onClearAll, onRemove }: FilterChipsBarPr
               { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
             ]}
           >
-            Clear All
+            {tr('Clear All')}
           </Text>
         </Pressable>
       </View>

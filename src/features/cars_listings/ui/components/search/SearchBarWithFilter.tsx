@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -22,6 +23,7 @@ export function SearchBarWithFilter({
   onFilterPress,
   inputRef,
 }: SearchBarWithFilterProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   // Typed text and the hint start where the row starts, whatever script they are in.
   const startAlign = useStartAlign();
@@ -35,7 +37,7 @@ export function SearchBarWithFilter({
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
-          placeholder="Search Cars"
+          placeholder={tr('Search Cars')}
           placeholderTextColor={theme.textField.hintColor}
           returnKeyType="search"
           enterKeyHint="search"
@@ -47,7 +49,7 @@ export function SearchBarWithFilter({
       <Pressable
         testID="cars-filter-button"
         accessibilityRole="button"
-        accessibilityLabel="Filters"
+        accessibilityLabel={tr('Filters')}
         onPress={onFilterPress}
         style={[styles.filter, { backgroundColor: theme.primary }]}
       >
