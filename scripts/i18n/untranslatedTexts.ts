@@ -11,7 +11,12 @@ export interface UntranslatedText {
 }
 
 // The props a customer hears or reads that components hand straight to the platform.
-const SHOWN_PROPS = new Set(['placeholder', 'accessibilityLabel', 'aria-label', 'accessibilityHint']);
+const SHOWN_PROPS = new Set([
+  'placeholder',
+  'accessibilityLabel',
+  'aria-label',
+  'accessibilityHint',
+]);
 // Names that are the same in every language.
 const SAME_IN_EVERY_LANGUAGE = new Set(['Motrova']);
 const WORDS = /[A-Za-z]{2,}/;
