@@ -23,6 +23,7 @@ import { carInquiryWhileSending, vendorContactWhileSending } from './contactWhil
 import controlApiGuard from './controlApiGuard.journey';
 import details from './details.journey';
 import exitOnEscape from './exitOnEscape.journey';
+import focusFollows from './focusFollows.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
@@ -69,6 +70,7 @@ export const JOURNEYS: readonly Journey[] = [
   splashRecovers,
   shell,
   exitOnEscape,
+  focusFollows,
   typing,
   listings,
   badListingReplies,
