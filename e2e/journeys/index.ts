@@ -26,6 +26,7 @@ import everyTextTranslated from './everyTextTranslated.journey';
 import { messageOnHome } from './arrivingMessage.journey';
 import exitOnEscape from './exitOnEscape.journey';
 import { errorViewInPlainWords, failureBarsClearOfButtons } from './failuresInPlainWords.journey';
+import focusFollows from './focusFollows.journey';
 import home from './home.journey';
 import homeBadReplies from './homeBadReplies.journey';
 import homeStartup from './homeStartup.journey';
@@ -74,6 +75,7 @@ export const JOURNEYS: readonly Journey[] = [
   splashRecovers,
   shell,
   exitOnEscape,
+  focusFollows,
   typing,
   listings,
   badListingReplies,

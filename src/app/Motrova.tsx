@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
-import type { GestureResponderEvent } from 'react-native';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from '@/platform/keyboard/keyboardViews';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 import { AppSettingsBloc, AppSettingsLoaded, primaryColorOf } from '@/features/settings';
 import type { AppSettingsState } from '@/features/settings';
-import { pressLandsOnTextField } from '@/platform/keyboard';
 import { AppColors } from '@/core/colors';
 import type { TextDirection } from '@/core/DirectionContext';
 import { DirectionContext } from '@/core/DirectionContext';
+import { useFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ScreenErrorBoundary } from '@/ui/pages/ScreenErrorBoundary';
 import { useBloc, useBlocState } from '@/core/registry';
@@ -42,13 +42,14 @@ export function Motrova() {
   const frame = useBlocState(settings, frameOf, sameFrame);
   AppColors.remember(frame.primaryColor);
   const theme = useMemo(() => AppThemeData.getLightTheme(frame.primaryColor), [frame.primaryColor]);
+  useFocusRing(theme.primary);
 
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContext.Provider value={theme}>
           <DirectionContext.Provider value={frame.direction}>
-            <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
+            <KeyboardDismissArea>
               <View
                 key={frameKey(frame)}
                 testID="app-frame"
@@ -61,7 +62,7 @@ export function Motrova() {
                   </KeyboardProvider>
                 </ScreenErrorBoundary>
               </View>
-            </TouchableWithoutFeedback>
+            </KeyboardDismissArea>
             {/* Outside the keyed frame: the message of a language change that recreates the
                 frame is shown at that very moment and must not start over. */}
             <SnackBarHost />
@@ -70,11 +71,6 @@ export function Motrova() {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-// A tap outside every text field closes the keyboard; the tap that focuses a field keeps it.
-function dismissKeyboardOutsideFields(event: GestureResponderEvent) {
-  if (!pressLandsOnTextField(event)) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -12,6 +12,7 @@ import { backAction } from '@/platform/backAction';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { fetchPagesAheadSoon } from './fetchPagesAhead';
 import { LINKING_OWNS_BACK } from './linkingHistory';
+import { PageFocus } from './PageFocus';
 import { PUSHED_PAGES } from './pushedPages';
 import { useAppLinking } from './linkingSetup';
 import { useSessionRefusal } from './useSessionRefusal';
@@ -69,9 +70,11 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false }}
         screenLayout={({ children, navigation: page }) => (
-          <ScreenErrorBoundary onBack={page.canGoBack() ? () => page.goBack() : undefined}>
-            {children}
-          </ScreenErrorBoundary>
+          <PageFocus navigation={page}>
+            <ScreenErrorBoundary onBack={page.canGoBack() ? () => page.goBack() : undefined}>
+              {children}
+            </ScreenErrorBoundary>
+          </PageFocus>
         )}
       >
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

@@ -33,6 +33,7 @@ import { hiddenTabStyle } from './components/hiddenTabStyle';
 import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import type { NavTab } from './components/NavHelper';
 import { NavHelper } from './components/NavHelper';
+import { useFocusOnTabChange } from './useFocusOnTabChange';
 import { useTabInRoute } from './useTabInRoute';
 
 export const HOME_TAB = 0;
@@ -52,6 +53,8 @@ export function BottomNav({ navigation, route }: Props) {
   usePageStatusBar(selectedIndex === 0 ? 'light' : 'dark');
   const [askingToExit, setAskingToExit] = useState(false);
   const listings = useRef<CarsListingsHandle>(null);
+  const tabPages = useRef<(View | null)[]>([]);
+  useFocusOnTabChange(selectedIndex, tabPages);
 
   useWishlistClearedOnSignOut();
   useDashboardClearedOnSignOut();
@@ -137,6 +140,9 @@ export function BottomNav({ navigation, route }: Props) {
           {pages.map((page, index) => (
             <View
               key={page.key}
+              ref={(view) => {
+                tabPages.current[index] = view;
+              }}
               testID={`tab-page-${index}`}
               style={[StyleSheet.absoluteFill, index !== selectedIndex && hiddenTabStyle]}
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}

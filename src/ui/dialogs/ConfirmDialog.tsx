@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextDirection } from '@/core/DirectionContext';
 import { neutrals, palette, radii, spacing, useAppTheme } from '@/core/theme';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame, useCompactDialog } from './DialogFrame';
 
 export interface ConfirmButton {
   /** Shown as given. */
@@ -63,6 +63,7 @@ export function ConfirmDialog({
   buttonLabelStyle,
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
+  const compact = useCompactDialog();
   const danger = tone === 'danger';
   const cancelColour = danger ? neutrals.grey800 : theme.primary;
   const label = [styles.label, { fontFamily: theme.fonts.semiBold }, buttonLabelStyle];
@@ -76,8 +77,15 @@ export function ConfirmDialog({
       alert={alert}
       direction={direction}
     >
-      <View style={[styles.card, style]} testID={testID} accessibilityRole="alert">
-        {children}
+      <View
+        style={[styles.card, compact && styles.compactCard, style]}
+        testID={testID}
+        accessibilityRole="alert"
+      >
+        {/* A question taller than the window scrolls; the answers stay in sight below it. */}
+        <ScrollView style={styles.question} contentContainerStyle={styles.questionContent}>
+          {children}
+        </ScrollView>
         <View style={[styles.buttons, buttonsStyle]}>
           <Pressable
             testID={cancel.testID}
@@ -119,19 +127,29 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     padding: spacing.xxl,
     alignItems: 'center',
+    flexShrink: 1,
   },
+  compactCard: { padding: spacing.lg },
+  question: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  questionContent: { alignItems: 'center' },
+  // Side by side while both fit; one above the other in a narrow window.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: spacing.xxl,
     gap: spacing.md,
     alignSelf: 'stretch',
   },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 100,
+    minHeight: 48,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   outlined: { borderWidth: 1.5 },
-  label: { fontSize: 16 },
+  label: { fontSize: 16, textAlign: 'center' },
 });

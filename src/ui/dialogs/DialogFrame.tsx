@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/platform/keyboard/keyboardViews';
 
 import type { TextDirection } from '@/core/DirectionContext';
 import { useDirection } from '@/core/DirectionContext';
+import { ModalWindow } from './ModalWindow';
 
 export interface DialogFrameProps {
   readonly visible: boolean;
@@ -12,6 +13,10 @@ export interface DialogFrameProps {
   readonly backdropTestID: string;
   /** What assistive technology announces for the dialog: its shown title. */
   readonly title: string;
+  /**
+   * The card. It may take at most the room the frame leaves it; a card that can grow taller
+   * shrinks (`flexShrink: 1`) and scrolls its body, keeping its buttons in sight.
+   */
   readonly children: ReactNode;
   /** Drawn over the dialog, inside its window (a message bar, for one). */
   readonly overlay?: ReactNode;
@@ -21,6 +26,15 @@ export interface DialogFrameProps {
   readonly alert?: boolean;
   /** The frame's writing direction unless given. */
   readonly direction?: TextDirection;
+}
+
+// Below this width (a small phone, or a browser zoomed in) the room around the card is
+// halved, so the card keeps enough width for its words.
+const COMPACT_WIDTH = 360;
+
+/** Whether dialogs are laid out for a narrow window: less room around and inside the card. */
+export function useCompactDialog(): boolean {
+  return useWindowDimensions().width < COMPACT_WIDTH;
 }
 
 /** A centred dialog over a dimmed page, in the frame's writing direction. */
@@ -36,25 +50,15 @@ export function DialogFrame({
   direction,
 }: DialogFrameProps) {
   const frameDirection = useDirection();
+  const compact = useCompactDialog();
+  const room = (alert ? ROOM_ALERT : ROOM) / (compact ? 2 : 1);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent={!alert}
-      navigationBarTranslucent={!alert}
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    <ModalWindow visible={visible} label={title} onRequestClose={onClose} underSystemBars={!alert}>
       {/* The card stays centred in the room above the keyboard; as that room shrinks, the
           card's own scroll view keeps the focused field in sight. */}
       <KeyboardAvoidingView
         behavior="padding"
-        style={[
-          styles.centre,
-          alert && styles.alertRoom,
-          { direction: direction ?? frameDirection },
-        ]}
+        style={[styles.centre, { padding: room, direction: direction ?? frameDirection }]}
       >
         {/* The dim page behind is not a control of its own: the dialog closes by its button
             or the back action for assistive technology, and by a tap beside it for the eye. */}
@@ -67,16 +71,20 @@ export function DialogFrame({
           style={[StyleSheet.absoluteFill, alert ? styles.alertScrim : styles.scrim]}
           onPress={outsideTapCloses ? onClose : undefined}
         />
-        {children}
+        <View style={styles.room}>{children}</View>
       </KeyboardAvoidingView>
       {overlay}
-    </Modal>
+    </ModalWindow>
   );
 }
 
+const ROOM = 20;
+const ROOM_ALERT = 32;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the frame allows and never taller: a card that shrinks scrolls its body.
+  room: { width: '100%', maxHeight: '100%', flexShrink: 1, alignItems: 'center' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  alertRoom: { padding: 32 },
   alertScrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
 });

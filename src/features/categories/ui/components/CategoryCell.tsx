@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { neutrals, useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 import { NetworkImage } from '@/ui/media/NetworkImage';
+import { useEnlargedText } from '@/ui/hooks/useEnlargedText';
 
 const PLACEHOLDER_GREY = neutrals.grey200;
 const PLACEHOLDER_TINT = neutrals.grey500;
@@ -23,6 +24,7 @@ export const CategoryCell = memo(function CategoryCell({
   testID,
 }: CategoryCellProps) {
   const theme = useAppTheme();
+  const enlarged = useEnlargedText();
   return (
     <Pressable
       testID={testID}
@@ -45,7 +47,10 @@ export const CategoryCell = memo(function CategoryCell({
         }
       />
       <View style={styles.band}>
-        <Text numberOfLines={2} style={[styles.name, { fontFamily: theme.fonts.bold }]}>
+        <Text
+          numberOfLines={enlarged ? undefined : 2}
+          style={[styles.name, { fontFamily: theme.fonts.bold }]}
+        >
           {name}
         </Text>
       </View>

@@ -12,6 +12,7 @@ import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
+import { useEnlargedText } from '@/ui/hooks/useEnlargedText';
 import { LoadingView } from '@/ui/states/LoadingView';
 import { AppSettingsBloc } from '@/features/settings';
 import type { CategoryItem } from '../../data/models';
@@ -30,7 +31,7 @@ type Cell =
 
 const MORE: Cell = { kind: 'more' };
 
-/** Every category of the site, two to a row, page after page as the customer scrolls. */
+/** Every category of the site, two to a row (one with enlarged text), page after page as the customer scrolls. */
 export function CategoriesScreen({ navigation }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
@@ -39,6 +40,8 @@ export function CategoriesScreen({ navigation }: Props) {
   const state = useBlocState(categories, (current) => current);
   const loading = useCategoriesLoading(categories, settings);
   const paging = useCategoriesPaging(categories);
+  // Two to a row leave enlarged names too little width: they would break mid-word.
+  const columns = useEnlargedText() ? 1 : 2;
 
   const openCategory = useCallback(
     (slug: string) =>
@@ -74,9 +77,10 @@ export function CategoriesScreen({ navigation }: Props) {
     if (state.hasMore) cells.push(MORE);
     body = (
       <FlashList
+        key={columns}
         testID="categories-grid"
         data={cells}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={keyOf}
         getItemType={(cell) => cell.kind}
         renderItem={({ item, index }) =>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { useEnlargedText } from '@/ui/hooks/useEnlargedText';
 import type { NotificationModel } from '@/services/notifications/models';
 import { getNotificationIcon } from './getNotificationIcon';
 import { getTimeAgo } from './getTimeAgo';
@@ -22,6 +23,8 @@ export interface NotificationCardProps {
 
 export function NotificationCard({ notification, onMarkRead, swipe, now }: NotificationCardProps) {
   const theme = useAppTheme();
+  // Enlarged text shows the whole title and message rather than their first lines.
+  const lines = useEnlargedText() ? { title: undefined, message: undefined } : LINES;
   const unread = !notification.isRead;
   const icon = getNotificationIcon(notification.id);
   const age = getTimeAgo(notification.timestamp, now);
@@ -64,7 +67,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
         </LinearGradient>
         <Text
           testID="notification-title"
-          numberOfLines={2}
+          numberOfLines={lines.title}
           style={[styles.title, { fontFamily: unread ? theme.fonts.bold : theme.fonts.medium }]}
         >
           {withoutBidiControls(notification.title)}
@@ -81,7 +84,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
       {notification.message !== '' ? (
         <Text
           testID="notification-message"
-          numberOfLines={3}
+          numberOfLines={lines.message}
           style={[styles.message, { fontFamily: theme.fonts.regular }]}
         >
           {withoutBidiControls(notification.message)}
@@ -101,6 +104,8 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
   );
 }
 
+const LINES = { title: 2, message: 3 } as const;
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
@@ -108,7 +113,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   read: { backgroundColor: neutrals.white, borderColor: neutrals.grey300 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // In a narrow card the badge goes under the title rather than being cut off.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   iconBox: {
     width: 40,
     height: 40,
@@ -116,7 +122,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 16, color: neutrals.grey900 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 96,
+    fontSize: 16,
+    color: neutrals.grey900,
+  },
   newBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   newText: { fontSize: 10, color: neutrals.white, letterSpacing: 0.5 },
   message: { marginTop: 10, fontSize: 14, lineHeight: 20, color: neutrals.grey700 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useEnlargedText } from '@/ui/hooks/useEnlargedText';
 
 export interface NotificationsAppBarProps {
   readonly unreadCount: number;
@@ -20,10 +21,21 @@ export function NotificationsAppBar({
   const theme = useAppTheme();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
+  // Enlarged, the title takes a line of its own under the buttons rather than run into them.
+  const enlarged = useEnlargedText();
+  const title = (
+    <Text
+      numberOfLines={enlarged ? undefined : 1}
+      accessibilityRole="header"
+      style={[styles.title, enlarged && styles.titleLine, { fontFamily: theme.fonts.semiBold }]}
+    >
+      Notifications
+    </Text>
+  );
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="notifications-app-bar">
-      <View style={styles.row}>
-        <View style={styles.leading}>
+      <View style={[styles.row, enlarged && styles.wrappedRow]}>
+        <View style={[styles.leading, enlarged && styles.wrappedSide]}>
           <Pressable
             testID="notifications-back"
             accessibilityRole="button"
@@ -40,24 +52,17 @@ export function NotificationsAppBar({
             />
           </Pressable>
         </View>
-        <Text
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={[styles.title, { fontFamily: theme.fonts.semiBold }]}
-        >
-          Notifications
-        </Text>
-        <View style={styles.trailing}>
+        {enlarged ? null : title}
+        <View style={[styles.trailing, enlarged && styles.wrappedSide]}>
           {unreadCount > 0 ? (
             <Pressable
               testID="notifications-mark-all-read"
               accessibilityRole="button"
               onPress={onMarkAllRead}
-              hitSlop={6}
               style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
             >
               <Text
-                numberOfLines={1}
+                numberOfLines={enlarged ? undefined : 1}
                 style={[
                   styles.markAllText,
                   { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
@@ -68,6 +73,7 @@ export function NotificationsAppBar({
             </Pressable>
           ) : null}
         </View>
+        {enlarged ? title : null}
       </View>
     </View>
   );
@@ -81,8 +87,18 @@ const styles = StyleSheet.create({
   trailing: { flex: 1, alignItems: 'flex-end' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  wrappedRow: { height: 'auto', minHeight: 56, flexWrap: 'wrap' },
+  // Each as wide as its button, so the title no longer fits beside them and wraps.
+  wrappedSide: { flexBasis: 'auto' },
   title: { fontSize: 20, color: neutrals.grey900, textAlign: 'center' },
-  markAll: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  titleLine: { flexBasis: '100%', textAlign: 'auto', paddingHorizontal: 12, paddingBottom: 8 },
+  markAll: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
   markAllText: { fontSize: 14 },
   pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/tr';
 import { neutrals } from '@/core/theme';
@@ -24,7 +24,10 @@ export function LanguageDialog({ visible, onClose }: LanguageDialogProps) {
       backdropTestID="language-dialog-backdrop"
     >
       <View testID="language-dialog" accessibilityViewIsModal style={styles.dialog}>
-        <LanguageSelector key={openings} onClose={onClose} />
+        {/* In a short window (or with large text) the picker scrolls inside the card. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <LanguageSelector key={openings} onClose={onClose} />
+        </ScrollView>
       </View>
     </DialogFrame>
   );
@@ -34,10 +37,12 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    height: 225,
+    minHeight: 225,
+    flexShrink: 1,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: neutrals.white,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.24)',
   },
+  content: { flexGrow: 1 },
 });

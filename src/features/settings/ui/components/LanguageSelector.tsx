@@ -58,14 +58,14 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
     <View style={styles.card}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
+          <Text style={[styles.title, { fontFamily: theme.fonts.semiBold }]}>
             {tr('Choose Language')}
           </Text>
         </View>
         <IconButtonWidget
           icon="close"
-          width={36}
-          height={36}
+          width={48}
+          height={48}
           borderRadius={8}
           iconSize={18}
           onPress={onClose}
