@@ -406,9 +406,7 @@ describe('the inquiry form', () => {
     type({ ...typed, message: 'x'.repeat(4_990) });
     expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent('10 characters left');
     type({ message: 'x'.repeat(5_001) });
-    expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent(
-      '1 characters too many',
-    );
+    expect(screen.getByTestId('inquiry-message-counter')).toHaveTextContent('1 character too many');
     await send();
     expect(screen.getByTestId('inquiry-message-error')).toHaveTextContent(
       'This text is too long: at most 5000 characters.',

@@ -184,7 +184,7 @@ describe('VendorContactButton', () => {
     };
     type({ ...FILLED, subject: full.subject.slice(1) });
     expect(screen.getByTestId('vendor-contact-subject-counter')).toHaveTextContent(
-      '1 characters left',
+      '1 character left',
     );
     expect(screen.queryByTestId('vendor-contact-message-counter')).toBeNull();
     type(full);
