@@ -34,17 +34,19 @@ export function CustomAppBar({ title, onBack, showBack = true }: CustomAppBarPro
               onPress={onBack}
               style={styles.back}
             >
-              <MaterialIcons
-                name="arrow-back"
-                size={20}
-                color={neutrals.grey800}
-                style={direction === 'rtl' ? styles.mirrored : undefined}
-              />
+              <View style={styles.backBox}>
+                <MaterialIcons
+                  name="arrow-back"
+                  size={20}
+                  color={neutrals.grey800}
+                  style={direction === 'rtl' ? styles.mirrored : undefined}
+                />
+              </View>
             </Pressable>
           ) : null}
         </View>
+        {/* A long or enlarged title wraps and the bar grows, rather than losing its end. */}
         <Text
-          numberOfLines={1}
           style={[styles.title, { fontFamily: theme.fonts.semiBold }]}
           accessibilityRole="header"
         >
@@ -58,12 +60,19 @@ export function CustomAppBar({ title, onBack, showBack = true }: CustomAppBarPro
 
 const styles = StyleSheet.create({
   bar: { elevation: 1, zIndex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' },
   side: { width: 52 },
+  // The drawn box keeps its margin of 8; the touch box around it is 48 across.
   back: {
+    width: 48,
+    height: 48,
+    margin: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backBox: {
     width: 36,
     height: 36,
-    margin: 8,
     borderRadius: 8,
     backgroundColor: neutrals.grey200,
     alignItems: 'center',

@@ -34,7 +34,7 @@ describe('IconButtonWidget', () => {
     const { rerender } = render(
       <IconButtonWidget svg={Artwork} onPress={onPress} borderRadius={99} testID="button" />,
     );
-    const box = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
+    const box = () => StyleSheet.flatten(screen.getByTestId('button-box').props.style);
     expect(box()).toMatchObject({ backgroundColor: '#c7002c', borderRadius: 99, padding: 0 });
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -43,5 +43,20 @@ describe('IconButtonWidget', () => {
       <IconButtonWidget svg={Artwork} backgroundColor="rgba(255, 255, 255, 0.2)" testID="button" />,
     );
     expect(box().backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
+  });
+
+  // The browser build ignores hit slop: the pressable itself must be the 48-point target,
+  // while its neighbours are laid out around the drawn box alone.
+  it.each([
+    [32, 32, { width: 48, height: 48, marginHorizontal: -8, marginVertical: -8 }],
+    [36, 36, { width: 48, height: 48, marginHorizontal: -6, marginVertical: -6 }],
+    [56, 40, { width: 56, height: 48, marginHorizontal: 0, marginVertical: -4 }],
+  ])('takes taps on at least 48×48 around a %i×%i box, in the room of the box', (w, h, touch) => {
+    render(<IconButtonWidget icon="close" width={w} height={h} testID="button" />);
+    expect(StyleSheet.flatten(screen.getByTestId('button').props.style)).toMatchObject(touch);
+    expect(StyleSheet.flatten(screen.getByTestId('button-box').props.style)).toMatchObject({
+      width: w,
+      height: h,
+    });
   });
 });

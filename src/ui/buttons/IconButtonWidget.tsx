@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, FC, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { touchBoxAround } from './touchTarget';
 
 /** A Material icon by name, or any icon drawn in the given colour and size. */
 export type IconButtonIcon =
@@ -28,11 +29,17 @@ export interface IconButtonWidgetProps {
   readonly iconSize?: number;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
-  /** For the button's place in its parent (margins); the look comes from the props above. */
+  /**
+   * For the button's place in its parent; the look comes from the props above. Margins given
+   * here replace those that keep the touch box centred on the drawn box.
+   */
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** A box with one centred icon or SVG picture; the whole box takes the tap. */
+/**
+ * A box with one centred icon or SVG picture. The tap is taken by a touch box of at least
+ * 48 each way around it, which takes no more room in the layout than the drawn box.
+ */
 export function IconButtonWidget({
   svg: Svg,
   drawSvg = true,
@@ -65,27 +72,39 @@ export function IconButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      // The ripple stays inside the rounded box: the box clips its children.
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
-      style={({ pressed }) => [
-        styles.box,
-        {
-          width,
-          height,
-          borderRadius,
-          borderColor,
-          backgroundColor: backgroundColor ?? theme.primary,
-        },
-        pressed && heldStyle,
-        style,
-      ]}
+      // A ripple the size of the drawn box, centred on it rather than filling the touch box.
+      android_ripple={{
+        color: 'rgba(255, 255, 255, 0.3)',
+        borderless: true,
+        radius: Math.max(width, height) / 2,
+        foreground: true,
+      }}
+      style={[touchBoxAround(width, height), style]}
     >
-      {content}
+      {({ pressed }) => (
+        <View
+          testID={testID === undefined ? undefined : `${testID}-box`}
+          style={[
+            styles.box,
+            {
+              width,
+              height,
+              borderRadius,
+              borderColor,
+              backgroundColor: backgroundColor ?? theme.primary,
+            },
+            pressed && heldStyle,
+          ]}
+        >
+          {content}
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawn box clips its picture to its rounded corners.
   box: {
     alignItems: 'center',
     justifyContent: 'center',

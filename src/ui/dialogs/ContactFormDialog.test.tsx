@@ -48,7 +48,10 @@ const text = (key: Key) => screen.getByTestId(`contact-${key}`).props.value as s
 describe('ContactFormDialog', () => {
   it('draws its fields from the list, each keeping its own text', () => {
     render(<Form />);
-    expect(screen.getByLabelText('Name').props.placeholder).toBe('Enter Your Full Name');
+    // Isolated, so that a right-to-left form shows the Latin hint in its own order.
+    expect(screen.getByLabelText('Name').props.placeholder).toBe(
+      '\u2068Enter Your Full Name\u2069',
+    );
     expect(screen.getByLabelText('Message').props.numberOfLines).toBe(4);
 
     fireEvent.changeText(screen.getByTestId('contact-name'), 'Dana');

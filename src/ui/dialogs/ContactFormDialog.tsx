@@ -57,6 +57,13 @@ export interface ContactFormDialogProps<Key extends string> {
   readonly compact?: boolean;
 }
 
+/**
+ * A hint shown as one run of its own script: in a right-to-left form the Latin "Enter Your
+ * Query Messages!" keeps its "!" at its end instead of the bidirectional order moving it
+ * to the front.
+ */
+const isolated = (hint: string) => `\u2068${hint}\u2069`;
+
 /** A form that writes to someone: its fields, from a list, and the button that sends them. */
 export function ContactFormDialog<Key extends string>({
   visible,
@@ -104,7 +111,7 @@ export function ContactFormDialog<Key extends string>({
               <FilterTextField
                 testID={`${testID}-${key}`}
                 label={label}
-                hint={hint}
+                hint={isolated(hint)}
                 lines={lines}
                 value={values[key]}
                 onChangeText={(text) => onValuesChange({ ...values, [key]: text })}
@@ -120,38 +127,31 @@ export function ContactFormDialog<Key extends string>({
               ) : null}
             </View>
           ))}
-          {/* A failure bar floats above the button that sends again. */}
-          <KeepsMessagesAbove>
-            <Pressable
-              testID={`${testID}-send`}
-              accessibilityRole="button"
-              accessibilityLabel={send.accessibilityLabel}
-              accessibilityState={{ disabled: sending, busy: sending }}
-              aria-disabled={sending}
-              aria-busy={sending}
-              disabled={sending}
-              onPress={onSend}
-              style={[
-                styles.send,
-                compact && styles.compactSend,
-                { backgroundColor: theme.primary },
-                sending && held,
-              ]}
-            >
-              {sending ? (
-                <ActivityIndicator
-                  testID={send.spinnerTestID}
-                  size="small"
-                  color={neutrals.white}
-                />
-              ) : (
-                <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
-                  {send.label}
-                </Text>
-              )}
-            </Pressable>
-          </KeepsMessagesAbove>
         </ScrollView>
+        {/* Under the scrolling fields rather than among them, so that it stays in sight
+            however low the window and however many errors the fields show. */}
+        {/* A failure bar floats above the button that sends again. */}
+        <KeepsMessagesAbove style={styles.footer}>
+          <Pressable
+            testID={`${testID}-send`}
+            accessibilityRole="button"
+            accessibilityLabel={send.accessibilityLabel}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            aria-disabled={sending}
+            aria-busy={sending}
+            disabled={sending}
+            onPress={onSend}
+            style={[styles.send, { backgroundColor: theme.primary }, sending && held]}
+          >
+            {sending ? (
+              <ActivityIndicator testID={send.spinnerTestID} size="small" color={neutrals.white} />
+            ) : (
+              <Text style={[styles.sendText, { fontFamily: theme.fonts.semiBold }]}>
+                {send.label}
+              </Text>
+            )}
+          </Pressable>
+        </KeepsMessagesAbove>
       </View>
     </DialogFrame>
   );
@@ -172,17 +172,16 @@ const styles = StyleSheet.create({
   },
   header: { paddingHorizontal: spacing.lg },
   divider: { height: 1, backgroundColor: neutrals.grey200, marginTop: spacing.md },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   form: { padding: spacing.lg, gap: FIELD_GAP },
   compactForm: { gap: spacing.sm },
+  footer: { paddingHorizontal: spacing.lg },
   send: {
-    marginTop: spacing.xs,
     height: SEND_HEIGHT,
     borderRadius: SEND_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  compactSend: { marginTop: spacing.sm },
   faded: { opacity: 0.6 },
   sendText: { color: neutrals.white, fontSize: 16 },
 });

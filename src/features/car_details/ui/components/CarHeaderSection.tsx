@@ -5,6 +5,7 @@ import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { useDisplayNumbers } from '@/ui/format/useDisplayNumbers';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import ShareIcon from '@assets/icons/share.svg';
 import { WishlistSaveToggle } from '@/features/wishlist';
 import type { CarDetails } from '../../data/models';
@@ -81,22 +82,24 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
             </Text>
           ) : null}
         </View>
-        <Pressable
-          testID="details-share"
-          accessibilityRole="button"
-          onPress={shareCar}
-          hitSlop={8}
-          style={styles.action}
-        >
-          <ShareIcon width={16} height={16} color={GREY} />
-          <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
-        </Pressable>
-        {/* The same wishlist toggle as the hearts on the cards. */}
-        <WishlistSaveToggle
-          carId={String(car.id)}
-          color={GREY}
-          textStyle={{ ...styles.actionText, fontFamily: theme.fonts.medium }}
-        />
+        {/* Under the prices when both do not fit in one row. */}
+        <View style={styles.actions}>
+          <Pressable
+            testID="details-share"
+            accessibilityRole="button"
+            onPress={shareCar}
+            style={styles.action}
+          >
+            <ShareIcon width={16} height={16} color={GREY} />
+            <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
+          </Pressable>
+          {/* The same wishlist toggle as the hearts on the cards. */}
+          <WishlistSaveToggle
+            carId={String(car.id)}
+            color={GREY}
+            textStyle={{ ...styles.actionText, fontFamily: theme.fonts.medium }}
+          />
+        </View>
       </View>
     </View>
   );
@@ -110,10 +113,25 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12 },
   title: { flexShrink: 1, fontSize: 22, lineHeight: 30, color: neutrals.grey900 },
   address: { flexShrink: 1, fontSize: 14, color: GREY },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  prices: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   price: { fontSize: 22 },
   previous: { fontSize: 15, color: GREY, textDecorationLine: 'line-through' },
-  action: { flexDirection: 'row', alignItems: 'center' },
+  // The label is drawn as it is; the touch box around it is 48 high and at least as wide.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+  },
   actionText: { fontSize: 13, color: GREY },
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss, withLightness } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -56,6 +57,20 @@ export function specificationCards(
   return cards;
 }
 
+const GAP = 12;
+/** The narrowest card, at the standard text size, that holds a label and a value. */
+const MIN_CARD_WIDTH = 140;
+/** The section's margins on the page, for the first guess at its width. */
+const PAGE_MARGINS = 32;
+
+/**
+ * Two cards to a row while each is wide enough for its texts at the customer's text size;
+ * one to a row in a narrow or zoomed window, or with large text.
+ */
+export function specificationColumns(sectionWidth: number, fontScale: number): 1 | 2 {
+  return (sectionWidth - GAP) / 2 >= MIN_CARD_WIDTH * fontScale ? 2 : 1;
+}
+
 export interface CarSpecificationsSectionProps {
   readonly car: CarDetails;
 }
@@ -67,27 +82,40 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
   const chipBackground = argbToCss(withLightness(theme.primaryColor, 0.95));
   const chipText = argbToCss(withLightness(theme.primaryColor, 0.3));
   const cards = specificationCards(car, useDisplayNumbers());
+  // Read again whenever the window or the system's text size changes.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - PAGE_MARGINS);
+  const columns = specificationColumns(width, PixelRatio.getFontScale());
+  // A card is half again as wide as high unless its texts need more room.
+  const cardHeight = (columns === 2 ? (width - GAP) / 2 : width) / 1.5;
   const rows: SpecificationCard[][] = [];
-  for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+  for (let i = 0; i < cards.length; i += columns) rows.push(cards.slice(i, i + columns));
 
   return (
-    <View style={styles.section} testID="details-specs">
+    <View
+      style={styles.section}
+      testID="details-specs"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>
           {tr('Specifications')}
         </Text>
       </View>
       {rows.map((row) => (
-        <View key={row[0]?.key} style={styles.gridRow}>
+        <View key={row[0]?.key} style={styles.gridRow} testID="details-specs-row">
           {row.map((card) => (
-            <View key={card.key} testID={`details-figure-${card.key}`} style={styles.card}>
+            <View
+              key={card.key}
+              testID={`details-figure-${card.key}`}
+              style={[styles.card, { minHeight: cardHeight }]}
+            >
               <View style={styles.cardTop}>
                 <View style={[styles.icon, { backgroundColor: theme.primary }]}>
                   <MaterialCommunityIcons name={card.icon} size={18} color={neutrals.white} />
                 </View>
                 <View style={[styles.chip, { backgroundColor: chipBackground }]}>
                   <Text
-                    numberOfLines={1}
                     style={[styles.chipText, { color: chipText, fontFamily: theme.fonts.medium }]}
                   >
                     {tr(card.label)}
@@ -96,8 +124,6 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
               </View>
               <View style={styles.valueRow}>
                 <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
                   testID={`details-figure-${card.key}-value`}
                   style={[styles.value, { fontFamily: theme.fonts.bold }]}
                 >
@@ -106,7 +132,7 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
               </View>
             </View>
           ))}
-          {row.length === 1 ? <View style={styles.filler} /> : null}
+          {row.length < columns ? <View style={styles.filler} /> : null}
         </View>
       ))}
     </View>
@@ -114,22 +140,24 @@ export function CarSpecificationsSection({ car }: CarSpecificationsSectionProps)
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: GAP },
   headingRow: { flexDirection: 'row' },
   heading: { fontSize: 18, color: neutrals.grey900 },
-  gridRow: { flexDirection: 'row', gap: 12 },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  // Texts wrap rather than being cut: a long label goes under the icon, a long value onto
+  // more lines, and the card grows to hold them.
   card: {
     flex: 1,
-    aspectRatio: 1.5,
     backgroundColor: neutrals.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: neutrals.grey200,
     padding: 12,
+    gap: 8,
     justifyContent: 'space-between',
   },
   filler: { flex: 1 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   icon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   chip: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { fontSize: 12 },

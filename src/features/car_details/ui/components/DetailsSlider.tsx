@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { EasingFunction, EasingFunctionFactory, SharedValue } from 'react-native-reanimated';
 import Animated, {
@@ -18,6 +18,7 @@ import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import BackIcon from '@assets/icons/backIcon.svg';
 import { CarImage } from '@/ui/media/CarImage';
+import { GalleryThumbnails } from './GalleryThumbnails';
 import { galleryTouchStyle } from './galleryTouchStyle';
 import type { GalleryTrack, TrackEasing } from './SliderController';
 import { settleTarget, slideCount, SliderController } from './SliderController';
@@ -75,7 +76,6 @@ export function DetailsSlider({
   onIndexChange,
   onBack,
 }: DetailsSliderProps) {
-  const theme = useAppTheme();
   const tr = useTr();
   const photoName = (index: number) =>
     `${title === undefined ? '' : `${title}, `}${tr('Photo')} ${index + 1} / ${images.length}`;
@@ -184,30 +184,13 @@ export function DetailsSlider({
       </View>
 
       {count > 0 ? (
-        // The thumbnails pick the picture shown, and say which one it is, as tabs do.
-        <View style={styles.strip} accessibilityRole="tablist">
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.thumbs}
-          >
-            {images.map((image, index) => (
-              <Pressable
-                key={`${index}-${image}`}
-                testID={`details-thumb-${index}`}
-                accessibilityRole="tab"
-                accessibilityLabel={photoName(index)}
-                aria-selected={index === shown}
-                onPress={() => controller.jumpTo(index)}
-                style={[
-                  styles.thumb,
-                  { borderColor: index === shown ? theme.primary : 'transparent' },
-                ]}
-              >
-                <CarImage uri={image} placeholderSize={24} style={styles.thumbImage} />
-              </Pressable>
-            ))}
-          </ScrollView>
+        <View style={styles.strip}>
+          <GalleryThumbnails
+            images={images}
+            shown={shown}
+            nameOf={photoName}
+            onPick={(index) => controller.jumpTo(index)}
+          />
         </View>
       ) : null}
     </View>
@@ -263,27 +246,13 @@ const styles = StyleSheet.create({
   dot: { height: 10, borderRadius: 5 },
   backRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', paddingHorizontal: 16 },
   back: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: 12,
     backgroundColor: neutrals.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  strip: {
-    marginTop: -THUMB_OVERLAP,
-    marginHorizontal: 16,
-    backgroundColor: neutrals.white,
-    borderRadius: 16,
-    padding: 8,
-    shadowColor: neutrals.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  thumbs: { flexDirection: 'row', gap: 8 },
-  thumb: { width: 72, height: 56, borderRadius: 10, borderWidth: 2, overflow: 'hidden' },
-  thumbImage: { width: '100%', height: '100%' },
+  strip: { marginTop: -THUMB_OVERLAP, marginHorizontal: 16 },
 });

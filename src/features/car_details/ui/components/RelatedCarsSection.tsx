@@ -23,12 +23,13 @@ export function RelatedCarsSection({ relatedCars, onCarPress }: RelatedCarsSecti
       <View style={styles.headingRow}>
         <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]}>{tr('Related Cars')}</Text>
       </View>
-      {/* A handful of cars at most: all drawn at once, without a virtualised list. */}
+      {/* A handful of cars at most: all drawn at once, without a virtualised list. The strip
+          grows past its third of the screen when its cards need more, as in a zoomed window. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: height * 0.34 }}
-        contentContainerStyle={styles.strip}
+        style={styles.strip}
+        contentContainerStyle={[styles.cards, { minHeight: height * 0.34 }]}
       >
         {relatedCars.map((car, index) => (
           <View
@@ -58,5 +59,6 @@ const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 16 },
   headingRow: { flexDirection: 'row' },
   heading: { fontSize: 18, color: neutrals.grey900 },
-  strip: { gap: 12, paddingVertical: 4 },
+  strip: { flexGrow: 0 },
+  cards: { gap: 12, paddingVertical: 4 },
 });

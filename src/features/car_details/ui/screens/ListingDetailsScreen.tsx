@@ -12,6 +12,7 @@ import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { failureKindOfText } from '@/network/failureKindOfText';
 import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
@@ -70,29 +71,36 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
     body = <LoadingView testID="details-loading" />;
   } else if (state instanceof CarDetailsError) {
     body = (
-      <ErrorView
-        testID="details-error"
-        icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
-        operation={tr("We couldn't load this car")}
-        message="Error Loading Details"
-        kind={failureKindOfText(state.message)}
-        retry={{ label: tr('Retry'), testID: 'details-retry', onPress: retry }}
-        style={styles.errorView}
-        retryStyle={styles.retry}
-      >
-        {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
-        <Pressable
-          testID="details-home"
-          accessibilityRole="button"
-          onPress={() => goHome(navigation)}
+      // Scrolls when the window is too low for the whole view, as in a zoomed browser.
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        <ErrorView
+          testID="details-error"
+          icon={<MaterialIcons name="error-outline" size={72} color={theme.colorScheme.error} />}
+          operation={tr("We couldn't load this car")}
+          message="Error Loading Details"
+          kind={failureKindOfText(state.message)}
+          retry={{ label: tr('Retry'), testID: 'details-retry', onPress: retry }}
+          style={styles.errorView}
+          retryStyle={styles.retry}
         >
-          <Text
-            style={[styles.homeText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+          {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
+          <Pressable
+            testID="details-home"
+            accessibilityRole="button"
+            onPress={() => goHome(navigation)}
+            style={styles.home}
           >
-            {tr('Back to Home')}
-          </Text>
-        </Pressable>
-      </ErrorView>
+            <Text
+              style={[
+                styles.homeText,
+                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
+              ]}
+            >
+              {tr('Back to Home')}
+            </Text>
+          </Pressable>
+        </ErrorView>
+      </ScrollView>
     );
   } else if (state instanceof CarDetailsLoaded) {
     const { car, address, relatedCars } = state.response.data;
@@ -157,17 +165,19 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: neutrals.grey100 },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   scroll: { paddingBottom: 24 },
   errorView: { gap: spacing.lg },
-  retry: { paddingHorizontal: spacing.xxl },
-  homeText: { fontSize: 16, paddingVertical: 8 },
+  retry: { paddingHorizontal: spacing.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  home: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  homeText: { fontSize: 16 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
   divider: { height: 1, backgroundColor: neutrals.grey300 },
   contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: neutrals.grey100 },
   leave: {
     position: 'absolute',
-    width: 40,
-    height: 40,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     borderRadius: 10,
     backgroundColor: neutrals.white,
     alignItems: 'center',

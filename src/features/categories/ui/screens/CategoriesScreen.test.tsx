@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import { french } from '@test/fixtures/basicData';
@@ -9,6 +10,11 @@ import { renderPages } from '@test/renderPages';
 import { AppException } from '@/core/errors';
 import type { CarsQuery } from '@/features/cars_listings';
 import type { CategoriesResponse } from '../../data/models';
+
+// The grid is two columns at the system's usual text size; Jest's window otherwise reports
+// the doubled size that lays it out in one.
+const usualWindow = { ...Dimensions.get('window'), fontScale: 1 };
+beforeEach(() => Dimensions.set({ window: usualWindow, screen: usualWindow }));
 
 /** The app on the categories screen, opened from the home page's categories heading. */
 async function openCategories(getCategories: (page: number) => Promise<CategoriesResponse>) {

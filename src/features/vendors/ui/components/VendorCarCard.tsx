@@ -22,7 +22,10 @@ function titleOf(car: VendorCar): string {
   return `${car.year} ${car.brand ?? ''} ${car.carModel ?? ''}`.trim();
 }
 
-/** One of the vendor's cars in the horizontal strip. */
+/**
+ * One of the vendor's cars in the horizontal strip. Its texts wrap rather than being cut, and
+ * the card grows to hold them in a narrow or zoomed window or with large text.
+ */
 export const VendorCarCard = memo(function VendorCarCard({
   car,
   width,
@@ -52,10 +55,10 @@ export const VendorCarCard = memo(function VendorCarCard({
           <View style={styles.line}>
             <View style={[styles.badge, { backgroundColor: tintOf(theme.primaryColor, 0.1) }]}>
               <Text
-                numberOfLines={1}
                 style={[
                   styles.badgeText,
-                  { color: theme.primary, fontFamily: theme.fonts.semiBold },
+                  // The readable shade of the primary colour: the badge's text is small.
+                  { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
                 ]}
               >
                 {car.categoryName}
@@ -66,8 +69,6 @@ export const VendorCarCard = memo(function VendorCarCard({
         <View style={styles.line}>
           <Text
             testID={`vendor-car-${car.id}-title`}
-            numberOfLines={1}
-            ellipsizeMode="tail"
             style={[styles.title, { fontFamily: theme.fonts.bold }]}
           >
             {titleOf(car)}
@@ -76,9 +77,7 @@ export const VendorCarCard = memo(function VendorCarCard({
         {car.address !== undefined ? (
           <View style={styles.figure}>
             <MaterialCommunityIcons name="map-marker-outline" size={15} color={neutrals.grey600} />
-            <Text numberOfLines={2} style={[styles.detail, { fontFamily: theme.fonts.regular }]}>
-              {car.address}
-            </Text>
+            <Text style={[styles.detail, { fontFamily: theme.fonts.regular }]}>{car.address}</Text>
           </View>
         ) : null}
         {model || car.fuelType !== undefined ? (
@@ -86,7 +85,7 @@ export const VendorCarCard = memo(function VendorCarCard({
             {model ? (
               <View style={styles.figure}>
                 <MaterialCommunityIcons name="car-outline" size={15} color={neutrals.grey600} />
-                <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
+                <Text style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
                   {`${car.brand} ${car.carModel}`}
                 </Text>
               </View>
@@ -98,7 +97,7 @@ export const VendorCarCard = memo(function VendorCarCard({
                   size={15}
                   color={neutrals.grey600}
                 />
-                <Text numberOfLines={1} style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
+                <Text style={[styles.detail, { fontFamily: theme.fonts.medium }]}>
                   {car.fuelType}
                 </Text>
               </View>
@@ -106,16 +105,12 @@ export const VendorCarCard = memo(function VendorCarCard({
           </View>
         ) : null}
         <View style={styles.prices} testID={`vendor-car-${car.id}-price`}>
-          <Text
-            numberOfLines={1}
-            style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}
-          >
+          <Text style={[styles.price, { color: theme.primary, fontFamily: theme.fonts.bold }]}>
             {numbers.price(car.currentPrice)}
           </Text>
           {showPrevious ? (
             <Text
               testID={`vendor-car-${car.id}-previous-price`}
-              numberOfLines={1}
               // Read out as what it was, not as a second asking price.
               accessibilityLabel={tr('was {price}').replace(
                 '{price}',
@@ -134,7 +129,6 @@ export const VendorCarCard = memo(function VendorCarCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: '100%',
     backgroundColor: neutrals.white,
     borderRadius: 14,
     overflow: 'hidden',
@@ -150,7 +144,13 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   detail: { flexShrink: 1, fontSize: 13, color: neutrals.grey700 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 'auto' },
+  prices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 8,
+    marginTop: 'auto',
+  },
   price: { flexShrink: 1, fontSize: 18 },
   previous: {
     flexShrink: 2,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { CarImage } from '@/ui/media/CarImage';
 import { launcher } from '@/platform/launcher';
 import type { Vendor } from '../../data/models';
@@ -47,9 +48,10 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
         />
         <View style={styles.body}>
           <View style={styles.row}>
+            {/* Wraps where the name allows; the grid takes one column before a name would
+                have to break inside a word. */}
             <Text
               testID={`vendor-card-${username}-name`}
-              numberOfLines={2}
               style={[styles.name, { fontFamily: theme.fonts.semiBold }]}
             >
               {name}
@@ -67,7 +69,7 @@ export const VendorCard = memo(function VendorCard({ vendor, onOpen }: VendorCar
         </View>
       </Pressable>
       {showEmail || showPhone ? (
-        <View style={[styles.contacts, { top: photoHeight - CONTACT_SIZE / 2 }]}>
+        <View style={[styles.contacts, { top: photoHeight - MIN_TOUCH / 2 }]}>
           {showEmail ? (
             <ContactButton
               icon="email"
@@ -111,10 +113,13 @@ function ContactButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.contact, pressed && styles.held]}
+      style={styles.contactTouch}
     >
-      <MaterialIcons name={icon} size={18} color={color} />
+      {({ pressed }) => (
+        <View style={[styles.contact, pressed && styles.held]}>
+          <MaterialIcons name={icon} size={18} color={color} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -135,8 +140,15 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
     pointerEvents: 'box-none',
+  },
+  // The drawn button is small and square; the box that takes its taps is 48 across, and the
+  // boxes of the two buttons meet, 16 apart as drawn.
+  contactTouch: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   contact: {
     width: CONTACT_SIZE,

@@ -26,11 +26,13 @@ export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
     );
   }
   return (
+    // The strip grows past its share of the screen when its cards need more, as in a zoomed
+    // window; the cards stand as tall as the tallest.
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: height * 0.39 }}
-      contentContainerStyle={styles.strip}
+      style={styles.scroll}
+      contentContainerStyle={[styles.strip, { minHeight: height * 0.39 }]}
       testID="vendor-cars"
     >
       {cars.map((car, index) => (
@@ -47,6 +49,7 @@ export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
   none: { paddingVertical: 32, alignItems: 'center' },
   noneText: { fontSize: 15, color: neutrals.grey600 },

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import type { VendorCategory } from '../../data/models';
 import { ALL_CATEGORIES } from '../../state';
 
@@ -65,24 +66,28 @@ function Chip({
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { borderColor: theme.primary, backgroundColor: tintOf(theme.primaryColor, 0.1) }
-          : styles.unselected,
-      ]}
+      style={styles.touch}
     >
-      <Text
-        numberOfLines={1}
+      <View
         style={[
-          styles.label,
+          styles.chip,
           selected
-            ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
-            : { color: neutrals.grey600, fontFamily: theme.fonts.medium },
+            ? { borderColor: theme.primary, backgroundColor: tintOf(theme.primaryColor, 0.1) }
+            : styles.unselected,
         ]}
       >
-        {label}
-      </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            selected
+              ? { color: theme.primaryText, fontFamily: theme.fonts.bold }
+              : { color: neutrals.grey600, fontFamily: theme.fonts.medium },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -90,6 +95,8 @@ function Chip({
 const styles = StyleSheet.create({
   strip: { height: 52, flexGrow: 0 },
   chips: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  // The chip is drawn 36 high; the box that takes its taps is 48.
+  touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   chip: {
     height: 36,
     paddingHorizontal: 16,

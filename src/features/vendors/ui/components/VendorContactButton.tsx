@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { ContactFormDialog } from '@/ui/dialogs/ContactFormDialog';
 import { VendorContactNetworkService } from '../../data/VendorContactNetworkService';
 import type { VendorDetail } from '../../data/models';
@@ -76,6 +77,8 @@ function ContactButton({
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 24,

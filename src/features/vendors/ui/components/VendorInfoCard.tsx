@@ -6,6 +6,7 @@ import { tintOf } from '@/core/colors';
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { withoutBidiControls } from '@/core/withoutBidiControls';
 import { useTr } from '@/core/tr';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import type { VendorDetail, VendorInfo } from '../../data/models';
 import { VendorDescription } from './VendorDescription';
 import { VendorInfoRow } from './VendorInfoRow';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
   // Room for the half of the contact button that lies over the card.
-  withContact: { paddingBottom: 44 },
+  withContact: { paddingBottom: 46 },
   name: { fontSize: 22, color: neutrals.grey900, textAlign: 'center' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rating: { fontSize: 15, color: neutrals.grey800 },
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   },
   contact: {
     position: 'absolute',
-    bottom: -22,
+    bottom: -MIN_TOUCH / 2,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -45,12 +45,15 @@ export function VendorInfoRow({ icon, label, value, testID }: VendorInfoRowProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // In a narrow or zoomed window the texts go under the icon, to have the card's width.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   icon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   // Texts hug their content in a row of their own, so they start at the leading edge in
   // either direction whatever script they are written in.
   line: { flexDirection: 'row' },
   label: { flexShrink: 1, fontSize: 12, color: neutrals.grey600 },
-  value: { flexShrink: 1, fontSize: 15, color: neutrals.grey900 },
+  // A long e-mail address has no space to wrap at: it breaks where it must instead of
+  // running out of the card.
+  value: { flexShrink: 1, minWidth: 0, fontSize: 15, color: neutrals.grey900 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import SearchIcon from '@assets/icons/search.svg';
 
 export interface VendorSearchFieldProps {
@@ -50,8 +51,8 @@ export function VendorSearchField({
           testID="vendors-search-clear"
           accessibilityRole="button"
           accessibilityLabel="Clear"
-          hitSlop={8}
           onPress={onClear}
+          style={styles.clear}
         >
           <MaterialIcons name="close" size={20} color={neutrals.grey600} />
         </Pressable>
@@ -60,17 +61,37 @@ export function VendorSearchField({
   );
 }
 
+const FIELD_PADDING = 14;
+
 const styles = StyleSheet.create({
   field: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 14,
+    paddingHorizontal: FIELD_PADDING,
     borderRadius: 12,
     backgroundColor: neutrals.white,
     borderWidth: 1,
     borderColor: neutrals.grey300,
   },
-  input: { flex: 1, fontSize: 15, color: neutrals.grey900, paddingVertical: 0 },
+  // The whole height of the field takes a tap, and the field may be narrower than the
+  // browser's own width for a text box.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    fontSize: 15,
+    color: neutrals.grey900,
+    paddingVertical: 0,
+  },
+  // A 48-point touch box reaching into the field's padding, the cross where it was drawn.
+  clear: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginVertical: -MIN_TOUCH / 2,
+    marginEnd: -FIELD_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,6 +9,7 @@ import { neutrals, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { AppSettingsBloc } from '@/features/settings';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { EmptyView } from '@/ui/states/EmptyView';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
@@ -70,24 +71,35 @@ function VendorDetailsBody({
 
   if (state instanceof VendorDetailsError) {
     return (
-      <ErrorView
-        testID="vendor-details-error"
-        icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
-        operation={tr("We couldn't load this vendor")}
-        message={state.message}
-        retry={{ label: 'Retry', testID: 'vendor-details-retry', onPress: fetchVendor }}
-        style={styles.errorView}
-        retryStyle={styles.retry}
-      >
-        {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
-        <Pressable testID="vendor-details-home" accessibilityRole="button" onPress={onHome}>
-          <Text
-            style={[styles.homeText, { color: theme.primary, fontFamily: theme.fonts.semiBold }]}
+      // Scrolls when the window is too low for the whole view, as in a zoomed browser.
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        <ErrorView
+          testID="vendor-details-error"
+          icon={<MaterialIcons name="error-outline" size={56} color={theme.colorScheme.error} />}
+          operation={tr("We couldn't load this vendor")}
+          message={state.message}
+          retry={{ label: 'Retry', testID: 'vendor-details-retry', onPress: fetchVendor }}
+          style={styles.errorView}
+          retryStyle={styles.retry}
+        >
+          {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
+          <Pressable
+            testID="vendor-details-home"
+            accessibilityRole="button"
+            onPress={onHome}
+            style={styles.home}
           >
-            {tr('Back to Home')}
-          </Text>
-        </Pressable>
-      </ErrorView>
+            <Text
+              style={[
+                styles.homeText,
+                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
+              ]}
+            >
+              {tr('Back to Home')}
+            </Text>
+          </Pressable>
+        </ErrorView>
+      </ScrollView>
     );
   }
   if (state instanceof VendorDetailsLoading) return <LoadingView testID="vendor-details-loading" />;
@@ -127,8 +139,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: neutrals.grey100 },
   scroll: { paddingTop: 50, paddingBottom: 24 },
   errorView: { gap: spacing.lg },
-  retry: { paddingHorizontal: spacing.xxl },
-  homeText: { fontSize: 16, paddingVertical: 8 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  retry: { paddingHorizontal: spacing.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
+  home: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  homeText: { fontSize: 16 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
   heading: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
   gap: { height: 8 },

@@ -11,7 +11,7 @@ import type { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import { VendorsResponse } from '../../data/models';
 import { VendorsCleared } from '../../state';
 import { vendorsPages } from '../../pages';
-import { VendorsScreen } from './VendorsScreen';
+import { vendorColumns, VendorsScreen } from './VendorsScreen';
 
 jest.mock('@/platform/launcher', () => {
   const { FakeLauncher: Fake } = jest.requireActual('@/platform/launcher/FakeLauncher');
@@ -296,5 +296,19 @@ describe('VendorsScreen', () => {
     const app = await renderVendors({ getVendors: server });
     await act(async () => app.vendors.add(new VendorsCleared()));
     expect(screen.getByTestId('vendors-none')).toHaveTextContent('No vendors available');
+  });
+});
+
+describe('the vendor grid', () => {
+  it.each([
+    // Phones at the standard text size: two columns, as designed.
+    [412, 1, 2],
+    [360, 1, 2],
+    // The browser zoomed to 200 %, or Android's largest text: one column, so that a
+    // name such as "northgatemotors" is never broken inside the word.
+    [206, 1, 1],
+    [412, 2, 1],
+  ])('is %i points wide at text size %f: %i columns', (width, fontScale, columns) => {
+    expect(vendorColumns(width, fontScale)).toBe(columns);
   });
 });

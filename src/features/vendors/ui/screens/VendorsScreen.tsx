@@ -3,13 +3,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useBloc, useBlocState } from '@/core/registry';
 import { neutrals, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { AppSettingsBloc, languageCodeOf } from '@/features/settings';
 import { useLanguageReload } from '@/ui/hooks/useLanguageReload';
@@ -29,6 +37,20 @@ import { VendorCard } from '../components/VendorCard';
 import { VendorSearchField } from '../components/VendorSearchField';
 import { VendorsShimmer } from '../components/VendorsShimmer';
 import { useVendorsPaging } from './useVendorsPaging';
+
+const LIST_PADDING = 10;
+const CELL_PADDING = 2;
+/** The narrowest card, at the standard text size, whose name wraps only between words. */
+const MIN_CARD_WIDTH = 150;
+
+/**
+ * Two columns while each card is wide enough for a vendor's name at the customer's text
+ * size; one in a narrow or zoomed window, or with large text.
+ */
+export function vendorColumns(windowWidth: number, fontScale: number): 1 | 2 {
+  const card = (windowWidth - 2 * LIST_PADDING) / 2 - 2 * CELL_PADDING;
+  return card >= MIN_CARD_WIDTH * fontScale ? 2 : 1;
+}
 
 /** The Vendors tab: a searchable grid of vendors that grows as the customer scrolls. */
 export function VendorsScreen() {
@@ -57,6 +79,7 @@ function VendorsScreenBody() {
     setSearchTextState(text);
   }, []);
   const paging = useVendorsPaging(vendors);
+  const columns = vendorColumns(useWindowDimensions().width, PixelRatio.getFontScale());
 
   const fetchFirstPage = useCallback(
     () => vendors.add(new VendorsFetchRequested(false)),
@@ -99,6 +122,7 @@ function VendorsScreenBody() {
         operation={tr("We couldn't load the vendors")}
         message={`Error: ${state.message}`}
         retry={{ label: tr('Retry'), testID: 'vendors-retry', onPress: fetchFirstPage }}
+        retryStyle={styles.retry}
       />
     );
   }
@@ -111,10 +135,12 @@ function VendorsScreenBody() {
   const shown = state.vendors;
   return (
     <FlashList
+      // Laid out afresh when the columns change, as the window is zoomed or the text enlarged.
+      key={columns}
       testID="vendors-list"
       data={shown}
       masonry
-      numColumns={2}
+      numColumns={columns}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
         <View style={styles.cell}>
@@ -163,6 +189,7 @@ function VendorsScreenBody() {
                 testID: 'vendors-page-retry',
                 onPress: paging.loadNextPage,
               }}
+              retryStyle={styles.retry}
             />
           ) : null}
           {!state.hasMore && shown.length > 0 ? (
@@ -194,9 +221,10 @@ const keyOf = (vendor: Vendor, index: number) => `${vendor.username}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 16 },
-  search: { paddingHorizontal: 2, paddingTop: 12, paddingBottom: 10 },
-  cell: { padding: 2 },
+  content: { paddingHorizontal: LIST_PADDING, paddingBottom: 16 },
+  search: { paddingHorizontal: CELL_PADDING, paddingTop: 12, paddingBottom: 10 },
+  cell: { padding: CELL_PADDING },
+  retry: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   note: { fontSize: 14, color: neutrals.grey600, textAlign: 'center' },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 8 },
 });
