@@ -40,8 +40,10 @@ export function AuthButton({ label, onPress, busy = false, testID }: AuthButtonP
 }
 
 const styles = StyleSheet.create({
+  // Grows with a label drawn in large text.
   button: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
     marginTop: 24,
     borderRadius: 27,
     alignItems: 'center',

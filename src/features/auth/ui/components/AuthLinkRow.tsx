@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme';
+import { TOUCH_SIZE } from '@/ui/forms/touchSize';
 import { AuthColors } from './AuthColors';
 
 export interface AuthLinkRowProps {
@@ -19,13 +20,7 @@ export function AuthLinkRow({ lead, link, onPress, testID }: AuthLinkRowProps) {
       {lead !== undefined ? (
         <Text style={[styles.lead, { fontFamily: theme.fonts.regular }]}>{lead}</Text>
       ) : null}
-      <Pressable
-        testID={testID}
-        accessibilityRole="link"
-        hitSlop={8}
-        onPress={onPress}
-        style={styles.linkBox}
-      >
+      <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.linkBox}>
         <Text style={[styles.link, { fontFamily: theme.fonts.bold }]}>{link}</Text>
       </Pressable>
     </View>
@@ -38,10 +33,17 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 18,
+    columnGap: 6,
+    // The link's touch box stands 13 points above its text: the line sits 18 below the last.
+    marginTop: 5,
   },
   lead: { fontSize: 14, color: AuthColors.subtitle },
-  linkBox: { paddingVertical: 2 },
+  // A whole touch area around the short word, the text centred in it.
+  linkBox: {
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   link: { fontSize: 14, color: AuthColors.text, textDecorationLine: 'underline' },
 });

@@ -7,10 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
+import { TOUCH_SIZE } from '@/ui/forms/touchSize';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
+import { useOpeningFocus } from '@/ui/forms/useOpeningFocus';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
 import Logo from '@assets/images/logo.svg';
 import splashCar from '@assets/images/splashcar.png';
 import { AuthColors } from './AuthColors';
+
+const LOGO = { width: 150, height: 49 };
 
 /** How long the photo takes to fade in once it is decoded. */
 export const PHOTO_FADE_MS = 300;
@@ -40,6 +45,9 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
   const insets = useSafeAreaInsets();
   // Light icons over the dark photo.
   usePageStatusBar('light');
+  // Little text across: the photo's margin and the panel's give their room to the form.
+  const compact = useCompactLayout();
+  const headingFocus = useOpeningFocus();
   return (
     <View style={styles.page} testID={testID}>
       {/* Black until the photo is decoded, then the photo fades in. */}
@@ -51,21 +59,28 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
         transition={PHOTO_FADE_MS}
         accessible={false}
       />
+      {/* Not closing the keyboard on a drag: the browser build takes every scroll for one,
+          and blurred the field being typed in as a zoomed page followed its caret. */}
       <FormScrollView
         style={styles.fill}
         contentContainerStyle={[
           styles.scroll,
+          compact && styles.compactScroll,
           { paddingTop: insets.top + 72, paddingBottom: insets.bottom + 32 },
         ]}
-        keyboardDismissMode="on-drag"
       >
-        <View style={styles.panel}>
+        <View style={[styles.panel, compact && styles.compactPanel]}>
           <View style={styles.logo}>
-            <Logo width={150} height={49} color={AuthColors.text} />
+            <Logo
+              width={compact ? LOGO.width * 0.8 : LOGO.width}
+              height={compact ? LOGO.height * 0.8 : LOGO.height}
+              color={AuthColors.text}
+            />
           </View>
           <Text
+            {...headingFocus}
             accessibilityRole="header"
-            style={[styles.title, { fontFamily: theme.fonts.bold }]}
+            style={[styles.title, compact && styles.compactTitle, { fontFamily: theme.fonts.bold }]}
             testID={`${testID}-title`}
           >
             {title}
@@ -123,6 +138,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AuthColors.page },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  compactScroll: { paddingHorizontal: 4 },
   panel: {
     width: '100%',
     maxWidth: 480,
@@ -135,8 +151,11 @@ const styles = StyleSheet.create({
     borderColor: AuthColors.panelBorder,
     backgroundColor: AuthColors.panel,
   },
+  compactPanel: { paddingHorizontal: 8 },
   logo: { alignItems: 'center', marginBottom: 24 },
   title: { fontSize: 32, color: AuthColors.text, textAlign: 'center' },
+  // Still far larger than at 100 %, and a word such as "Password" keeps to one line.
+  compactTitle: { fontSize: 28 },
   subtitle: { marginTop: 8, fontSize: 16, color: AuthColors.subtitle, textAlign: 'center' },
   form: { marginTop: 32 },
   corners: {
@@ -148,12 +167,17 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   spacer: { flex: 1, pointerEvents: 'none' },
-  corner: { backgroundColor: AuthColors.cornerButton },
-  skip: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
+  corner: { backgroundColor: AuthColors.cornerButton, minHeight: TOUCH_SIZE },
+  skip: {
+    minWidth: TOUCH_SIZE,
+    paddingHorizontal: 18,
+    borderRadius: TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   skipText: { color: AuthColors.text, fontSize: 15 },
   back: {
-    width: 42,
-    height: 42,
+    width: TOUCH_SIZE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { useRef, useState } from 'react';
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, TextInput, TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStartAlign } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
 import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
+import { HintedTextInput } from '@/ui/forms/HintedTextInput';
 import { LabelledField } from '@/ui/forms/LabelledField';
+import { PasswordRevealButton } from '@/ui/forms/PasswordRevealButton';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
 import { useFieldValidation } from '@/ui/forms/useFieldValidation';
 import { AuthColors } from './AuthColors';
 
@@ -54,6 +57,9 @@ export function AuthTexField({
   const theme = useAppTheme();
   // Typed text and the hint start where the row starts, whatever script they are in.
   const startAlign = useStartAlign();
+  // Where letters are large for the window, the field's room goes to its text: the icon
+  // only repeats what the hint says.
+  const compact = useCompactLayout();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   // The text of a field without a value is its own; the form checks whichever is current.
@@ -75,15 +81,15 @@ export function AuthTexField({
       errorRowStyle={styles.errorRow}
       errorStyle={[styles.error, { fontFamily: theme.fonts.medium }]}
     >
-      <View style={[styles.box, { borderColor }]}>
-        <MaterialIcons name={icon} size={22} color={AuthColors.icon} />
-        <TextInput
-          ref={inputRef}
+      <View style={[styles.box, compact && styles.compactBox, { borderColor }]}>
+        {compact ? null : <MaterialIcons name={icon} size={22} color={AuthColors.icon} />}
+        <HintedTextInput
+          inputRef={inputRef}
           testID={testID}
           value={value}
           onChangeText={changeText}
-          placeholder={hint}
-          placeholderTextColor={AuthColors.hint}
+          hint={hint}
+          hintColor={AuthColors.hint}
           accessibilityLabel={hint}
           secureTextEntry={textHidden}
           keyboardType={keyboardType}
@@ -99,20 +105,12 @@ export function AuthTexField({
           style={[styles.input, { fontFamily: theme.fonts.medium }, startAlign]}
         />
         {password ? (
-          <Pressable
+          <PasswordRevealButton
             testID={`${testID}-reveal`}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
-            onPress={() => setHidden((current) => !current)}
-            style={styles.reveal}
-          >
-            <MaterialIcons
-              name={hidden ? 'visibility-off' : 'visibility'}
-              size={22}
-              color={AuthColors.icon}
-            />
-          </Pressable>
+            hidden={hidden}
+            onToggle={() => setHidden((current) => !current)}
+            color={AuthColors.icon}
+          />
         ) : null}
       </View>
     </LabelledField>
@@ -130,16 +128,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: AuthColors.fieldFill,
   },
+  compactBox: { gap: 6, paddingHorizontal: 8 },
   input: {
-    flex: 1,
-    minWidth: 0,
     paddingVertical: 14,
     fontSize: 16,
     color: AuthColors.text,
     // The browser's own focus ring would sit inside the rounded box.
     outlineWidth: 0,
   },
-  reveal: { padding: 2 },
   errorRow: { paddingHorizontal: 4 },
   error: { fontSize: 13, color: AuthColors.error },
 });

@@ -1,5 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import type { ScaledSize } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, TextInput } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import type { Post } from '@test/fixtures/apiReplies';
@@ -219,4 +221,46 @@ describe('the ways out of the login page', () => {
     await press(testID);
     expect(pages()).toEqual(expected);
   });
+});
+
+describe('the login form in large text', () => {
+  const PHONE = { width: 412, height: 915, scale: 2.625 };
+  let fontScale: jest.SpyInstance;
+  let window: jest.SpyInstance;
+  afterEach(() => {
+    fontScale.mockRestore();
+    window.mockRestore();
+  });
+
+  const prefixIcons = () =>
+    screen
+      .UNSAFE_queryAllByType(MaterialIcons)
+      .filter(({ props }) => ['person-outline', 'lock-outline'].includes(props.name as string));
+  const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['the usual text size', 1, 2],
+    // 412 points across at twice the text size hold what 206 do: the icons give their room.
+    ["Android's largest text size", 2, 0],
+  ])(
+    'at %s keeps both fields, the eye, the button and the links, each a full touch area',
+    async (_size, scale, icons) => {
+      fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      window = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ ...PHONE, fontScale: scale } as ScaledSize);
+      await openLogin();
+
+      expect(screen.getByTestId('login-username')).toBeOnTheScreen();
+      expect(screen.getByTestId('login-password')).toBeOnTheScreen();
+      expect(prefixIcons()).toHaveLength(icons);
+      expect(box('login-password-reveal')).toMatchObject({ width: 48, height: 48 });
+      // A height of its own would cut a label drawn twice as tall.
+      expect(box('login-submit')).not.toHaveProperty('height');
+      expect(box('login-submit').minHeight).toBeGreaterThanOrEqual(48);
+      for (const link of ['login-forgot', 'login-sign-up', 'auth-skip']) {
+        expect(box(link).minHeight).toBeGreaterThanOrEqual(48);
+      }
+    },
+  );
 });

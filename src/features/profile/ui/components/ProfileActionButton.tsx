@@ -36,8 +36,10 @@ export function ProfileActionButton({ label, onPress, busy, testID }: ProfileAct
 }
 
 const styles = StyleSheet.create({
+  // Grows with a label drawn in large text.
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

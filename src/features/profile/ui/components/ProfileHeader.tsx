@@ -3,41 +3,48 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, palette, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
 import type { AuthUser } from '../../data/models';
 import { ProfilePhoto } from './ProfilePhoto';
 
-/** The customer's photo, name and e-mail on the primary colour; a guest's stand-ins without a record. */
+/**
+ * The customer's photo, name and e-mail on the primary colour; a guest's stand-ins without a
+ * record. The name and the address wrap rather than lose their ends, and go under the photo
+ * where the card is too narrow for them beside it.
+ */
 export function ProfileHeader({ user }: { readonly user: AuthUser | undefined }) {
   const theme = useAppTheme();
   const tr = useTr();
+  const compact = useCompactLayout();
   return (
-    <View style={[styles.card, { backgroundColor: theme.primary }]} testID="profile-header">
+    <View
+      style={[styles.card, compact && styles.compactCard, { backgroundColor: theme.primary }]}
+      testID="profile-header"
+    >
       <View>
         <View style={styles.ring}>
           <ProfilePhoto remoteUri={user?.image ?? ''} size={68} testID="profile-photo" />
         </View>
         {user?.status === '1' ? (
-          <View style={styles.badge} testID="profile-verified" accessibilityLabel="Verified">
+          // A picture with a name: a name on a plain box is not read out in the browser.
+          <View
+            style={styles.badge}
+            testID="profile-verified"
+            accessibilityRole="image"
+            accessibilityLabel="Verified"
+          >
             <MaterialIcons name="verified" size={18} color={palette.success} />
           </View>
         ) : null}
       </View>
       <View style={styles.texts}>
         <View style={styles.row}>
-          <Text
-            testID="profile-name"
-            numberOfLines={1}
-            style={[styles.name, { fontFamily: theme.fonts.bold }]}
-          >
+          <Text testID="profile-name" style={[styles.name, { fontFamily: theme.fonts.bold }]}>
             {user === undefined ? tr('Guest User') : user.name}
           </Text>
         </View>
         <View style={styles.row}>
-          <Text
-            testID="profile-email"
-            numberOfLines={1}
-            style={[styles.email, { fontFamily: theme.fonts.regular }]}
-          >
+          <Text testID="profile-email" style={[styles.email, { fontFamily: theme.fonts.regular }]}>
             {user === undefined ? tr('Please login to continue') : user.email}
           </Text>
         </View>
@@ -49,11 +56,13 @@ export function ProfileHeader({ user }: { readonly user: AuthUser | undefined })
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     padding: 20,
     borderRadius: 20,
   },
+  compactCard: { padding: 12 },
   ring: { padding: 3, borderRadius: 40, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   badge: {
     position: 'absolute',
@@ -66,7 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, minWidth: 0, gap: 4 },
+  // Beside the photo while the card has this much room for them.
+  texts: { flexGrow: 1, flexBasis: 140, minWidth: 0, gap: 4 },
   row: { flexDirection: 'row' },
   name: { flexShrink: 1, fontSize: 20, color: neutrals.white },
   email: { flexShrink: 1, fontSize: 14, color: neutrals.white },

@@ -1,13 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { useState } from 'react';
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, TextInput, TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useDirection } from '@/core/DirectionContext';
+import { useStartAlign } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
 import type { FieldValidator, FormValidator } from '@/ui/forms/FormValidator';
+import { HintedTextInput } from '@/ui/forms/HintedTextInput';
 import { LabelledField } from '@/ui/forms/LabelledField';
+import { PasswordRevealButton } from '@/ui/forms/PasswordRevealButton';
+import { TOUCH_SIZE } from '@/ui/forms/touchSize';
 import { useFieldValidation } from '@/ui/forms/useFieldValidation';
 
 export interface ProfileTextFieldProps {
@@ -55,7 +57,9 @@ export function ProfileTextField({
   testID,
 }: ProfileTextFieldProps) {
   const theme = useAppTheme();
-  const direction = useDirection();
+  // Text and hint start where the page's lines start, whatever script they hold: left
+  // alone, the browser places each by its own script.
+  const startAlign = useStartAlign();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const error = useFieldValidation(form, validator, () => value);
@@ -72,13 +76,13 @@ export function ProfileTextField({
       style={styles.container}
     >
       <View style={[styles.box, { borderColor }]}>
-        <TextInput
-          ref={inputRef}
+        <HintedTextInput
+          inputRef={inputRef}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={theme.textField.hintColor}
+          hint={hint}
+          hintColor={theme.textField.hintColor}
           accessibilityLabel={label}
           secureTextEntry={password && hidden}
           keyboardType={keyboardType}
@@ -96,27 +100,18 @@ export function ProfileTextField({
           onBlur={() => setFocused(false)}
           style={[
             styles.input,
-            // Text and hint start where the page's lines start, whatever script they hold:
-            // left alone, the browser places each by its own script.
-            { fontFamily: theme.fonts.regular, textAlign: direction === 'rtl' ? 'right' : 'left' },
+            { fontFamily: theme.fonts.regular },
+            startAlign,
             multiline && { minHeight: lines * LINE_HEIGHT + 24 },
           ]}
         />
         {password ? (
-          <Pressable
+          <PasswordRevealButton
             testID={`${testID}-reveal`}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
-            onPress={() => setHidden((current) => !current)}
-            style={styles.reveal}
-          >
-            <MaterialIcons
-              name={hidden ? 'visibility-off' : 'visibility'}
-              size={22}
-              color="#757575"
-            />
-          </Pressable>
+            hidden={hidden}
+            onToggle={() => setHidden((current) => !current)}
+            color="#757575"
+          />
         ) : null}
       </View>
     </LabelledField>
@@ -133,12 +128,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: {
-    flex: 1,
-    minWidth: 0,
+    minHeight: TOUCH_SIZE,
     paddingHorizontal: 16,
     paddingVertical: 14,
     fontSize: 15,
     color: neutrals.grey900,
   },
-  reveal: { paddingHorizontal: 14, paddingVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
 
 export interface ProfileTileProps {
   /** Drawn in `color`. */
@@ -16,24 +17,31 @@ export interface ProfileTileProps {
   readonly testID?: string;
 }
 
-/** One entry of the account menu: tinted icon, title and a forward arrow; the whole card taps. */
+/**
+ * One entry of the account menu: tinted icon, title and a forward arrow; the whole card taps.
+ * A long title wraps rather than losing its end.
+ */
 export function ProfileTile({ icon, title, color, onTap, testID }: ProfileTileProps) {
   const theme = useAppTheme();
   const direction = useDirection();
+  const compact = useCompactLayout();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        compact && styles.compactCard,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.iconBox, { backgroundColor: `${color}1A` }]}>
         {icon({ color, size: 18 })}
       </View>
       <Text
         testID={testID === undefined ? undefined : `${testID}-title`}
-        numberOfLines={1}
         style={[styles.title, { fontFamily: theme.fonts.semiBold }]}
       >
         {title}
@@ -63,6 +71,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  // The title's room, where it would otherwise break its words.
+  compactCard: { gap: 8, paddingHorizontal: 8 },
   pressed: { opacity: 0.7 },
   iconBox: {
     width: 40,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deferred, settle } from '@test/blocTest';
 import type { Get, Post } from '@test/fixtures/apiReplies';
@@ -91,6 +92,22 @@ describe('ChangePassword', () => {
       else expect(shown).toHaveTextContent(expected);
     }
     expect(passwordPosts(api.post)).toEqual([]);
+  });
+
+  it('gives every field and its eye a full touch area, and a hint that wraps rather than being cut', async () => {
+    await openChange();
+    for (const testID of Object.values(FIELDS)) {
+      const field = screen.getByTestId(testID);
+      expect(StyleSheet.flatten(field.props.style).minHeight).toBeGreaterThanOrEqual(48);
+      expect(field).not.toHaveProp('placeholder', expect.anything());
+      expect(StyleSheet.flatten(screen.getByTestId(`${testID}-reveal`).props.style)).toMatchObject({
+        width: 48,
+        height: 48,
+      });
+    }
+    expect(
+      screen.getByText('Enter current password', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('hides each field until its own eye is tapped', async () => {

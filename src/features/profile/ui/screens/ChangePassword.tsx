@@ -11,6 +11,8 @@ import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
 import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
+import { useOpeningFocus } from '@/ui/forms/useOpeningFocus';
 import { DashboardPasswordUpdateRequested } from '../../state';
 import { ProfileActionButton } from '../components/ProfileActionButton';
 import { ProfileTextField } from '../components/ProfileTextField';
@@ -33,6 +35,8 @@ export function ChangePassword({ navigation }: Props) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const form = useFormValidator();
+  const compact = useCompactLayout();
+  const openingFocus = useOpeningFocus();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -55,9 +59,13 @@ export function ChangePassword({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="change-password">
       <CustomAppBar title="" onBack={() => navigation.goBack()} />
-      <FormScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <FormScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.content, compact && styles.compactContent]}
+      >
         <View style={styles.row}>
           <Text
+            {...openingFocus}
             style={[styles.heading, { fontFamily: theme.fonts.bold }]}
             accessibilityRole="header"
           >
@@ -121,6 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 16, gap: 18 },
+  compactContent: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', marginBottom: 4 },
   heading: { flexShrink: 1, fontSize: 24, color: neutrals.grey900 },
   footer: {

@@ -13,6 +13,8 @@ import { useFormValidator } from '@/ui/forms/FormValidator';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { FormScrollView } from '@/ui/forms/FormScrollView';
 import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
+import { useOpeningFocus } from '@/ui/forms/useOpeningFocus';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ProfileDetails } from '../../data/models';
 import { DashboardProfileUpdateRequested } from '../../state';
@@ -73,6 +75,8 @@ export function EditProfile({ navigation }: Props) {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const form = useFormValidator();
+  const compact = useCompactLayout();
+  const openingFocus = useOpeningFocus('control');
   const { photo, pick } = usePhotoPicking(imagePicker);
   const { busy, send } = useDashboardUpdate(
     { signedOut: 'Please login to update profile', saved: 'Profile Updated Successfully!' },
@@ -90,9 +94,13 @@ export function EditProfile({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="edit-profile">
       <CustomAppBar title="Edit Profile" onBack={() => navigation.goBack()} />
-      <FormScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <FormScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.content, compact && styles.compactContent]}
+      >
         <View style={styles.photoRow}>
           <Pressable
+            {...openingFocus}
             testID="edit-profile-photo"
             accessibilityRole="button"
             accessibilityLabel="Change photo"
@@ -151,6 +159,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
+  compactContent: { paddingHorizontal: 8 },
   photoRow: { alignItems: 'center', paddingVertical: 8 },
   camera: {
     position: 'absolute',

@@ -12,6 +12,9 @@ import { neutrals, palette, spacing, useAppTheme } from '@/core/theme';
 import { useTr } from '@/core/tr';
 import { AuthAuthenticated, AuthBloc, AuthLogoutRequested } from '@/features/auth';
 import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
+import { headingLevel } from '@/ui/headingLevel';
+import { TOUCH_SIZE } from '@/ui/forms/touchSize';
+import { useCompactLayout } from '@/ui/forms/useCompactLayout';
 import { RefreshControl } from '@/ui/refresh/RefreshControl';
 import { ErrorView } from '@/ui/states/ErrorView';
 import type { DashboardState } from '../../state';
@@ -56,6 +59,7 @@ export function ProfileScreen() {
   );
   const state = useBlocState(dashboard, (current) => current);
   const [askingToLogout, setAskingToLogout] = useState(false);
+  const compact = useCompactLayout();
   useDashboardLoading();
 
   const reload = () => {
@@ -77,7 +81,7 @@ export function ProfileScreen() {
     body = (
       <ScrollView
         testID="profile-list"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, compact && styles.compactContent]}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
@@ -105,10 +109,7 @@ export function ProfileScreen() {
           <ProfileHeader user={user} />
         )}
         <View style={styles.row}>
-          <Text
-            style={[styles.heading, { fontFamily: theme.fonts.bold }]}
-            accessibilityRole="header"
-          >
+          <Text style={[styles.heading, { fontFamily: theme.fonts.bold }]} {...headingLevel(2)}>
             {tr('Menu')}
           </Text>
         </View>
@@ -179,13 +180,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 12 },
+  compactContent: { paddingHorizontal: 8 },
   errorCard: {
     gap: 10,
     padding: spacing.xl,
     borderRadius: 20,
     backgroundColor: neutrals.white,
   },
-  retry: { paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10 },
+  retry: { minHeight: TOUCH_SIZE, paddingHorizontal: 22, paddingVertical: 10, borderRadius: 10 },
   retryLabel: { fontSize: 15 },
   row: { flexDirection: 'row', marginTop: 8 },
   heading: { fontSize: 18, color: neutrals.grey900 },
