@@ -33,7 +33,10 @@ export function untranslatedTexts(files: readonly string[]): UntranslatedText[] 
       ts.ScriptKind.TSX,
     );
     const report = (node: ts.Node, where: string, text: string) => {
-      const clean = text.replace(/\s+/g, ' ').trim();
+      const clean = text
+        .replace(/&(quot|apos|amp|lt|gt|nbsp);/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim();
       if (!WORDS.test(clean) || SAME_IN_EVERY_LANGUAGE.has(clean)) return;
       const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
       found.push({ file, line, where, text: clean });

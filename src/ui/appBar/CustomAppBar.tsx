@@ -30,7 +30,7 @@ export function CustomAppBar({ title, onBack, showBack = true }: CustomAppBarPro
             <Pressable
               testID="app-bar-back"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={tr('Back')}
               onPress={onBack}
               style={styles.back}
             >

@@ -4,6 +4,7 @@ import { neutrals, useAppTheme } from '@/core/theme';
 import { LottieAnimation } from '@/platform/lottie';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import askAnimation from '@assets/icons/ask.json';
+import { useTr } from '@/core/tr';
 
 export interface ExitAppDialogProps {
   readonly visible: boolean;
@@ -16,6 +17,7 @@ export interface ExitAppDialogProps {
  * the browser) answers "Cancel", as every other dialog is closed by it.
  */
 export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   return (
     <ConfirmDialog
@@ -32,9 +34,9 @@ export function ExitAppDialog({ visible, onAnswer }: ExitAppDialogProps) {
       direction="ltr"
     >
       <LottieAnimation source={askAnimation} style={styles.animation} />
-      <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>Exit App?</Text>
+      <Text style={[styles.title, { fontFamily: theme.fonts.bold }]}>{tr('Exit App?')}</Text>
       <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>
-        Are you sure you want to exit?
+        {tr('Are you sure you want to exit?')}
       </Text>
     </ConfirmDialog>
   );

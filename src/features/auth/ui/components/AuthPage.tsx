@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '@/core/tr';
 
 import { useDirection } from '@/core/DirectionContext';
 import { useAppTheme } from '@/core/theme';
@@ -102,6 +103,7 @@ export function AuthPage({ title, subtitle, corner, children, testID }: AuthPage
 }
 
 function CornerButton({ corner }: { corner: AuthPageCorner }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const direction = useDirection();
   if (corner.kind === 'skip') {
@@ -112,7 +114,7 @@ function CornerButton({ corner }: { corner: AuthPageCorner }) {
         onPress={corner.onPress}
         style={[styles.corner, styles.skip]}
       >
-        <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>Skip</Text>
+        <Text style={[styles.skipText, { fontFamily: theme.fonts.semiBold }]}>{tr('Skip')}</Text>
       </Pressable>
     );
   }
@@ -120,7 +122,7 @@ function CornerButton({ corner }: { corner: AuthPageCorner }) {
     <Pressable
       testID="auth-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={tr('Back')}
       onPress={corner.onPress}
       style={[styles.corner, styles.back]}
     >

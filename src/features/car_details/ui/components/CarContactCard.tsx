@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import EnvelopeIcon from '@assets/icons/envelope.svg';
@@ -34,6 +35,7 @@ export function contactCardInOneRow(width: number, fontScale: number): boolean {
 
 /** The vendor of the car and the way to write to them. */
 export function CarContactCard({ car, inquiry }: CarContactCardProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const vendorName = car.vendorName ?? `Vendor #${car.vendorId}`;
   const phone = car.vendorPhone !== undefined && car.vendorPhone !== '' ? car.vendorPhone : null;
@@ -50,7 +52,7 @@ export function CarContactCard({ car, inquiry }: CarContactCardProps) {
     <Pressable
       testID="contact-now"
       accessibilityRole="button"
-      accessibilityLabel="Contact Now"
+      accessibilityLabel={tr('Contact Now')}
       onPress={inquiry.openDialog}
       style={[styles.message, { backgroundColor: theme.primary }]}
     >

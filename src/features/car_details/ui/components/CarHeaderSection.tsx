@@ -91,7 +91,10 @@ export function CarHeaderSection({ car, address }: CarHeaderSectionProps) {
             style={styles.action}
           >
             <ShareIcon width={16} height={16} color={GREY} />
-            <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}> Share</Text>
+            <Text style={[styles.actionText, { fontFamily: theme.fonts.medium }]}>
+              {' '}
+              {tr('Share')}
+            </Text>
           </Pressable>
           {/* The same wishlist toggle as the hearts on the cards. */}
           <WishlistSaveToggle

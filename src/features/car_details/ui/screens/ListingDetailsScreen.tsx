@@ -142,7 +142,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
         <Pressable
           testID="details-leave"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr('Back')}
           onPress={() => navigation.goBack()}
           style={[
             styles.leave,

@@ -1,6 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { tintOf } from '@/core/colors';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -22,6 +23,7 @@ export interface NotificationCardProps {
 }
 
 export function NotificationCard({ notification, onMarkRead, swipe, now }: NotificationCardProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   // Enlarged text shows the whole title and message rather than their first lines.
   const lines = useEnlargedText() ? { title: undefined, message: undefined } : LINES;
@@ -77,7 +79,7 @@ export function NotificationCard({ notification, onMarkRead, swipe, now }: Notif
             testID="notification-new"
             style={[styles.newBadge, { backgroundColor: theme.primaryText }]}
           >
-            <Text style={[styles.newText, { fontFamily: theme.fonts.bold }]}>NEW</Text>
+            <Text style={[styles.newText, { fontFamily: theme.fonts.bold }]}>{tr('NEW')}</Text>
           </View>
         ) : null}
       </View>

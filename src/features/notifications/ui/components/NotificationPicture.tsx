@@ -2,12 +2,14 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/tr';
 
 import { neutrals, useAppTheme } from '@/core/theme';
 import PlaceholderIcon from '@assets/icons/placeholder.svg';
 
 /** A notification's picture, 200 high and cropped to cover; a placeholder until it is there. */
 export function NotificationPicture({ uri }: { readonly uri: string }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
@@ -16,7 +18,7 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
         <View style={[styles.block, styles.failed]} testID="notification-picture-failed">
           <FontAwesome6 name="image" size={32} color={neutrals.grey500} />
           <Text style={[styles.failedText, { fontFamily: theme.fonts.medium }]}>
-            Image unavailable
+            {tr('Image unavailable')}
           </Text>
         </View>
       ) : (

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTr } from '@/core/tr';
 
 import { useDirection } from '@/core/DirectionContext';
 import { neutrals, useAppTheme } from '@/core/theme';
@@ -18,6 +19,7 @@ export function NotificationsAppBar({
   onBack,
   onMarkAllRead,
 }: NotificationsAppBarProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const direction = useDirection();
   const insets = useSafeAreaInsets();
@@ -29,7 +31,7 @@ export function NotificationsAppBar({
       accessibilityRole="header"
       style={[styles.title, enlarged && styles.titleLine, { fontFamily: theme.fonts.semiBold }]}
     >
-      Notifications
+      {tr('Notifications')}
     </Text>
   );
   return (
@@ -39,7 +41,7 @@ export function NotificationsAppBar({
           <Pressable
             testID="notifications-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={tr('Back')}
             onPress={onBack}
             hitSlop={8}
             style={styles.back}
@@ -68,7 +70,7 @@ export function NotificationsAppBar({
                   { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
                 ]}
               >
-                Mark all read
+                {tr('Mark all read')}
               </Text>
             </Pressable>
           ) : null}

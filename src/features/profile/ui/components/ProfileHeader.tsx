@@ -31,7 +31,7 @@ export function ProfileHeader({ user }: { readonly user: AuthUser | undefined })
             style={styles.badge}
             testID="profile-verified"
             accessibilityRole="image"
-            accessibilityLabel="Verified"
+            accessibilityLabel={tr('Verified')}
           >
             <MaterialIcons name="verified" size={18} color={palette.success} />
           </View>

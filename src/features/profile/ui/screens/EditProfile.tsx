@@ -103,7 +103,7 @@ export function EditProfile({ navigation }: Props) {
             {...openingFocus}
             testID="edit-profile-photo"
             accessibilityRole="button"
-            accessibilityLabel="Change photo"
+            accessibilityLabel={tr('Change photo')}
             onPress={pick}
           >
             <ProfilePhoto

@@ -69,7 +69,7 @@ export function LanguageSelector({ onClose }: LanguageSelectorProps) {
           borderRadius={8}
           iconSize={18}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('Close')}
           testID="language-dialog-close"
         />
       </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { neutrals, useAppTheme } from '@/core/theme';
 import type { VendorCar } from '../../data/models';
 import { VendorCarCard } from './VendorCarCard';
+import { useTr } from '@/core/tr';
 
 export interface VendorCarsListProps {
   readonly cars: readonly VendorCar[];
@@ -11,6 +12,7 @@ export interface VendorCarsListProps {
 
 /** The vendor's cars in a horizontal strip, or a note that there are none. */
 export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   if (cars.length === 0) {
@@ -20,7 +22,7 @@ export function VendorCarsList({ cars, onOpenCar }: VendorCarsListProps) {
           testID="vendor-cars-none"
           style={[styles.noneText, { fontFamily: theme.fonts.medium }]}
         >
-          No cars available
+          {tr('No cars available')}
         </Text>
       </View>
     );

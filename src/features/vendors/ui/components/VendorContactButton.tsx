@@ -49,7 +49,7 @@ function ContactButton({
           pressed && styles.held,
         ]}
       >
-        <Text style={[styles.text, { fontFamily: theme.fonts.semiBold }]}>Contact Now</Text>
+        <Text style={[styles.text, { fontFamily: theme.fonts.semiBold }]}>{tr('Contact Now')}</Text>
       </Pressable>
       <ContactFormDialog
         visible={contact.dialogShown}

@@ -50,7 +50,7 @@ export function VendorSearchField({
         <Pressable
           testID="vendors-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={tr('Clear')}
           onPress={onClear}
           style={styles.clear}
         >
