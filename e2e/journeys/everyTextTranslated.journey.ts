@@ -4,8 +4,8 @@ import { translationTable } from '../../demo-server/src/seed/translations';
 import { journey } from '../support/Journey';
 import { chooseLanguage } from '../support/languageSteps';
 import { keepScreenshot } from '../support/screens';
-import { byTestId } from '../support/steps';
-import { openWishlist, signIn } from './wishlistSteps';
+import { byTestId, retype } from '../support/steps';
+import { openWishlist } from './wishlistSteps';
 
 const arabic = translationTable('ar');
 
@@ -17,6 +17,8 @@ async function englishLeft(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const element = node.parentElement;
       if (element === null || element.closest('[aria-hidden="true"]') !== null) continue;
+      // The bar that announces the change is worded in the language being left, on purpose.
+      if (element.closest('[data-testid="snackbar"]') !== null) continue;
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
@@ -62,7 +64,11 @@ export default journey(
     await page.keyboard.press('Escape');
     await byTestId(page, 'filter-dialog-scroll').waitFor({ state: 'detached' });
 
-    await signIn(page, customer);
+    await byTestId(page, 'tab-profile').click();
+    await retype(page, 'login-username', customer.username);
+    await retype(page, 'login-password', customer.password);
+    await byTestId(page, 'login-submit').click();
+    await byTestId(page, 'login-screen').waitFor({ state: 'detached' });
     await openWishlist(page);
     await page.locator('[data-testid^="wishlist-item-"]').first().waitFor();
     await expectArabic(page, 'the wishlist');

@@ -273,6 +273,10 @@ const ROWS: readonly (readonly [string, string, string])[] = [
   ['Loading', 'جارٍ التحميل', 'Chargement'],
   ['Remove from wishlist', 'إزالة من قائمة الرغبات', 'Retirer de la liste de souhaits'],
   // Every other text the screens show
+  ['All Countries', 'جميع الدول', 'Tous les pays'],
+  ['All Fuel Types', 'جميع أنواع الوقود', 'Tous les carburants'],
+  ['All Transmissions', 'جميع أنواع ناقل الحركة', 'Toutes les transmissions'],
+  ['All Conditions', 'جميع الحالات', 'Tous les états'],
   ['Active Filters', 'عوامل التصفية النشطة', 'Filtres actifs'],
   ['Apply Filters', 'تطبيق عوامل التصفية', 'Appliquer les filtres'],
   ['Reset', 'إعادة الضبط', 'Réinitialiser'],

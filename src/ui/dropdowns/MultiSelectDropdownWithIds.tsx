@@ -3,6 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { neutrals, useAppTheme } from '@/core/theme';
+import { useTr } from '@/core/tr';
 import { AnchoredOverlay } from './AnchoredOverlay';
 import { itemKeys, useItemFocus } from './listKeys';
 
@@ -35,6 +36,7 @@ export function MultiSelectDropdownWithIds({
   onChanged,
   testID,
 }: MultiSelectDropdownWithIdsProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -53,13 +55,13 @@ export function MultiSelectDropdownWithIds({
 
   return (
     <View style={styles.container}>
-      <Text style={[styles.label, { fontFamily: theme.fonts.medium }]}>{label}</Text>
+      <Text style={[styles.label, { fontFamily: theme.fonts.medium }]}>{tr(label)}</Text>
       <Pressable
         ref={field}
         collapsable={false}
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={label}
+        accessibilityLabel={tr(label)}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         aria-controls={panelId}

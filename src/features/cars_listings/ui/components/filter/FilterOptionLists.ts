@@ -1,3 +1,4 @@
+import { tr } from '@/core/tr';
 import type { CarsListingData } from '@/features/cars_listings/data/models';
 import type { MultiSelectItem } from '@/ui/dropdowns/MultiSelectDropdownWithIds';
 
@@ -21,9 +22,10 @@ interface Option {
   readonly name: string;
 }
 
+// The server's own names come translated; only the "all" choice is ours to translate.
 const withAll = (allName: string, options: readonly Option[]): OptionList => ({
   values: ['all', ...options.map((option) => option.slug)],
-  labels: [allName, ...options.map((option) => option.name)],
+  labels: [tr(allName), ...options.map((option) => option.name)],
 });
 
 /** The dialog's choices, from the loaded listing reply, each single choice led by "all". */
