@@ -25,10 +25,10 @@ const REPORT_ONLY = process.env.A11Y_REPORT_ONLY === '1';
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(__dirname, '..', 'artifacts');
 const TABLE_FILE = join(ARTIFACTS, 'axe.tsv');
 
-async function runAxe(page: Page): Promise<AxeViolation[]> {
+async function runAxe(page: Page, tags?: readonly string[]): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeScript() });
-  return page.evaluate(async () => {
+  return page.evaluate(async (only) => {
     const axe = (
       window as unknown as {
         axe: {
@@ -36,7 +36,10 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
         };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      ...(only === null ? {} : { runOnly: { type: 'tag', values: only } }),
+    });
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
@@ -47,7 +50,7 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
         failureSummary: node.failureSummary?.split('\n').slice(0, 3).join(' '),
       })),
     }));
-  });
+  }, tags ?? null);
 }
 
 /**
@@ -75,10 +78,10 @@ function messageBarsAtRest(): string | null {
  * half blended into the page's. Should one start to leave (or the next come) while axe reads,
  * the screen it read was not the one it reported on, so it reads again once they are still.
  */
-async function runAxeOnStillScreen(page: Page): Promise<AxeViolation[]> {
+async function runAxeOnStillScreen(page: Page, tags?: readonly string[]): Promise<AxeViolation[]> {
   for (let reading = 0; reading < 10; reading += 1) {
     const before = await (await page.waitForFunction(messageBarsAtRest)).jsonValue();
-    const violations = await runAxe(page);
+    const violations = await runAxe(page, tags);
     if ((await page.evaluate(messageBarsAtRest)) === before) return violations;
   }
   throw new Error('the message bars never kept still long enough to check the screen');
@@ -124,4 +127,14 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
   throw new Error(
     `"${screenName}" has ${critical} critical and ${serious} serious accessibility violations:\n${table}`,
   );
+}
+
+/**
+ * Every violation axe finds on the screen now, of every impact, running only the rules with
+ * one of `tags` ("wcag2a", "wcag2aa", "best-practice"...): the measure, without a verdict.
+ */
+export async function axeViolations(page: Page, tags: readonly string[]): Promise<AxeViolation[]> {
+  // As above: entrance animations end first, so contrast is read on the final colours.
+  await page.waitForTimeout(350);
+  return runAxeOnStillScreen(page, tags);
 }
