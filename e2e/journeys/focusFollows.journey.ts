@@ -90,7 +90,7 @@ export default journey(
     await expectFocus(page, (at) => at.testId === 'cars-filter-button', 'the filter dialog closed');
 
     // A car's page: its heading takes the focus; back on the list, the car it was opened from.
-    const card = await tabTo(page, /^listing-card-\d+$/);
+    const card = await tabTo(page, /^listing-card-\d+-title$/);
     await page.keyboard.press('Enter');
     await byTestId(page, 'details-title').waitFor();
     await page.waitForFunction(

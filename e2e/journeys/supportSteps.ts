@@ -1,3 +1,4 @@
+import { translationTable } from '../../demo-server/src/seed/translations';
 import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
@@ -83,7 +84,11 @@ export async function signIn(page: Page, customer: JourneyContext['customer']): 
   await typeInto(page, 'login-password', customer.password);
   await byTestId(page, 'login-submit').click();
   const welcome = await nextMessage(page);
-  if (welcome.message !== 'Login successful!') {
+  // In whichever language the app is in.
+  const welcomes = (['en', 'ar', 'fr'] as const).map(
+    (code) => translationTable(code)['Login successful!'],
+  );
+  if (!welcomes.includes(welcome.message)) {
     throw new Error(`signing in showed "${welcome.message}"`);
   }
   await byTestId(page, 'login-screen').waitFor({ state: 'detached' });

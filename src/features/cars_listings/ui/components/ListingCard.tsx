@@ -60,7 +60,12 @@ export const ListingCard = memo(function ListingCard({ car, onPress, heart }: Li
         </View>
       </View>
       <View style={stacked ? styles.stackedDetails : styles.details}>
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.titleRow}>
+        <Pressable
+          testID={`listing-card-${car.id}-title`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.titleRow}
+        >
           <Text
             numberOfLines={stacked ? undefined : 2}
             style={[styles.title, { fontFamily: theme.fonts.bold }, startAlign]}
