@@ -1,4 +1,5 @@
 import { AppException } from '@/core/errors';
+import { JsonParseError } from './json';
 import { transportKindOfMessage } from './transportFailures';
 
 /**
@@ -11,4 +12,13 @@ export class ReplyLost extends AppException {
   constructor(message: string) {
     super(message, transportKindOfMessage(message) ?? 'connection');
   }
+}
+
+/**
+ * Whether a failed write may still have been made: the request may have reached the server
+ * and no reply came back whole (`ReplyLost`), or the reply was not the shape a server that
+ * answered it would write. A status of failure or the server's own refusal says it was not.
+ */
+export function serverMayHaveActed(error: unknown): boolean {
+  return error instanceof ReplyLost || error instanceof JsonParseError;
 }

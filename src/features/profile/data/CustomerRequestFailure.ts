@@ -1,7 +1,6 @@
 import type { FailureKind } from '@/core/errors';
 import { AppException, errorText, failureKindOf } from '@/core/errors';
-import { JsonParseError } from '@/network/json';
-import { ReplyLost } from '@/network/ReplyLost';
+import { serverMayHaveActed } from '@/network/ReplyLost';
 
 /**
  * A failed request of the customer area, with its composed message. `replyLost` says no
@@ -30,5 +29,5 @@ export class CustomerRequestFailure extends AppException {
 /** Whether `error` is, or wraps, a reply that never arrived or could not be read. */
 export function isReplyLost(error: unknown): boolean {
   if (error instanceof CustomerRequestFailure) return error.replyLost;
-  return error instanceof ReplyLost || error instanceof JsonParseError;
+  return serverMayHaveActed(error);
 }

@@ -2,7 +2,8 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
 import type { SupportTicketsPage } from '../data/models';
 import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
-import { serverMayHaveActed, ticketOpenedBy } from './sentWrites';
+import { serverMayHaveActed } from '@/network/ReplyLost';
+import { ticketOpenedBy } from './sentWrites';
 import type { SupportTicketsEvent } from './SupportTicketsEvents';
 import {
   SupportTicketCreated,

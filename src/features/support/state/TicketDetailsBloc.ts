@@ -2,7 +2,8 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/errors';
 import type { TicketDetails } from '../data/models';
 import { SupportTicketsNetworkService } from '../data/SupportTicketsNetworkService';
-import { ownRepliesReading, serverMayHaveActed } from './sentWrites';
+import { serverMayHaveActed } from '@/network/ReplyLost';
+import { ownRepliesReading } from './sentWrites';
 import type { TicketDetailsEvent } from './TicketDetailsEvents';
 import {
   TicketDetailsFetchRequested,

@@ -1,5 +1,3 @@
-import { JsonParseError } from '@/network/json';
-import { ReplyLost } from '@/network/ReplyLost';
 import type { SupportTicketModel, TicketMessageModel } from '../data/models';
 
 // After a write whose outcome is unknown, the holders read the list or the conversation
@@ -7,15 +5,6 @@ import type { SupportTicketModel, TicketMessageModel } from '../data/models';
 // mistake (the draft would be dropped as sent), so the match is strict and anything in doubt
 // reads as not sent: the draft stays, and its idempotency key keeps a resend from making a
 // second copy.
-
-/**
- * Whether a failed write may still have been made: the request may have reached the server
- * and no reply came back whole (`ReplyLost`), or the reply was not the shape a server that
- * answered it would write. A status of failure or the server's own refusal says it was not.
- */
-export function serverMayHaveActed(error: unknown): boolean {
-  return error instanceof ReplyLost || error instanceof JsonParseError;
-}
 
 // A server that trims form fields (as many frameworks do) still holds the same words.
 const sameText = (held: string, sent: string) => held.trim() === sent.trim();
