@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goHome } from '@/core/navigation/linkingHome';
@@ -14,6 +14,7 @@ import { failureKindOfText } from '@/network/failureKindOfText';
 import { KeepsMessagesAbove } from '@/ui/snackBar/KeepsMessagesAbove';
 import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { EmptyView } from '@/ui/states/EmptyView';
+import { BackToHomeLink } from '@/ui/states/BackToHomeLink';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
 import { usePageStatusBar } from '@/ui/usePageStatusBar';
@@ -83,22 +84,7 @@ export function ListingDetailsScreen({ navigation, route }: ListingDetailsScreen
           style={styles.errorView}
           retryStyle={styles.retry}
         >
-          {/* A link to a car that is gone lands here: offer the way to the rest of the app. */}
-          <Pressable
-            testID="details-home"
-            accessibilityRole="button"
-            onPress={() => goHome(navigation)}
-            style={styles.home}
-          >
-            <Text
-              style={[
-                styles.homeText,
-                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
-              ]}
-            >
-              {tr('Back to Home')}
-            </Text>
-          </Pressable>
+          <BackToHomeLink testID="details-home" onPress={() => goHome(navigation)} />
         </ErrorView>
       </ScrollView>
     );
@@ -169,8 +155,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   errorView: { gap: spacing.lg },
   retry: { paddingHorizontal: spacing.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  home: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  homeText: { fontSize: 16 },
   sections: { marginTop: 20, marginHorizontal: 16, gap: 16 },
   divider: { height: 1, backgroundColor: neutrals.grey300 },
   contact: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: neutrals.grey100 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goHome } from '@/core/navigation/linkingHome';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/ui/appBar/CustomAppBar';
 import { AppSettingsBloc } from '@/features/settings';
 import { MIN_TOUCH } from '@/ui/buttons/touchTarget';
 import { EmptyView } from '@/ui/states/EmptyView';
+import { BackToHomeLink } from '@/ui/states/BackToHomeLink';
 import { ErrorView } from '@/ui/states/ErrorView';
 import { LoadingView } from '@/ui/states/LoadingView';
 import {
@@ -82,22 +83,7 @@ function VendorDetailsBody({
           style={styles.errorView}
           retryStyle={styles.retry}
         >
-          {/* A link to a vendor that is gone lands here: offer the way to the rest of the app. */}
-          <Pressable
-            testID="vendor-details-home"
-            accessibilityRole="button"
-            onPress={onHome}
-            style={styles.home}
-          >
-            <Text
-              style={[
-                styles.homeText,
-                { color: theme.primaryText, fontFamily: theme.fonts.semiBold },
-              ]}
-            >
-              {tr('Back to Home')}
-            </Text>
-          </Pressable>
+          <BackToHomeLink testID="vendor-details-home" onPress={onHome} />
         </ErrorView>
       </ScrollView>
     );
@@ -142,8 +128,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   retry: { paddingHorizontal: spacing.xxl, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  home: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  homeText: { fontSize: 16 },
   headingRow: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 28 },
   heading: { flexShrink: 1, fontSize: 18, color: neutrals.grey900 },
   gap: { height: 8 },
